@@ -1,0 +1,126 @@
+// Reading and writing of the service's JSON records. Every record is declared
+// as a table of members; each member has a kind that knows how to read one
+// JSON value and write it back. A missing key or a JSON null reads as absent
+// (undefined); a value of any other wrong JSON type is a RecordTypeError.
+
+export class RecordTypeError extends TypeError {
+  constructor(record: string, key: string, expected: string, value: unknown) {
+    super(`${record}.${key}: expected ${expected}, got ${describe(value)}`);
+    this.name = 'RecordTypeError';
+  }
+}
+
+function describe(value: unknown): string {
+  if (Array.isArray(value)) return 'array';
+  return value === null ? 'null' : typeof value;
+}
+
+type Json = unknown;
+
+export interface MemberKind<T> {
+  readonly name: string;
+  /** Reads a present, non-null JSON value, or returns `invalid`. */
+  read(value: Json): T | typeof invalid;
+  write(value: T): Json;
+}
+
+const invalid: unique symbol = Symbol('invalid');
+
+function scalar<T>(name: string, test: (value: Json) => boolean, convert: (value: never) => T): MemberKind<T> {
+  return {
+    name,
+    read: (value) => (test(value) ? convert(value as never) : invalid),
+    write: (value) => value,
+  };
+}
+
+export const text = scalar<string>('text', (v) => typeof v === 'string', (v: string) => v);
+// A fraction is cut off towards zero.
+export const integer = scalar<number>('integer', (v) => typeof v === 'number', (v: number) => Math.trunc(v));
+export const decimal = scalar<number>('decimal', (v) => typeof v === 'number', (v: number) => v);
+export const flag = scalar<boolean>('flag', (v) => typeof v === 'boolean', (v: boolean) => v);
+export const any = scalar<unknown>('any', () => true, (v: unknown) => v);
+
+export function recordOf<R>(type: RecordType<R>): MemberKind<R> {
+  return {
+    name: type.name,
+    read: (value) => (isObject(value) ? type.read(value) : invalid),
+    write: (value) => type.write(value),
+  };
+}
+
+export function listOf<R>(type: RecordType<R>): MemberKind<R[]> {
+  return {
+    name: `list of ${type.name}`,
+    read: (value) => {
+      if (!Array.isArray(value)) return invalid;
+      return value.map((element, index) => {
+        if (!isObject(element)) throw new RecordTypeError(type.name, `[${index}]`, 'object', element);
+        return type.read(element);
+      });
+    },
+    write: (value) => value.map((element) => type.write(element)),
+  };
+}
+
+export function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+type Schema = Record<string, MemberKind<unknown>>;
+type KindValue<K> = K extends MemberKind<infer T> ? T : never;
+export type RecordValue<S extends Schema> = { [K in keyof S]?: KindValue<S[K]> };
+
+export interface RecordType<R> {
+  readonly name: string;
+  /** Reads a decoded JSON object; throws RecordTypeError on a wrong type. */
+  read(json: Record<string, unknown>): R;
+  /** Decodes a JSON text that must hold an object of this record. */
+  parse(text: string): R;
+  /** Every member in declared order, absent ones as null. */
+  write(record: R): Record<string, unknown>;
+}
+
+export function defineRecord<S extends Schema>(name: string, schema: S): RecordType<RecordValue<S>> {
+  const members = Object.entries(schema);
+  const type: RecordType<RecordValue<S>> = {
+    name,
+    read(json) {
+      const result: Record<string, unknown> = {};
+      for (const [key, kind] of members) {
+        const value = json[key];
+        if (value === undefined || value === null) continue;
+        const read = kind.read(value);
+        if (read === invalid) throw new RecordTypeError(name, key, kind.name, value);
+        result[key] = read;
+      }
+      return result as RecordValue<S>;
+    },
+    parse(text) {
+      const json: unknown = JSON.parse(text);
+      if (!isObject(json)) throw new RecordTypeError(name, '', 'object', json);
+      return type.read(json);
+    },
+    write(record) {
+      const out: Record<string, unknown> = {};
+      const values = record as Record<string, unknown>;
+      for (const [key, kind] of members) {
+        const value = values[key];
+        out[key] = value === undefined || value === null ? null : kind.write(value);
+      }
+      return out;
+    },
+  };
+  return type;
+}
+
+/** Reads a JSON array text whose elements are objects of one record. */
+export function parseList<R>(type: RecordType<R>, text: string): R[] {
+  const json: unknown = JSON.parse(text);
+  const list = listOf(type).read(json);
+  if (list === invalid) throw new RecordTypeError(type.name, '', 'array', json);
+  return list;
+}
+
+/** The value type of a declared record: `type User = RecordOf<typeof User>`. */
+export type RecordOf<T> = T extends RecordType<infer R> ? R : never;

@@ -1,0 +1,39 @@
+import { useSyncExternalStore } from 'react';
+
+type Listener = () => void;
+
+/** Base of every observable store: listeners are told when it changes. */
+export class Notifier {
+  private readonly listeners = new Set<Listener>();
+  private version = 0;
+
+  addListener(listener: Listener): void {
+    this.listeners.add(listener);
+  }
+
+  removeListener(listener: Listener): void {
+    this.listeners.delete(listener);
+  }
+
+  notifyListeners(): void {
+    this.version++;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  /** Changes on every notification; lets React tell when to re-render. */
+  get snapshot(): number {
+    return this.version;
+  }
+}
+
+/** Re-renders the calling component whenever `store` notifies. */
+export function useWatch<T extends Notifier>(store: T): T {
+  useSyncExternalStore(
+    (onChange) => {
+      store.addListener(onChange);
+      return () => store.removeListener(onChange);
+    },
+    () => store.snapshot,
+  );
+  return store;
+}

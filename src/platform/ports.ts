@@ -1,0 +1,186 @@
+// One interface per outside facility. Screens and stores reach the platform
+// only through these; `index.ts` picks the adapters when the app starts.
+
+/** Plain key-value texts that survive a restart. */
+export interface KeyValueStore {
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+  clear(): Promise<void>;
+}
+
+/** The same, encrypted by the platform's protected storage. */
+export type SecureStore = KeyValueStore;
+
+export interface HttpPort {
+  fetch(input: string, init?: RequestInit): Promise<Response>;
+}
+
+export interface PackageInfo {
+  version: string;
+  buildNumber: string;
+}
+
+export interface PackageInfoPort {
+  getInfo(): Promise<PackageInfo>;
+}
+
+export interface DevicePort {
+  /** Allow portrait-up only. */
+  lockPortrait(): Promise<void>;
+  /** Leave the app (Android's back at the root); a no-op in a browser. */
+  exitApp(): void;
+  /** The system back action; the handler decides what closes. */
+  onBack(handler: () => void): () => void;
+}
+
+export type PushPermission = 'authorized' | 'provisional' | 'denied' | 'notDetermined';
+
+export interface PushPermissionRequest {
+  alert: boolean;
+  announcement: boolean;
+  badge: boolean;
+  carPlay: boolean;
+  criticalAlert: boolean;
+  provisional: boolean;
+  sound: boolean;
+}
+
+/** A push message as the messaging service hands it over. */
+export interface PushMessage {
+  messageId?: string;
+  title?: string;
+  body?: string;
+  data: Record<string, string>;
+}
+
+export type PushHandler = (message: PushMessage) => void | Promise<void>;
+
+export interface PushMessagingPort {
+  requestPermission(request: PushPermissionRequest): Promise<PushPermission>;
+  subscribeToTopic(topic: string): Promise<void>;
+  getToken(): Promise<string | null>;
+  onTokenRefresh(handler: (token: string) => void): () => void;
+  /** Messages received while the app is in the foreground. */
+  onMessage(handler: PushHandler): () => void;
+  /** A tapped notification that brought the app to the front. */
+  onMessageOpenedApp(handler: PushHandler): () => void;
+  /** The message whose tap started the app, if any. */
+  getInitialMessage(): Promise<PushMessage | null>;
+  /** Runs for messages that arrive while the app is not running. */
+  setBackgroundHandler(handler: PushHandler): void;
+}
+
+export interface LocalNotification {
+  id: number;
+  title: string;
+  body: string;
+  /** The push data, handed back when the notification is tapped. */
+  payload: string;
+}
+
+export interface LocalNotificationsPort {
+  initialize(channel: { id: string; name: string; description: string }): Promise<void>;
+  show(notification: LocalNotification): Promise<void>;
+  onTap(handler: (payload: string) => void): () => void;
+}
+
+export interface UrlLauncherPort {
+  canLaunch(url: string): Promise<boolean>;
+  launch(url: string): Promise<boolean>;
+}
+
+export interface PickedFile {
+  name: string;
+  /** Where the request layer reads the bytes from; a path on Android. */
+  path: string;
+  size: number;
+  type: string;
+  read(): Promise<Blob>;
+}
+
+export interface PickerPort {
+  pickImage(source: 'camera' | 'gallery'): Promise<PickedFile | null>;
+  pickFile(): Promise<PickedFile | null>;
+}
+
+export interface FilesPort {
+  /** Writes into the app's private documents folder; returns its path. */
+  writeDocument(name: string, data: Blob): Promise<string>;
+  exists(name: string): Promise<boolean>;
+  /** Hands the file to the phone's viewer for its type. */
+  open(path: string, mimeType: string): Promise<void>;
+}
+
+export interface ImageLoadProgress {
+  received: number;
+  total: number | null;
+}
+
+export interface ImageCachePort {
+  /** A displayable address for the picture, fetched once per address. */
+  load(url: string, headers: Record<string, string>, onProgress?: (progress: ImageLoadProgress) => void): Promise<string>;
+}
+
+export interface FirebaseOptions {
+  apiKey: string;
+  appId: string;
+  messagingSenderId: string;
+  projectId: string;
+  databaseURL: string;
+  storageBucket: string;
+}
+
+/** Outcome of an auth call: the error code when it failed. */
+export type AuthResult = { ok: true; uid: string } | { ok: false; code: string; message: string };
+
+export interface AuthPort {
+  initialize(options: FirebaseOptions, emulatorHost: string): Promise<void>;
+  createUser(email: string, password: string): Promise<AuthResult>;
+  signIn(email: string, password: string): Promise<AuthResult>;
+  signOut(): Promise<void>;
+  currentUserId(): string | null;
+}
+
+export interface SupportChatUser {
+  firstName?: string;
+  email?: string;
+  phone?: string;
+  phoneCountryCode?: string;
+  externalId?: string;
+}
+
+export interface SupportChatPort {
+  initialize(config: { appId: string; appKey: string; domain: string }): Promise<void>;
+  setUser(user: SupportChatUser): Promise<void>;
+  setPushToken(token: string): Promise<void>;
+  isChatNotification(data: Record<string, string>): Promise<boolean>;
+  handleNotification(data: Record<string, string>): Promise<void>;
+  showConversations(): Promise<void>;
+  resetUser(): Promise<void>;
+  onUnreadCount(handler: (count: number) => void): () => void;
+}
+
+export interface ConnectivityPort {
+  isOnline(): boolean;
+  onChange(handler: (online: boolean) => void): () => void;
+  /** Whether the host answers; the connectivity check's probe. */
+  probe(host: string): Promise<boolean>;
+}
+
+export interface Platform {
+  preferences: KeyValueStore;
+  secureStore: SecureStore;
+  http: HttpPort;
+  packageInfo: PackageInfoPort;
+  device: DevicePort;
+  push: PushMessagingPort;
+  localNotifications: LocalNotificationsPort;
+  urlLauncher: UrlLauncherPort;
+  picker: PickerPort;
+  files: FilesPort;
+  imageCache: ImageCachePort;
+  auth: AuthPort;
+  supportChat: SupportChatPort;
+  connectivity: ConnectivityPort;
+}

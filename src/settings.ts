@@ -1,0 +1,42 @@
+// Build settings: the only reader of import.meta.env. Defaults point at the
+// demo service that `npm start` runs behind the dev server's proxy.
+const env = import.meta.env;
+
+function setting(value: string | undefined, fallback: string): string {
+  return value === undefined || value === '' ? fallback : value;
+}
+
+const pageOrigin = typeof location === 'undefined' ? 'http://127.0.0.1:5173' : location.origin;
+
+export const settings = {
+  apiOrigin: setting(env.VITE_API_ORIGIN, pageOrigin),
+  webOrigin: setting(env.VITE_WEB_ORIGIN, pageOrigin),
+  storageOrigin: setting(env.VITE_STORAGE_ORIGIN, pageOrigin),
+  policyOrigin: setting(env.VITE_POLICY_ORIGIN, pageOrigin),
+  firebase: {
+    apiKey: setting(env.VITE_FIREBASE_API_KEY, 'AIzaSyDemoKeyForTheVelmoClient000000000'),
+    appId: setting(env.VITE_FIREBASE_APP_ID, '1:100000000000:android:0000000000000000velmo0'),
+    messagingSenderId: setting(env.VITE_FIREBASE_MESSAGING_SENDER_ID, '100000000000'),
+    projectId: setting(env.VITE_FIREBASE_PROJECT_ID, 'velmo-demo0'),
+    databaseURL: setting(env.VITE_FIREBASE_DATABASE_URL, 'https://velmo-demo0.firebaseio.com'),
+    storageBucket: setting(env.VITE_FIREBASE_STORAGE_BUCKET, 'velmo-demo0.appspot.com'),
+  },
+  /** host:port of a Firebase Authentication emulator; empty for the real service. */
+  firebaseAuthEmulator: setting(env.VITE_FIREBASE_AUTH_EMULATOR, ''),
+  firebasePasswordSuffix: setting(env.VITE_FIREBASE_PASSWORD_SUFFIX, '#Velmo2024'),
+  freshchat: {
+    appId: setting(env.VITE_FRESHCHAT_APP_ID, ''),
+    appKey: setting(env.VITE_FRESHCHAT_APP_KEY, ''),
+    domain: setting(env.VITE_FRESHCHAT_DOMAIN, ''),
+  },
+  supportWhatsApp: setting(env.VITE_SUPPORT_WHATSAPP, '60123456789'),
+  connectivityHost: setting(env.VITE_CONNECTIVITY_HOST, pageOrigin),
+  webviewStartPage: setting(env.VITE_WEBVIEW_START_PAGE, `${pageOrigin}/pay/start`),
+  bannerNewCompany: setting(env.VITE_BANNER_NEW_COMPANY, `${pageOrigin}/storage/banners/new_company.png`),
+  bannerApplicationStatus: setting(env.VITE_BANNER_APPLICATION_STATUS, `${pageOrigin}/storage/banners/application_status.png`),
+  /** Build number sent with every request; the package info wins on Android. */
+  buildNumber: setting(env.VITE_BUILD_NUMBER, '1'),
+  version: setting(env.VITE_APP_VERSION, '1.0.0'),
+  /** e2e builds drive the platform fakes from the browser tests. */
+  e2e: env.MODE === 'e2e',
+} as const;
