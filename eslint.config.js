@@ -25,7 +25,7 @@ export default tseslint.config(
         'error',
         {
           patterns: [
-            { group: ['@capacitor/*', '@capacitor-*/*', '@capawesome/*', '@aparajita/*', 'firebase', 'firebase/*'], message: 'Use a port from @/platform.' },
+            { regex: '^(@capacitor(-[a-z]+)?|@capawesome|@aparajita)/|^firebase(/|$)', message: 'Use a port from @/platform.' },
           ],
         },
       ],

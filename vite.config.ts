@@ -1,8 +1,9 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+import { demoProxy } from './scripts/demo_proxy';
+import { devServerPort, loopbackHost, previewPort } from './scripts/ports';
 
-const demoOrigin = `http://127.0.0.1:${process.env.DEMO_PORT ?? '8787'}`;
 
 // Production pages only run our own scripts; the dev server needs inline
 // scripts for hot reload, so the policy is added at build time.
@@ -21,16 +22,12 @@ const contentSecurityPolicy: Plugin = {
   ],
 };
 
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   plugins: [react(), contentSecurityPolicy],
+  // A compile-time constant, so builds other than e2e drop the test hooks entirely.
+  define: { __E2E_BUILD__: JSON.stringify(mode === 'e2e') },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  server: {
-    host: '127.0.0.1',
-    proxy: { '/api': demoOrigin, '/storage': demoOrigin, '/pay': demoOrigin },
-  },
-  preview: {
-    host: '127.0.0.1',
-    proxy: { '/api': demoOrigin, '/storage': demoOrigin, '/pay': demoOrigin, '/__demo': demoOrigin },
-  },
+  server: { host: loopbackHost, port: devServerPort, proxy: demoProxy(['/api', '/storage', '/pay', '/__demo']) },
+  preview: { host: loopbackHost, port: previewPort, proxy: demoProxy(['/api', '/storage', '/pay', '/__demo']) },
   build: { target: 'es2022', sourcemap: false },
-});
+}));

@@ -1,6 +1,7 @@
 // Build settings: the only reader of import.meta.env. Defaults point at the
 // demo service that `npm start` runs behind the dev server's proxy.
-const env = import.meta.env;
+// Under plain Node (tsx: benchmarks, scripts) there is no import.meta.env.
+const env: Partial<ImportMetaEnv> = import.meta.env ?? {};
 
 function setting(value: string | undefined, fallback: string): string {
   return value === undefined || value === '' ? fallback : value;
@@ -37,6 +38,4 @@ export const settings = {
   /** Build number sent with every request; the package info wins on Android. */
   buildNumber: setting(env.VITE_BUILD_NUMBER, '1'),
   version: setting(env.VITE_APP_VERSION, '1.0.0'),
-  /** e2e builds drive the platform fakes from the browser tests. */
-  e2e: env.MODE === 'e2e',
 } as const;

@@ -28,3 +28,6 @@ interface ImportMetaEnv {
 interface ImportMeta {
   readonly env: ImportMetaEnv;
 }
+
+/** True only in `--mode e2e` builds, whose platform fakes the browser tests drive. */
+declare const __E2E_BUILD__: boolean;

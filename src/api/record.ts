@@ -17,8 +17,12 @@ function describe(value: unknown): string {
 
 type Json = unknown;
 
+type ScalarTag = 'text' | 'integer' | 'decimal' | 'flag' | 'any';
+
 export interface MemberKind<T> {
   readonly name: string;
+  /** Scalars are read inline by the record reader, which keeps big lists fast. */
+  readonly tag: ScalarTag | 'nested';
   /** Reads a present, non-null JSON value, or returns `invalid`. */
   read(value: Json): T | typeof invalid;
   write(value: T): Json;
@@ -26,24 +30,42 @@ export interface MemberKind<T> {
 
 const invalid: unique symbol = Symbol('invalid');
 
-function scalar<T>(name: string, test: (value: Json) => boolean, convert: (value: never) => T): MemberKind<T> {
+/** Reads a present, non-null scalar by its tag, or gives `invalid`. */
+function readScalar(tag: ScalarTag, value: Json): unknown {
+  switch (tag) {
+    case 'text':
+      return typeof value === 'string' ? value : invalid;
+    case 'integer':
+      // A fraction is cut off towards zero.
+      return typeof value === 'number' ? Math.trunc(value) : invalid;
+    case 'decimal':
+      return typeof value === 'number' ? value : invalid;
+    case 'flag':
+      return typeof value === 'boolean' ? value : invalid;
+    case 'any':
+      return value;
+  }
+}
+
+function scalar<T>(tag: ScalarTag): MemberKind<T> {
   return {
-    name,
-    read: (value) => (test(value) ? convert(value as never) : invalid),
+    name: tag,
+    tag,
+    read: (value) => readScalar(tag, value) as T | typeof invalid,
     write: (value) => value,
   };
 }
 
-export const text = scalar<string>('text', (v) => typeof v === 'string', (v: string) => v);
-// A fraction is cut off towards zero.
-export const integer = scalar<number>('integer', (v) => typeof v === 'number', (v: number) => Math.trunc(v));
-export const decimal = scalar<number>('decimal', (v) => typeof v === 'number', (v: number) => v);
-export const flag = scalar<boolean>('flag', (v) => typeof v === 'boolean', (v: boolean) => v);
-export const any = scalar<unknown>('any', () => true, (v: unknown) => v);
+export const text = scalar<string>('text');
+export const integer = scalar<number>('integer');
+export const decimal = scalar<number>('decimal');
+export const flag = scalar<boolean>('flag');
+export const any = scalar<unknown>('any');
 
 export function recordOf<R>(type: RecordType<R>): MemberKind<R> {
   return {
     name: type.name,
+    tag: 'nested',
     read: (value) => (isObject(value) ? type.read(value) : invalid),
     write: (value) => type.write(value),
   };
@@ -52,12 +74,16 @@ export function recordOf<R>(type: RecordType<R>): MemberKind<R> {
 export function listOf<R>(type: RecordType<R>): MemberKind<R[]> {
   return {
     name: `list of ${type.name}`,
+    tag: 'nested',
     read: (value) => {
       if (!Array.isArray(value)) return invalid;
-      return value.map((element, index) => {
+      const list = new Array<R>(value.length);
+      for (let index = 0; index < value.length; index++) {
+        const element: unknown = value[index];
         if (!isObject(element)) throw new RecordTypeError(type.name, `[${index}]`, 'object', element);
-        return type.read(element);
-      });
+        list[index] = type.read(element);
+      }
+      return list;
     },
     write: (value) => value.map((element) => type.write(element)),
   };
@@ -83,14 +109,18 @@ export interface RecordType<R> {
 
 export function defineRecord<S extends Schema>(name: string, schema: S): RecordType<RecordValue<S>> {
   const members = Object.entries(schema);
+  const keys = members.map(([key]) => key);
+  const kinds = members.map(([, kind]) => kind);
   const type: RecordType<RecordValue<S>> = {
     name,
     read(json) {
       const result: Record<string, unknown> = {};
-      for (const [key, kind] of members) {
+      for (let i = 0; i < keys.length; i++) {
+        const key = keys[i]!;
         const value = json[key];
         if (value === undefined || value === null) continue;
-        const read = kind.read(value);
+        const kind = kinds[i]!;
+        const read = kind.tag === 'nested' ? kind.read(value) : readScalar(kind.tag, value);
         if (read === invalid) throw new RecordTypeError(name, key, kind.name, value);
         result[key] = read;
       }

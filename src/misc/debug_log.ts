@@ -1,6 +1,6 @@
 // Debug lines for development and test builds; production builds drop them
 // because `import.meta.env.DEV`/MODE checks are constant-folded.
-const enabled = import.meta.env.DEV || import.meta.env.MODE === 'test' || import.meta.env.MODE === 'e2e';
+const enabled = import.meta.env?.DEV || import.meta.env?.MODE === 'test' || import.meta.env?.MODE === 'e2e';
 
 export function debugLog(...parts: unknown[]): void {
   if (enabled) console.warn('[velmo]', ...parts);

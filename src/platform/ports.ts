@@ -143,11 +143,11 @@ export interface AuthPort {
 }
 
 export interface SupportChatUser {
-  firstName?: string;
-  email?: string;
-  phone?: string;
-  phoneCountryCode?: string;
-  externalId?: string;
+  firstName: string;
+  lastName: string;
+  email: string;
+  phoneCountryCode: string;
+  phone: string;
 }
 
 export interface SupportChatPort {

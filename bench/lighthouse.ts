@@ -1,0 +1,74 @@
+import { pathToFileURL } from 'node:url';
+import * as chromeLauncher from 'chrome-launcher';
+import lighthouse from 'lighthouse';
+import { chromiumFlags, chromiumPath } from '../scripts/chromium';
+
+// Lighthouse on the landing page with its mobile profile (a mid-range phone,
+// slow 4G and a 4x slower CPU, simulated). Run against a served production
+// build: `npm run build && tsx scripts/serve.ts`, then
+// `tsx bench/lighthouse.ts http://127.0.0.1:4173/`.
+
+export const lighthouseBudgets = { performance: 98, tbtMs: 50, cls: 0.01 } as const;
+
+export interface LighthouseFigures {
+  performance: number;
+  tbtMs: number;
+  cls: number;
+}
+
+interface NetworkRequest {
+  url: string;
+  resourceType?: string;
+}
+
+// Chunks are named after their module; every screen is a "*_page" module,
+// and the landing page is the only one the first screen may load.
+const signedInChunk = /\/(?!landing_page-)[a-z_]*(_page|home_appbar|main_page)[a-z_]*-[\w-]+\.js$/;
+
+/** JavaScript files the page requested, by path. */
+function scriptPaths(requests: readonly NetworkRequest[]): string[] {
+  return requests.filter((request) => request.resourceType === 'Script' || request.url.endsWith('.js')).map((request) => new URL(request.url).pathname);
+}
+
+export async function benchLighthouse(url: string): Promise<LighthouseFigures> {
+  const chromeFlags = [...chromiumFlags, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])];
+  const chrome = await chromeLauncher.launch({ chromePath: chromiumPath(), chromeFlags, logLevel: 'silent' });
+  try {
+    const result = await lighthouse(url, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] });
+    if (!result) throw new Error('lighthouse: no result');
+    const { lhr } = result;
+    if (lhr.runtimeError) throw new Error(`lighthouse: ${lhr.runtimeError.code} ${lhr.runtimeError.message}`);
+    const requests = (lhr.audits['network-requests']?.details as { items?: NetworkRequest[] } | undefined)?.items ?? [];
+    const scripts = scriptPaths(requests);
+    console.log(`landing page scripts (${scripts.length}): ${scripts.join(', ')}`);
+    const strays = scripts.filter((path) => signedInChunk.test(path));
+    if (strays.length > 0) throw new Error(`the landing page loads other screens' code: ${strays.join(', ')}`);
+    return {
+      performance: Math.round((lhr.categories.performance?.score ?? 0) * 100),
+      tbtMs: lhr.audits['total-blocking-time']?.numericValue ?? Number.NaN,
+      cls: lhr.audits['cumulative-layout-shift']?.numericValue ?? Number.NaN,
+    };
+  } finally {
+    chrome.kill();
+  }
+}
+
+/** The budgets a set of figures misses, as readable lines. */
+export function missedBudgets({ performance, tbtMs, cls }: LighthouseFigures): string[] {
+  const missed: string[] = [];
+  if (!(performance >= lighthouseBudgets.performance)) missed.push(`performance ${performance} < ${lighthouseBudgets.performance}`);
+  if (!(tbtMs <= lighthouseBudgets.tbtMs)) missed.push(`TBT ${tbtMs.toFixed(0)} ms > ${lighthouseBudgets.tbtMs} ms`);
+  if (!(cls <= lighthouseBudgets.cls)) missed.push(`CLS ${cls.toFixed(3)} > ${lighthouseBudgets.cls}`);
+  return missed;
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  const url = process.argv[2] ?? 'http://127.0.0.1:4173/';
+  const figures = await benchLighthouse(url);
+  console.log(`lighthouse ${url}: performance ${figures.performance}, TBT ${figures.tbtMs.toFixed(0)} ms, CLS ${figures.cls.toFixed(3)}`);
+  const missed = missedBudgets(figures);
+  if (missed.length > 0) {
+    console.error(`lighthouse budgets missed: ${missed.join('; ')}`);
+    process.exitCode = 1;
+  }
+}

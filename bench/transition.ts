@@ -1,0 +1,68 @@
+import { chromium } from 'playwright-core';
+import { chromiumLaunchOptions } from '../scripts/chromium';
+
+// Measures the main thread during one push (tap "Sign In" on the landing
+// page) and one pop (the back action) on a slow phone:
+// the CPU runs 4 times slower and every task or frame longer than 50 ms is
+// recorded. Budget: none over 50 ms.
+
+interface Recorder {
+  longest: number;
+}
+
+declare global {
+  interface Window {
+    velmoBenchRecorder?: Recorder;
+  }
+}
+
+/** Starts recording long tasks and long animation frames in the page. */
+function startRecording(): void {
+  const recorder: Recorder = { longest: 0 };
+  window.velmoBenchRecorder = recorder;
+  const types = PerformanceObserver.supportedEntryTypes.filter((type) => type === 'longtask' || type === 'long-animation-frame');
+  for (const type of types) {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) recorder.longest = Math.max(recorder.longest, entry.duration);
+    }).observe({ type });
+  }
+}
+
+/** Long enough for a 300 ms transition on the slowed CPU, chunk loading included. */
+const settleMs = 1200;
+
+export async function benchTransition(baseUrl: string): Promise<{ longestTaskMs: number }> {
+  const browser = await chromium.launch(chromiumLaunchOptions());
+  try {
+    const context = await browser.newContext({
+      viewport: { width: 412, height: 915 },
+      deviceScaleFactor: 2.625,
+      isMobile: true,
+      hasTouch: true,
+    });
+    const page = await context.newPage();
+    await page.goto(new URL('/', baseUrl).href);
+    const signIn = page.locator('[data-route="/"]').getByRole('button', { name: 'Sign In' });
+    await signIn.waitFor();
+    await page.waitForTimeout(settleMs);
+
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.evaluate(startRecording);
+
+    // Fixed waits, not polling: the test driver's own scripts run on the
+    // page's main thread and would be measured with the app.
+    await signIn.tap();
+    await page.waitForTimeout(settleMs);
+    await page.goBack();
+    await page.waitForTimeout(settleMs);
+
+    const longestTaskMs = await page.evaluate(() => window.velmoBenchRecorder?.longest ?? 0);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    const popped = (await page.locator('[data-route="/login"]').count()) === 0;
+    if (!popped || !(await signIn.isVisible())) throw new Error('transition bench: push and pop did not complete');
+    return { longestTaskMs };
+  } finally {
+    await browser.close();
+  }
+}

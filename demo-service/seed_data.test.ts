@@ -1,0 +1,166 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import {
+  ApplicationHistoryResponse,
+  DirectorResponse,
+  DocumentResponse,
+  EntityAddressInfoResponse,
+  EntityResponse,
+  MenuButtonList,
+  parseAnnouncementList,
+  PeopleData,
+  ReminderResponse,
+  RequestConversationList,
+  RequestDataList,
+  ShareholderResponse,
+  UnpaidResponse,
+  User,
+} from '@/api/api_response';
+import { checkPdf, checkPng } from './file_checks';
+import { signedIn } from './testing';
+
+async function read<T>(demo: Awaited<ReturnType<typeof signedIn>>, path: string, record: { parse(text: string): T }): Promise<T> {
+  const response = await demo.get(path);
+  expect(response.status, path).toBe(200);
+  return record.parse(await response.text());
+}
+
+/** Fetches a stored file by its absolute address and checks it is what its type says. */
+async function fetchStored(demo: Awaited<ReturnType<typeof signedIn>>, address: string): Promise<string> {
+  const response = await demo.app.request(new URL(address).pathname);
+  expect(response.status, address).toBe(200);
+  const type = response.headers.get('content-type') ?? '';
+  const bytes = new Uint8Array(await response.arrayBuffer());
+  expect(Number(response.headers.get('content-length')), address).toBe(bytes.length);
+  if (type === 'application/pdf') checkPdf(bytes);
+  else if (type === 'image/png') checkPng(bytes);
+  else {
+    expect(type, address).toBe('text/plain; charset=utf-8');
+    new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+  }
+  return type;
+}
+
+describe('the demo account', () => {
+  it('holds three companies with Malay, Chinese and English names', async () => {
+    const demo = await signedIn();
+    const { data } = await read(demo, '/api/user/getUserEntities', EntityResponse);
+    expect(data?.map((company) => company.name)).toEqual([
+      'Kedai Runcit Pak Ali Sdn. Bhd.',
+      '金龙贸易有限公司 (Golden Dragon Trading Sdn. Bhd.)',
+      'Straits Digital Solutions Sdn. Bhd.',
+    ]);
+    const user = await read(demo, '/api/user', User);
+    expect(await fetchStored(demo, user.avatar!)).toBe('image/png');
+  });
+
+  it('has one company without deadlines or invoices and one with two business addresses', async () => {
+    const demo = await signedIn();
+    const counts = [];
+    for (const [entity, contact] of [[101, 5101], [102, 5102], [103, 5103]]) {
+      const reminders = (await read(demo, `/api/entities/reminders/${entity}`, ReminderResponse)).data ?? [];
+      const invoices = (await read(demo, `/api/invoice/getUnpaidInvoice/${contact}`, UnpaidResponse)).data ?? [];
+      const details = (await read(demo, `/api/entities/${entity}`, EntityAddressInfoResponse)).data;
+      const businessAddresses = details?.entity_addresses?.filter((address) => address.address_type === 1).length;
+      counts.push({ reminders: reminders.length, invoices: invoices.length, businessAddresses });
+      for (const reminder of reminders) expect(reminder.description).toMatch(/<\w+>/);
+      for (const invoice of invoices) expect(invoice.short_link).toMatch(/^http:\/\/127\.0\.0\.1:5173\/pay\/invoice\/[\w-]{16}$/);
+    }
+    expect(counts).toEqual([
+      { reminders: 3, invoices: 2, businessAddresses: 1 },
+      { reminders: 1, invoices: 1, businessAddresses: 2 },
+      { reminders: 0, invoices: 0, businessAddresses: 1 },
+    ]);
+  });
+
+  it('lists directors and shareholders whose people have details and addresses', async () => {
+    const demo = await signedIn();
+    const people = new Set<number>();
+    for (const entity of [101, 102, 103]) {
+      for (const director of (await read(demo, `/api/peopleaff/entity/${entity}`, DirectorResponse)).data ?? []) people.add(director.people_id!);
+      for (const holder of (await read(demo, `/api/shareholder/entity/${entity}`, ShareholderResponse)).data ?? []) {
+        expect(holder.total_shares).toBeGreaterThan(0);
+        people.add(holder.people_id!);
+      }
+    }
+    expect(people.size).toBeGreaterThanOrEqual(5);
+    for (const id of people) {
+      const person = await read(demo, `/api/people/${id}`, PeopleData);
+      expect(person).toMatchObject({ id, full_name: expect.any(String), id_number: expect.any(String) });
+      expect(person.address?.length, `person ${id}`).toBeGreaterThanOrEqual(1);
+    }
+  });
+
+  it('has documents in all ten known categories and one unknown, each a real file', async () => {
+    const demo = await signedIn();
+    const categories = new Set<number>();
+    const types = new Set<string>();
+    for (const entity of [101, 102, 103]) {
+      for (const document of (await read(demo, `/api/entities/docs/${entity}`, DocumentResponse)).data ?? []) {
+        categories.add(document.entity_doc_category_id!);
+        types.add(await fetchStored(demo, document.url!));
+      }
+    }
+    const known = Array.from({ length: 10 }, (_, i) => i + 1);
+    expect([...categories].filter((id) => known.includes(id)).sort((a, b) => a - b)).toEqual(known);
+    expect([...categories].filter((id) => !known.includes(id))).toHaveLength(1);
+    expect(types).toEqual(new Set(['application/pdf', 'image/png', 'text/plain; charset=utf-8']));
+  });
+
+  it('has announcements with served pictures and one without, and the home page pictures', async () => {
+    const demo = await signedIn();
+    const announcements = parseAnnouncementList(await (await demo.get('/api/announcement')).text());
+    const images = announcements.map((announcement) => announcement.image);
+    expect(images.filter((image) => image === undefined)).toHaveLength(1);
+    for (const image of images.filter((image) => image !== undefined)) {
+      expect(await fetchStored(demo, `http://127.0.0.1:5173/storage/${image}`)).toBe('image/png');
+    }
+    for (const banner of ['new_company', 'application_status']) {
+      expect(await fetchStored(demo, `http://127.0.0.1:5173/storage/banners/${banner}.png`)).toBe('image/png');
+    }
+    for (const service of (await read(demo, '/api/user/getAppServices', MenuButtonList)).data ?? []) {
+      expect(await fetchStored(demo, service.icon!)).toBe('image/png');
+      expect((await demo.app.request(new URL(service.url!).pathname)).status).toBe(200);
+    }
+  });
+
+  it('has applications of every status and requests of every status with conversations', async () => {
+    const demo = await signedIn();
+    const applications = (await read(demo, '/api/application/status', ApplicationHistoryResponse)).data ?? [];
+    expect(applications.map((application) => application.status)).toEqual(expect.arrayContaining([1, 2, 3, 4]));
+    expect(applications.some((application) => ![1, 2, 3, 4].includes(application.status!))).toBe(true);
+
+    const requests = (await read(demo, '/api/freshsupport/listAllTicket', RequestDataList)).data ?? [];
+    expect(requests.map((request) => request.status)).toEqual(expect.arrayContaining([2, 3, 4, 5]));
+    expect(requests.some((request) => ![2, 3, 4, 5].includes(request.status!))).toBe(true);
+    let messages = 0;
+    for (const request of requests) {
+      expect(request.description).toMatch(/^<div>/);
+      for (const attachment of request.attachments ?? []) await fetchStored(demo, attachment.attachment_url!);
+      const conversation = (await read(demo, `/api/freshsupport/listConversation?id=${request.id}`, RequestConversationList)).data ?? [];
+      for (const message of conversation) {
+        expect(message.body).toMatch(/<p>/);
+        for (const attachment of message.attachments ?? []) await fetchStored(demo, attachment.attachment_url!);
+      }
+      messages += conversation.length;
+    }
+    expect(messages).toBeGreaterThanOrEqual(5);
+  });
+});
+
+describe("another account's data", () => {
+  it.each([
+    '/api/entities/104',
+    '/api/entities/docs/104',
+    '/api/entities/reminders/104',
+    '/api/peopleaff/entity/104',
+    '/api/shareholder/entity/104',
+    '/api/invoice/getUnpaidInvoice/5104',
+    '/api/people/207',
+  ])('%s is out of reach (404)', async (path) => {
+    const demo = await signedIn();
+    const response = await demo.get(path);
+    expect(response.status).toBe(404);
+    expect(await response.json()).toMatchObject({ errorCode: 404 });
+  });
+});

@@ -1,0 +1,82 @@
+import { encodePdf } from './pdf';
+import { encodePng, type Painter } from './png';
+
+/** A file served under /storage/. */
+export interface StoredFile {
+  bytes: Uint8Array;
+  contentType: string;
+}
+
+/** A seeded file: its path under the service's origin and how to make its bytes. */
+export interface FileSpec {
+  path: string;
+  make(): StoredFile;
+}
+
+export const storagePrefix = '/storage/';
+
+// Seeded files are drawn once per process and shared by every reset.
+const made = new WeakMap<FileSpec, StoredFile>();
+
+export function fileOf(spec: FileSpec): StoredFile {
+  let file = made.get(spec);
+  if (!file) {
+    file = spec.make();
+    made.set(spec, file);
+  }
+  return file;
+}
+
+export function pngFile(path: string, width: number, height: number, paint: Painter): FileSpec {
+  return { path, make: () => ({ bytes: encodePng(width, height, paint), contentType: 'image/png' }) };
+}
+
+export function pdfFile(path: string, lines: readonly string[]): FileSpec {
+  return { path, make: () => ({ bytes: encodePdf(lines), contentType: 'application/pdf' }) };
+}
+
+export function textFile(path: string, text: string): FileSpec {
+  return { path, make: () => ({ bytes: new TextEncoder().encode(text), contentType: 'text/plain; charset=utf-8' }) };
+}
+
+const imageSignatures: [string, number[]][] = [
+  ['image/png', [0x89, 0x50, 0x4e, 0x47]],
+  ['image/jpeg', [0xff, 0xd8, 0xff]],
+  ['image/gif', [0x47, 0x49, 0x46, 0x38]],
+];
+
+/** The picture type the bytes really hold (WebP too), whatever the upload claimed. */
+export function sniffImageType(bytes: Uint8Array): string | undefined {
+  for (const [type, signature] of imageSignatures) if (signature.every((byte, i) => bytes[i] === byte)) return type;
+  const ascii = (from: number, to: number) => String.fromCharCode(...bytes.subarray(from, to));
+  if (ascii(0, 4) === 'RIFF' && ascii(8, 12) === 'WEBP') return 'image/webp';
+  return undefined;
+}
+
+export const imageExtensions: Record<string, string> = {
+  'image/png': 'png',
+  'image/jpeg': 'jpg',
+  'image/gif': 'gif',
+  'image/webp': 'webp',
+};
+
+// Uploaded files are shown inline only for types a browser cannot run as a page.
+const inlineTypes = new Set([...Object.keys(imageExtensions), 'application/pdf', 'text/plain']);
+
+/** How an uploaded file is served back: its own type when harmless, else as a download. */
+export function servedType(claimed: string): { contentType: string; inline: boolean } {
+  const essence = claimed.split(';')[0]!.trim().toLowerCase();
+  if (essence === 'text/plain') return { contentType: 'text/plain; charset=utf-8', inline: true };
+  if (inlineTypes.has(essence)) return { contentType: essence, inline: true };
+  return { contentType: 'application/octet-stream', inline: false };
+}
+
+/** A file name safe for a storage path: letters, digits, dot, dash and underscore. */
+export function safeFileName(name: string, fallback: string): string {
+  const cleaned = name
+    .normalize('NFKD')
+    .replace(/[^\w.-]+/g, '_')
+    .replace(/^[._]+/, '')
+    .slice(-80);
+  return cleaned || fallback;
+}

@@ -1,0 +1,262 @@
+import { expect, test, type Page } from '@playwright/test';
+
+// Signing in, the unverified account, the restore of a stored sign-in and what
+// bad input and bad answers do to them, against the demo service.
+
+const demo = { email: 'demo@velmo.my', password: 'Demo@1234' };
+const unverified = { email: 'unverified@velmo.my', password: 'Demo@1234' };
+
+interface LoggedRequest {
+  method: string;
+  path: string;
+  status?: number;
+}
+
+const layer = (page: Page, path: string) => page.locator(`[data-route="${path}"]`).last();
+const landing = (page: Page) => layer(page, '/');
+const loginForm = (page: Page) => layer(page, '/login');
+const emailField = (page: Page) => loginForm(page).getByLabel('Email Address');
+const passwordField = (page: Page) => loginForm(page).getByLabel('Password', { exact: true });
+const signInButton = (page: Page) => loginForm(page).getByRole('button', { name: 'Sign In' });
+const toastRegion = (page: Page) => page.getByRole('status');
+const overlay = (page: Page) => page.locator('dialog[open]', { hasText: 'Loading' });
+
+async function control(page: Page, method: 'POST' | 'DELETE', path: string, data?: unknown): Promise<void> {
+  const response = await page.request.fetch(`/__demo/${path}`, { method, data });
+  expect(response.ok(), `control ${method} ${path}`).toBe(true);
+}
+
+async function requests(page: Page, path: string, method?: string): Promise<LoggedRequest[]> {
+  const all = (await (await page.request.get('/__demo/requests')).json()) as LoggedRequest[];
+  return all.filter((entry) => entry.path === path && (method === undefined || entry.method === method));
+}
+
+async function stackPaths(page: Page): Promise<string[]> {
+  return page.evaluate(() => window.velmoRouter?.stack.map((entry) => entry.path) ?? []);
+}
+
+async function expectStack(page: Page, paths: string[]): Promise<void> {
+  await expect.poll(() => stackPaths(page)).toEqual(paths);
+}
+
+/** The landing page of a fresh start, with nothing stored. */
+async function openLanding(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(landing(page).getByRole('button', { name: 'Sign In' })).toBeVisible();
+}
+
+async function openLogin(page: Page): Promise<void> {
+  await openLanding(page);
+  await landing(page).getByRole('button', { name: 'Sign In' }).click();
+  await expect(loginForm(page).getByRole('heading', { name: 'Login Your Account' })).toBeVisible();
+  await expect(loginForm(page)).not.toHaveAttribute('inert');
+}
+
+async function fillLogin(page: Page, email: string, password: string): Promise<void> {
+  await emailField(page).fill(email);
+  await passwordField(page).fill(password);
+}
+
+/** Signs in with the demo account and waits for the home screen. */
+async function signInAsDemo(page: Page): Promise<void> {
+  await openLogin(page);
+  await fillLogin(page, demo.email, demo.password);
+  await signInButton(page).click();
+  await expectStack(page, ['/home']);
+}
+
+test.beforeEach(async ({ page }) => {
+  await control(page, 'POST', 'reset');
+});
+
+test('the landing page shows the way in, the version and the four policies', async ({ page }) => {
+  await openLanding(page);
+  await expect(landing(page).getByRole('button', { name: 'Sign Up' })).toBeVisible();
+  await expect(landing(page).getByText('v1.0.0+1', { exact: true })).toBeVisible();
+  await expect(landing(page).getByRole('img', { name: 'VELMO' })).toHaveJSProperty('complete', true);
+  await expect(landing(page).getByText(/^By logging in, you agree to abide by our/)).toHaveText(
+    'By logging in, you agree to abide by our Terms of Use, Terms of Business, Privacy Policy, and AI Chat Agent Policy.',
+  );
+  const policies = [
+    ['Terms of Use', '/mobile-app-terms-of-use/'],
+    ['Terms of Business', '/mobile-app-terms-of-business/'],
+    ['Privacy Policy', '/privacy-policy/'],
+    ['AI Chat Agent Policy', '/ai-chat-agent-policy/'],
+  ];
+  for (const [title, path] of policies) {
+    await landing(page).getByRole('link', { name: title }).click();
+    const opened = await page.evaluate(() => window.velmoRouter?.stack.at(-1));
+    expect(opened?.path).toBe('/webview');
+    expect(opened?.argument).toEqual({ url: new URL(path, page.url()).href, title });
+    await page.evaluate(() => window.velmoRouter?.pop());
+    await expectStack(page, ['/']);
+  }
+  expect(await requests(page, '/api/user')).toEqual([]);
+});
+
+test('signing in with the demo account lands on /home, registers the device token, and back leaves no account screen', async ({ page }) => {
+  await signInAsDemo(page);
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(overlay(page)).toHaveCount(0);
+  const order = (await (await page.request.get('/__demo/requests')).json()) as LoggedRequest[];
+  expect(order.map((entry) => `${entry.method} ${entry.path} ${entry.status}`)).toEqual([
+    'POST /api/login 200',
+    'GET /api/user 200',
+    'POST /api/user/updateFirebaseToken 200',
+    'GET /api/user/getUserEntities 200',
+    // The home screen's own loads may follow.
+    ...order.slice(4).map((entry) => `${entry.method} ${entry.path} ${entry.status}`),
+  ]);
+  expect(await page.evaluate(() => window.velmoRouter?.canPop())).toBe(false);
+});
+
+test('a reload with a stored sign-in restores the user and the companies without the login page', async ({ page }) => {
+  await signInAsDemo(page);
+  await control(page, 'DELETE', 'requests');
+  const seenPaths: string[][] = [];
+  await page.exposeFunction('recordStack', (paths: string[]) => seenPaths.push(paths));
+  await page.reload();
+  await page.evaluate(() => {
+    const router = window.velmoRouter;
+    router?.addListener(() => void (window as unknown as { recordStack(paths: string[]): void }).recordStack(router.stack.map((entry) => entry.path)));
+  });
+  await expectStack(page, ['/home']);
+  expect(seenPaths.flat()).not.toContain('/login');
+  expect((await requests(page, '/api/user')).map((entry) => entry.status)).toContain(200);
+  expect((await requests(page, '/api/user/getUserEntities')).map((entry) => entry.status)).toEqual([200]);
+  expect(await requests(page, '/api/login')).toEqual([]);
+});
+
+test('the service unreachable while restoring: the toast, no overlay, and both landing buttons work', async ({ page }) => {
+  await signInAsDemo(page);
+  await control(page, 'POST', 'override', { method: 'GET', path: '/api/user', drop: true });
+  await page.reload();
+  await expect(toastRegion(page)).toHaveText('Failed, please check internet connection (errorCode : -11)');
+  await expect(overlay(page)).toHaveCount(0);
+  await expectStack(page, ['/']);
+
+  await landing(page).getByRole('button', { name: 'Sign Up' }).click();
+  await expectStack(page, ['/', '/register']);
+  await page.goBack();
+  await expectStack(page, ['/']);
+  await landing(page).getByRole('button', { name: 'Sign In' }).click();
+  await expectStack(page, ['/', '/login']);
+});
+
+test('an expired session while restoring signs the user out', async ({ page }) => {
+  await signInAsDemo(page);
+  await control(page, 'POST', 'override', { method: 'GET', path: '/api/user', status: 401, body: { status: 'Unauthenticated' } });
+  await page.reload();
+  await expect(toastRegion(page)).toHaveText('Your session has expired, please log in again', { timeout: 10_000 });
+  await expectStack(page, ['/']);
+  await expect(overlay(page)).toHaveCount(0);
+
+  await control(page, 'DELETE', 'override');
+  await control(page, 'DELETE', 'requests');
+  await page.reload();
+  await expect(landing(page).getByRole('button', { name: 'Sign In' })).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  expect(await requests(page, '/api/user')).toEqual([]);
+});
+
+test('the unverified account: resend, the verification page, confirmation, then /home', async ({ page }) => {
+  await openLogin(page);
+  await fillLogin(page, unverified.email, unverified.password);
+  await signInButton(page).click();
+  await expect(toastRegion(page)).toHaveText('Your account not verified. Please check your mailbox');
+  const verification = layer(page, '/login-verify');
+  await expect(verification.getByRole('heading', { name: 'Email Verification' })).toBeVisible();
+  await expect(verification.getByText(unverified.email)).toBeVisible();
+  await expect(verification.getByText('Verification email sent to')).toBeVisible();
+  expect((await requests(page, '/api/resendEmailVerification'))[0]?.status).toBe(200);
+
+  // The password stays in memory: neither the address bar nor the history holds it.
+  expect(page.url()).not.toContain(encodeURIComponent(unverified.password));
+  expect(await page.evaluate(() => JSON.stringify(history.state))).not.toContain(unverified.password);
+
+  // Back returns to the filled form; signing in again reopens the verification page.
+  await verification.getByRole('button', { name: 'Back' }).click();
+  await expectStack(page, ['/', '/login']);
+  await expect(emailField(page)).toHaveValue(unverified.email);
+  await expect(passwordField(page)).toHaveValue(unverified.password);
+  await signInButton(page).click();
+  await expectStack(page, ['/', '/login', '/login-verify']);
+
+  // Still unverified: the polling goes on silently.
+  await expect.poll(async () => (await requests(page, '/api/register', 'GET')).length, { timeout: 7_000 }).toBeGreaterThanOrEqual(2);
+  await control(page, 'POST', 'verify', { email: unverified.email });
+  await expect(toastRegion(page)).toContainText('Verification successful, login now');
+  await expectStack(page, ['/home']);
+  await expect(overlay(page)).toHaveCount(0);
+  expect((await requests(page, '/api/login', 'POST')).map((entry) => entry.status)).toEqual([400, 400, 200]);
+});
+
+test('a failed resend leaves the user on the filled form with no message', async ({ page }) => {
+  await control(page, 'POST', 'override', { method: 'POST', path: '/api/resendEmailVerification', status: 500, body: { status: 'Server Error' } });
+  await openLogin(page);
+  await fillLogin(page, unverified.email, unverified.password);
+  await signInButton(page).click();
+  await expect.poll(async () => (await requests(page, '/api/resendEmailVerification')).length).toBe(1);
+  await expect(overlay(page)).toHaveCount(0);
+  await expectStack(page, ['/', '/login']);
+  await expect(toastRegion(page)).toHaveText('');
+  await expect(emailField(page)).toHaveValue(unverified.email);
+});
+
+test.describe('bad input on the login form', () => {
+  const cases = [
+    { email: '', password: '', emailMessage: 'Email address is required', passwordMessage: 'Password is required' },
+    { email: 'demo@velmo', password: 'Demo@1234', emailMessage: 'Please provide a valid email address', passwordMessage: null },
+    { email: 'demo velmo.my', password: '12345', emailMessage: 'Please provide a valid email address', passwordMessage: 'Password length must be 6 or above' },
+    { email: `${'a'.repeat(250)}@velmo.my`, password: 'Demo@1234', emailMessage: 'Please provide a valid email address', passwordMessage: null },
+  ];
+  for (const { email, password, emailMessage, passwordMessage } of cases) {
+    test(`"${email.slice(0, 20)}" / "${password}" shows its messages and sends nothing`, async ({ page }) => {
+      await openLogin(page);
+      await fillLogin(page, email, password);
+      await signInButton(page).click();
+      await expect(emailField(page)).toHaveAccessibleDescription(emailMessage);
+      await expect(emailField(page)).toHaveAttribute('aria-invalid', 'true');
+      if (passwordMessage) await expect(passwordField(page)).toHaveAccessibleDescription(passwordMessage);
+      else await expect(passwordField(page)).not.toHaveAttribute('aria-invalid');
+      expect(await requests(page, '/api/login')).toEqual([]);
+    });
+  }
+
+  test('six blanks pass the password rules; the refusal keeps everything typed', async ({ page }) => {
+    await openLogin(page);
+    await fillLogin(page, demo.email, '      ');
+    await signInButton(page).click();
+    await expect(toastRegion(page)).toHaveText('Failed, these credentials do not match our records. (errorCode : 422)');
+    await expect(overlay(page)).toHaveCount(0);
+    await expect(emailField(page)).toHaveValue(demo.email);
+    await expect(passwordField(page)).toHaveValue('      ');
+    await expect(passwordField(page)).not.toHaveAttribute('aria-invalid');
+    expect(await requests(page, '/api/login')).toHaveLength(1);
+  });
+});
+
+test('double taps on "Sign In" send one request', async ({ page }) => {
+  await control(page, 'POST', 'override', { method: 'POST', path: '/api/login', delayMs: 800, status: 422, body: { status: 'Slow refusal' } });
+  await openLogin(page);
+  await fillLogin(page, demo.email, demo.password);
+  await signInButton(page).dblclick();
+  await signInButton(page).tap({ force: true }).catch(() => undefined);
+  await expect(toastRegion(page)).toHaveText('Failed, slow refusal (errorCode : 422)');
+  expect(await requests(page, '/api/login')).toHaveLength(1);
+});
+
+test('the password toggle shows and hides the password; the fields carry autofill hints', async ({ page }) => {
+  await openLogin(page);
+  await passwordField(page).fill('Demo@1234');
+  await expect(passwordField(page)).toHaveAttribute('type', 'password');
+  await loginForm(page).getByRole('button', { name: 'Show password' }).click();
+  await expect(passwordField(page)).toHaveAttribute('type', 'text');
+  await loginForm(page).getByRole('button', { name: 'Hide password' }).click();
+  await expect(passwordField(page)).toHaveAttribute('type', 'password');
+  await expect(emailField(page)).toHaveAttribute('autocomplete', 'email');
+  await expect(passwordField(page)).toHaveAttribute('autocomplete', 'current-password');
+  await expect(loginForm(page).locator('form input[name="email"] ~ *, form input[name="password"]')).not.toHaveCount(0);
+  await loginForm(page).getByRole('button', { name: 'Forget Password' }).click();
+  await expectStack(page, ['/', '/login', '/forget-email']);
+});

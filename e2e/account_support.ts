@@ -1,0 +1,43 @@
+import { expect, type Page } from '@playwright/test';
+
+/** One request as the demo service logged it (secrets masked). */
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  fields: Record<string, string>;
+  status?: number;
+}
+
+export async function resetDemo(page: Page): Promise<void> {
+  expect((await page.request.post('/__demo/reset')).ok()).toBe(true);
+}
+
+/** POST to the demo service's control API. */
+export async function control(page: Page, path: string, body: unknown): Promise<void> {
+  const response = await page.request.post(`/__demo/${path}`, { data: body });
+  expect(response.ok(), `control ${path}: ${await response.text()}`).toBe(true);
+}
+
+/** The requests the service received for one method and path, oldest first. */
+export async function received(page: Page, method: string, path: string): Promise<LoggedRequest[]> {
+  const response = await page.request.get('/__demo/requests');
+  const all = (await response.json()) as LoggedRequest[];
+  return all.filter((entry) => entry.method === method && entry.path === path);
+}
+
+/** The paths on the app's page stack, bottom first. */
+export function routeStack(page: Page): Promise<string[]> {
+  return page.evaluate(() => window.velmoRouter?.stack.map((entry) => entry.path) ?? []);
+}
+
+export async function expectStack(page: Page, paths: string[]): Promise<void> {
+  await expect.poll(() => routeStack(page)).toEqual(paths);
+}
+
+export const toastWith = (page: Page, text: string) => page.getByRole('status').getByText(text, { exact: true });
+
+export const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+
+/** A text field by its label (not the show/hide buttons beside password fields). */
+export const field = (page: Page, label: string) => page.getByRole('main').getByLabel(label, { exact: true });

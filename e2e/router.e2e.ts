@@ -1,0 +1,207 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const routeLayers = (page: Page, path: string) => page.locator(`[data-route="${path}"]`);
+/** The landing page, shown and usable. */
+const landingSignIn = (page: Page) => routeLayers(page, '/').getByRole('button', { name: 'Sign In' });
+const pageHeading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+/** The page of `path` is on top and usable. */
+async function expectOnTop(page: Page, path: string): Promise<void> {
+  const layer = routeLayers(page, path).last();
+  await expect(layer).toBeVisible();
+  await expect(layer).not.toHaveAttribute('inert');
+}
+
+async function openLanding(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(landingSignIn(page)).toBeVisible();
+}
+
+async function signInPage(page: Page): Promise<void> {
+  await openLanding(page);
+  await landingSignIn(page).click();
+  await expectOnTop(page, '/login');
+  await expect(page).toHaveURL(/\/login$/);
+  await waitForStillness(page);
+}
+
+/** Resolves once no page transition is running. */
+async function waitForStillness(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .filter((animation) => (animation.effect as KeyframeEffect | null)?.target?.matches('[data-route]'))
+      .every((animation) => animation.playState !== 'running'),
+  );
+}
+
+interface RecordedAnimation {
+  route: string;
+  duration: number;
+  properties: string[];
+}
+
+/** Records every animation started on a page layer from now on. */
+async function recordPageAnimations(page: Page): Promise<void> {
+  await page.addInitScript(`(() => {
+    const recorded = (window.recordedPageAnimations = []);
+    const animate = Element.prototype.animate;
+    Element.prototype.animate = function (keyframes, options) {
+      const route = this.getAttribute('data-route');
+      if (route !== null) {
+        const properties = keyframes.flatMap((frame) => Object.keys(frame));
+        recorded.push({ route, duration: options.duration, properties: [...new Set(properties)] });
+      }
+      return animate.call(this, keyframes, options);
+    };
+  })()`);
+}
+
+async function pageAnimations(page: Page): Promise<RecordedAnimation[]> {
+  return page.evaluate(() => (window as unknown as { recordedPageAnimations: RecordedAnimation[] }).recordedPageAnimations);
+}
+
+/** One finger from `fromX` to `toX` across the middle of the screen, in `steps` moves of `stepMs`. */
+async function swipe(page: Page, fromX: number, toX: number, steps: number, stepMs: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const y = 450;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: fromX, y }] });
+  for (let step = 1; step <= steps; step++) {
+    const x = fromX + ((toX - fromX) * step) / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    await page.waitForTimeout(stepMs);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test.describe('route table and navigator', () => {
+  test('a mistyped path shows "Page Not Found"; its back button leads to the landing page', async ({ page }) => {
+    await page.goto('/no-such-page');
+    await expect(pageHeading(page, 'Page Not Found')).toBeVisible();
+    await expect(page.locator('main').getByText('Page Not Found')).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(landingSignIn(page)).toBeVisible();
+    await expect(page).toHaveURL(/\/$/);
+    await expect(routeLayers(page, '/no-such-page')).toHaveCount(0);
+  });
+
+  test('a reload starts again at the landing page', async ({ page }) => {
+    await signInPage(page);
+    await page.reload();
+    await expect(landingSignIn(page)).toBeVisible();
+    await expect(page).toHaveURL(/\/$/);
+    await expect(routeLayers(page, '/login')).toHaveCount(0);
+  });
+
+  test('the covered page stays mounted but inert and hidden; the push slides with transform only', async ({ page }) => {
+    await recordPageAnimations(page);
+    await openLanding(page);
+    await landingSignIn(page).click();
+    await expectOnTop(page, '/login');
+    await waitForStillness(page);
+    const animations = await pageAnimations(page);
+    expect(animations.map((animation) => animation.route).sort()).toEqual(['/', '/login']);
+    for (const animation of animations) {
+      expect(animation.duration).toBe(300);
+      expect(animation.properties.every((name) => name === 'transform' || name === 'opacity')).toBe(true);
+    }
+    const landing = routeLayers(page, '/');
+    await expect(landing).toHaveAttribute('inert', '');
+    await expect(landing).toHaveAttribute('aria-hidden', 'true');
+    await expect(landingSignIn(page)).toBeHidden();
+  });
+
+  test('with reduced motion the pages change at once', async ({ page }) => {
+    await recordPageAnimations(page);
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await openLanding(page);
+    await landingSignIn(page).click();
+    await expectOnTop(page, '/login');
+    await expect(routeLayers(page, '/')).toHaveAttribute('inert', '');
+    expect(await pageAnimations(page)).toEqual([]);
+  });
+
+  test('one path pushed twice gives two pages that pop in turn', async ({ page }) => {
+    await openLanding(page);
+    await page.evaluate(() => {
+      window.velmoRouter?.push('/request');
+      window.velmoRouter?.push('/request');
+    });
+    await expect(routeLayers(page, '/request')).toHaveCount(2);
+    const keys = await routeLayers(page, '/request').evaluateAll((layers) => layers.map((layer) => layer.dataset.pageKey));
+    expect(new Set(keys).size).toBe(2);
+
+    await page.evaluate(() => window.velmoRouter?.pop());
+    await expect(routeLayers(page, '/request')).toHaveCount(1);
+    await expect(routeLayers(page, '/request')).toHaveAttribute('data-page-key', keys[0] ?? '');
+    await expectOnTop(page, '/request');
+    await page.evaluate(() => window.velmoRouter?.pop());
+    await expect(routeLayers(page, '/request')).toHaveCount(0);
+    await expect(landingSignIn(page)).toBeVisible();
+  });
+
+  test("the browser's back button pops, after first closing an open dialog", async ({ page }) => {
+    await signInPage(page);
+    await page.evaluate(() => {
+      const dialog = document.createElement('dialog');
+      dialog.textContent = 'A dialog';
+      document.body.append(dialog);
+      dialog.showModal();
+    });
+    await page.goBack();
+    await expect(page.locator('dialog[open]')).toHaveCount(0);
+    await expectOnTop(page, '/login');
+    await expect(page).toHaveURL(/\/login$/);
+
+    await page.goBack();
+    await expect(landingSignIn(page)).toBeVisible();
+    await expect(routeLayers(page, '/login')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/$/);
+  });
+
+  test('a swipe from the left edge drags the page back', async ({ page }) => {
+    await signInPage(page);
+    await swipe(page, 5, 320, 12, 16);
+    await expect(routeLayers(page, '/login')).toHaveCount(0);
+    await expect(landingSignIn(page)).toBeVisible();
+    await expect(page).toHaveURL(/\/$/);
+  });
+
+  test('the dragged page follows the finger and the page below follows it', async ({ page }) => {
+    await signInPage(page);
+    const cdp = await page.context().newCDPSession(page);
+    const y = 450;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 4, y }] });
+    for (const x of [20, 60, 104]) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+      await page.waitForTimeout(200);
+    }
+    const left = (path: string) => routeLayers(page, path).evaluate((layer) => layer.getBoundingClientRect().left);
+    const width = page.viewportSize()?.width ?? 0;
+    expect(await left('/login')).toBeCloseTo(100, 0);
+    expect(await left('/')).toBeCloseTo(-(width - 100) / 3, 0);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+    await page.waitForTimeout(100);
+    await waitForStillness(page);
+    expect(await left('/login')).toBe(0);
+  });
+
+  test('a short, slow swipe lets the page settle back', async ({ page }) => {
+    await signInPage(page);
+    await swipe(page, 5, 120, 10, 40);
+    await page.waitForTimeout(150);
+    await waitForStillness(page);
+    await expectOnTop(page, '/login');
+    await expect(routeLayers(page, '/login')).not.toHaveAttribute('style', /transform/);
+    await expect(routeLayers(page, '/')).toHaveAttribute('inert', '');
+  });
+
+  test('a swipe that does not start at the edge does nothing', async ({ page }) => {
+    await signInPage(page);
+    await swipe(page, 80, 380, 12, 16);
+    await page.waitForTimeout(400);
+    await expectOnTop(page, '/login');
+    await expect(routeLayers(page, '/login')).toHaveCount(1);
+  });
+});

@@ -1,0 +1,283 @@
+import { debugLog } from '@/misc/debug_log';
+import { platform, type PickedFile } from '@/platform';
+import { settings } from '@/settings';
+import { encodeFields, type TextFields } from '@/api/field_encoding';
+import { responseText } from '@/api/response_text';
+import { TimeLimitError, withTimeLimit } from '@/api/time_limit';
+
+export type { TextFields } from '@/api/field_encoding';
+
+/** Receives every outcome: the response text and the HTTP status or a negative client code. */
+export type ApiCallback = (text: string, status: number) => void | Promise<void>;
+
+export interface RequestOptions {
+  body?: TextFields;
+  /** A body that is not valid JSON counts as no response (-11). */
+  expectJson?: boolean;
+  needToken?: boolean;
+}
+
+export interface MultipartOptions {
+  body?: TextFields;
+  /** Largest accepted file in megabytes. */
+  maxSize?: number;
+}
+
+export enum HttpMethod {
+  get = 'HttpMethod.get',
+  post = 'HttpMethod.post',
+}
+
+/** Outcomes of the client itself, reported in place of an HTTP status. */
+export const ClientStatus = {
+  loginRequired: -10,
+  noResponse: -11,
+  fileTooLarge: -12,
+  connectionError: -13,
+  timeLimit: -14,
+} as const;
+
+const loginRequiredText = 'Login required';
+// Shaped like a failure answer of the service so callers read it the same way.
+const noResponseText = JSON.stringify({ status: 'please check internet connection', statusCode: ClientStatus.noResponse });
+const fileTooLargeText = 'Exceeded max file size';
+const timeLimitText = 'Future not completed';
+const defaultMaxSizeMb = 8;
+const bytesPerMegabyte = 1_048_576;
+
+interface Answer {
+  text: string;
+  status: number;
+}
+
+class FileTooLargeError extends Error {}
+
+class ConnectionError extends Error {}
+
+function isJson(text: string): boolean {
+  try {
+    JSON.parse(text);
+    return true;
+  } catch (error) {
+    debugLog('The provided string is not valid JSON');
+    debugLog('The error : ', error);
+    return false;
+  }
+}
+
+function logUnexpected(error: unknown): void {
+  debugLog('Exception happened when handling the response: ', error instanceof Error ? error.name : typeof error);
+  debugLog('Stack trace: ', error instanceof Error ? error.stack : undefined);
+}
+
+/** Field names only: values can be passwords or personal data. */
+function fieldNames(fields: TextFields | undefined): string {
+  return `[${Object.keys(fields ?? {}).join(', ')}]`;
+}
+
+function fileName(file: PickedFile): string {
+  return file.path.split('/').pop() || file.name;
+}
+
+/** The one gateway to the service's API; see `ApiCallback` for how outcomes are reported. */
+export class ApiCaller {
+  private static _instance: ApiCaller | undefined;
+
+  static get instance(): ApiCaller {
+    return (ApiCaller._instance ??= new ApiCaller());
+  }
+
+  private constructor() {}
+
+  /** Called after the callback of any 401 answer. */
+  onUnauthorized: (() => void) | undefined;
+  /** Called after a callback threw or rejected, once the error is logged. */
+  onCallbackError: ((error: unknown) => void) | undefined;
+  appVersion = '1';
+  deviceType = 'android';
+  /** The bearer token; "" when signed out. */
+  token = '';
+  origin = settings.apiOrigin;
+  timeoutMs = 15_000;
+
+  getRequest(callback: ApiCallback, path: string, options: RequestOptions = {}): Promise<void> {
+    return this._request(HttpMethod.get, callback, path, options);
+  }
+
+  postRequest(callback: ApiCallback, path: string, options: RequestOptions = {}): Promise<void> {
+    return this._request(HttpMethod.post, callback, path, options);
+  }
+
+  async multipartFilePostRequest(
+    file: PickedFile,
+    fieldName: string,
+    callback: ApiCallback,
+    path: string,
+    { body, maxSize }: MultipartOptions = {},
+  ): Promise<void> {
+    if (this.token === '') this._deliver(callback, path, loginRequiredText, ClientStatus.loginRequired);
+    let answer: Answer | undefined;
+    try {
+      answer = await this._makeMultipartFilePostRequest(path, fieldName, file, body, maxSize);
+    } catch (error) {
+      if (error instanceof FileTooLargeError) {
+        debugLog(fileTooLargeText);
+        this._deliver(callback, path, fileTooLargeText, ClientStatus.fileTooLarge);
+      } else if (error instanceof ConnectionError) {
+        this._deliver(callback, path, error.message, ClientStatus.connectionError);
+      } else if (error instanceof TimeLimitError) {
+        this._deliver(callback, path, timeLimitText, ClientStatus.timeLimit);
+      } else {
+        logUnexpected(error);
+      }
+      return;
+    }
+    if (answer) this._finish(callback, path, answer);
+    else this._onInvalidResponse(path, callback);
+  }
+
+  private async _request(
+    method: HttpMethod,
+    callback: ApiCallback,
+    path: string,
+    { body, expectJson = true, needToken = true }: RequestOptions,
+  ): Promise<void> {
+    // The request still goes out: the service's own answer (401) signs the user out.
+    if (needToken && this.token === '') this._deliver(callback, path, loginRequiredText, ClientStatus.loginRequired);
+    const answer = await this._makeHttpRequest(method, path, body, needToken, expectJson);
+    if (answer) this._finish(callback, path, answer);
+    else this._onInvalidResponse(path, callback);
+  }
+
+  private async _makeHttpRequest(
+    method: HttpMethod,
+    path: string,
+    body: TextFields | undefined,
+    needToken: boolean,
+    expectJson: boolean,
+  ): Promise<Answer | undefined> {
+    const headers: Record<string, string> = {
+      'device-type': this.deviceType,
+      'app-version': this.appVersion,
+      Accept: 'application/json',
+    };
+    if (needToken) headers.Authorization = `Bearer ${this.token}`;
+    const isGet = method === HttpMethod.get;
+    const query = isGet && body ? encodeFields(body) : '';
+    const base = this._address(path);
+    const address = query ? `${base}?${query}` : base;
+    // No HTTP cache: the verification pages poll the same address for a change.
+    const init: RequestInit = { method: isGet ? 'GET' : 'POST', headers, cache: 'no-store' };
+    if (!isGet && body) {
+      headers['Content-Type'] = 'application/x-www-form-urlencoded; charset=utf-8';
+      init.body = encodeFields(body);
+    }
+    debugLog(method, base, 'fields', fieldNames(body));
+    try {
+      const answer = await withTimeLimit(this._exchange(address, init), this.timeoutMs);
+      if (expectJson && !isJson(answer.text)) return undefined;
+      debugLog('http complete, returning response data');
+      return answer;
+    } catch (error) {
+      debugLog('Something wrong during http calling');
+      debugLog('The error : ', error);
+      return undefined;
+    }
+  }
+
+  private async _exchange(address: string, init: RequestInit): Promise<Answer> {
+    const response = await platform().http.fetch(address, init);
+    return { status: response.status, text: await responseText(response) };
+  }
+
+  private async _makeMultipartFilePostRequest(
+    path: string,
+    fieldName: string,
+    file: PickedFile,
+    body: TextFields | undefined,
+    maxSize: number | undefined,
+  ): Promise<Answer | undefined> {
+    const address = this._address(path);
+    const blob = await this._readFile(file);
+    if (blob && blob.size > (maxSize ?? defaultMaxSizeMb) * bytesPerMegabyte) throw new FileTooLargeError(fileTooLargeText);
+    const headers = { device_type: this.deviceType, app_version: this.appVersion, Accept: 'multipart/form-data' };
+    const form = new FormData();
+    for (const [name, value] of Object.entries(body ?? {})) form.append(name, value);
+    // The upload carries the token as a field, never as a header.
+    form.set('token', this.token);
+    if (blob) form.append(fieldName, blob, fileName(file));
+    debugLog(HttpMethod.post, address, 'multipart fields', fieldNames(body), blob ? `file ${fieldName} (${blob.size} bytes)` : 'no file');
+
+    let response: Response;
+    try {
+      response = await withTimeLimit(platform().http.fetch(address, { method: 'POST', headers, body: form }), this.timeoutMs);
+    } catch (error) {
+      if (error instanceof TimeLimitError) throw error;
+      // fetch reports a failed connection as a TypeError.
+      if (error instanceof TypeError) throw new ConnectionError(error.message);
+      logUnexpected(error);
+      return undefined;
+    }
+    try {
+      const answer = { status: response.status, text: await responseText(response) };
+      debugLog('HTTP file upload request completed!');
+      return answer;
+    } catch (error) {
+      logUnexpected(error);
+      return undefined;
+    }
+  }
+
+  private async _readFile(file: PickedFile): Promise<Blob | undefined> {
+    try {
+      const blob = await file.read();
+      return blob.type || !file.type ? blob : new Blob([blob], { type: file.type });
+    } catch (error) {
+      debugLog('Error occurred when obtaining file for MultipartFile: ', error);
+      debugLog('Stack trace: ', error instanceof Error ? error.stack : undefined);
+      return undefined;
+    }
+  }
+
+  private _address(path: string): string {
+    const origin = this.origin.endsWith('/') ? this.origin.slice(0, -1) : this.origin;
+    return origin + (path.startsWith('/') ? path : `/${path}`);
+  }
+
+  private _onInvalidResponse(path: string, callback: ApiCallback): void {
+    debugLog(`Something went wrong with ${path}`);
+    this._deliver(callback, path, noResponseText, ClientStatus.noResponse);
+  }
+
+  private _finish(callback: ApiCallback, path: string, answer: Answer): void {
+    this._deliver(callback, path, answer.text, answer.status);
+    const onUnauthorized = this.onUnauthorized;
+    if (answer.status === 401 && onUnauthorized) this._guarded(path, onUnauthorized);
+  }
+
+  private _deliver(callback: ApiCallback, path: string, text: string, status: number): void {
+    this._guarded(path, () => callback(text, status));
+  }
+
+  /**
+   * Runs a callback without letting its failure escape: a callback that throws
+   * (say, on a record of the wrong type) must not leave the screen stuck.
+   * Its asynchronous part is not awaited, only watched for a rejection.
+   */
+  private _guarded(path: string, action: () => void | Promise<void>): void {
+    const failed = (error: unknown) => {
+      debugLog(`Callback for ${path} failed: `, error);
+      try {
+        this.onCallbackError?.(error);
+      } catch (hookError) {
+        debugLog('onCallbackError failed: ', hookError);
+      }
+    };
+    try {
+      const result = action();
+      if (result instanceof Promise) result.catch(failed);
+    } catch (error) {
+      failed(error);
+    }
+  }
+}

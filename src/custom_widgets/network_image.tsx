@@ -1,0 +1,118 @@
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { platform, type ImageLoadProgress } from '@/platform';
+import { settings } from '@/settings';
+import { CircularProgress } from '@/custom_widgets/circular_progress';
+import styles from './network_image.module.css';
+
+/** The app's own "no picture" artwork. */
+export const noImageAsset = '/assets/icons/no_image.png';
+
+/** Address of a picture kept in the service's storage folder. */
+export function storageImageUrl(path: string): string {
+  return `${settings.storageOrigin.replace(/\/+$/, '')}/storage/${path.replace(/^\/+/, '')}`;
+}
+
+type Size = number | string;
+
+export interface NetworkImageProps {
+  /** The picture's address; absent or empty shows the fallback at once. */
+  url?: string | null;
+  /** Text alternative of the picture. */
+  alt: string;
+  /** Send the service's web origin as `Referer` (storage pictures need it). */
+  withReferer?: boolean;
+  width?: Size;
+  height?: Size;
+  fit?: 'contain' | 'cover';
+  /** Shown when there is no address or the picture fails; the no-image asset by default. */
+  fallback?: ReactNode;
+  /** Height of the default fallback; the picture's height when not given. */
+  fallbackHeight?: Size;
+  /** Shown while loading; the progress ring by default. */
+  loadingView?: ReactNode;
+  className?: string;
+}
+
+type LoadState =
+  | { phase: 'loading'; url: string; progress: ImageLoadProgress | null }
+  | { phase: 'ready'; url: string; src: string }
+  | { phase: 'failed'; url: string };
+
+function cssSize(size: Size | undefined): string | undefined {
+  return typeof size === 'number' ? `${size}px` : size;
+}
+
+function requestHeaders(withReferer: boolean): Record<string, string> {
+  return withReferer ? { Referer: settings.webOrigin } : {};
+}
+
+/** Received over total bytes, or null while the total is unknown. */
+export function progressFraction(progress: ImageLoadProgress | null): number | null {
+  if (!progress || progress.total === null || progress.total <= 0) return null;
+  return Math.min(1, progress.received / progress.total);
+}
+
+/** Every picture from the network: cached per address, progress while it loads, placeholder on failure. */
+export function NetworkImage({
+  url,
+  alt,
+  withReferer = false,
+  width,
+  height,
+  fit = 'contain',
+  fallback,
+  fallbackHeight,
+  loadingView,
+  className,
+}: NetworkImageProps) {
+  const address = url ?? '';
+  const [state, setState] = useState<LoadState>({ phase: 'loading', url: address, progress: null });
+  // A new address starts over; the render sees the reset before the effect runs.
+  const current: LoadState = state.url === address ? state : { phase: 'loading', url: address, progress: null };
+
+  useEffect(() => {
+    if (!address) return;
+    let live = true;
+    const update = (next: LoadState) => live && setState(next);
+    platform()
+      .imageCache.load(address, requestHeaders(withReferer), (progress) =>
+        update({ phase: 'loading', url: address, progress }),
+      )
+      .then(
+        (src) => update({ phase: 'ready', url: address, src }),
+        () => update({ phase: 'failed', url: address }),
+      );
+    return () => {
+      live = false;
+    };
+  }, [address, withReferer]);
+
+  const boxStyle: CSSProperties = { width: cssSize(width), height: cssSize(height) };
+  const rootClass = className ? `${styles.box} ${className}` : styles.box;
+
+  if (!address || current.phase === 'failed') {
+    return (
+      <span className={rootClass} style={boxStyle}>
+        {fallback ?? (
+          <img className={styles.placeholder} src={noImageAsset} alt={alt} style={{ height: cssSize(fallbackHeight ?? height) }} />
+        )}
+      </span>
+    );
+  }
+  if (current.phase === 'loading') {
+    return (
+      <span className={`${rootClass} ${styles.loading}`} style={boxStyle}>
+        {loadingView ?? <CircularProgress value={progressFraction(current.progress)} label={alt ? `Loading ${alt}` : 'Loading picture'} />}
+      </span>
+    );
+  }
+  return (
+    <img
+      className={className ? `${styles.image} ${className}` : styles.image}
+      src={current.src}
+      alt={alt}
+      style={{ ...boxStyle, objectFit: fit }}
+      onError={() => setState({ phase: 'failed', url: address })}
+    />
+  );
+}

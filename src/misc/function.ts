@@ -1,0 +1,19 @@
+import { FirebaseController } from '@/firebase/firebase_controller';
+import { FreshChatController } from '@/firebase/freshchat_controller';
+import { AppData } from '@/misc/app_data';
+import { debugLog } from '@/misc/debug_log';
+import { LocalStorageManager } from '@/misc/local_storage_manager';
+import { router } from '@/misc/router';
+import { platform } from '@/platform';
+import { RequestNotifier } from '@/screens/request/request_notifier';
+
+/** The one sign-out routine: clears every store and returns to the landing page. */
+export async function logoutReset(): Promise<void> {
+  debugLog('logging out, resetting data');
+  await AppData.instance.cleanAppData();
+  await FirebaseController.instance.signOutFirebaseUser();
+  FreshChatController.instance.resetUser().catch((error: unknown) => debugLog('Resetting the chat user failed', error));
+  new LocalStorageManager(platform().secureStore).clearLocalStorage();
+  RequestNotifier.instance.resetModel();
+  router.go('/');
+}

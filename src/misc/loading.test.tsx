@@ -1,0 +1,114 @@
+import '@/test/dialog_polyfill';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { Loading, LoadingHost } from '@/misc/loading';
+import { LogoutDialog } from '@/misc/logout_dialog';
+
+const rootKey: { current: HTMLElement | null } = { current: null };
+const loading = Loading.instance;
+
+function openOverlays(): HTMLDialogElement[] {
+  return [...document.querySelectorAll<HTMLDialogElement>('dialog[open]')];
+}
+
+function renderApp() {
+  const view = render(
+    <>
+      <main>Home page</main>
+      <LoadingHost />
+    </>,
+  );
+  rootKey.current = view.container;
+  return view;
+}
+
+beforeAll(() => {
+  loading.initialize(rootKey);
+});
+
+afterEach(() => {
+  loading.dismiss();
+  cleanup();
+  rootKey.current = null;
+});
+
+describe('Loading', () => {
+  it('opens one overlay however often show is called, and one dismiss closes it', () => {
+    renderApp();
+    const showModal = vi.spyOn(HTMLDialogElement.prototype, 'showModal');
+    loading.show();
+    loading.show();
+    loading.show();
+    expect(showModal).toHaveBeenCalledTimes(1);
+    expect(openOverlays()).toHaveLength(1);
+    expect(loading.isShowing).toBe(true);
+    expect(screen.getByRole('dialog', { name: 'Loading' })).toBeVisible();
+
+    loading.dismiss();
+    expect(loading.isShowing).toBe(false);
+    expect(openOverlays()).toHaveLength(0);
+    expect(screen.getByText('Home page')).toBeInTheDocument();
+  });
+
+  it('does nothing on dismiss when nothing is showing, leaving pages and other dialogs', () => {
+    renderApp();
+    render(<LogoutDialog open onClose={() => {}} onConfirm={async () => {}} />);
+    const signOut = screen.getByRole('dialog', { name: 'Are you sure to sign out?' });
+
+    loading.dismiss();
+
+    expect(signOut).toHaveAttribute('open');
+    expect(screen.getByText('Home page')).toBeInTheDocument();
+  });
+
+  it('closes only itself when shown over another dialog', () => {
+    renderApp();
+    render(<LogoutDialog open onClose={() => {}} onConfirm={async () => {}} />);
+    loading.show();
+    expect(openOverlays()).toHaveLength(2);
+
+    loading.dismiss();
+
+    expect(openOverlays()).toHaveLength(1);
+    expect(screen.getByRole('dialog', { name: 'Are you sure to sign out?' })).toHaveAttribute('open');
+  });
+
+  it('is closed by Escape and the back action, and can be shown again', () => {
+    renderApp();
+    loading.show();
+    fireEvent.keyDown(document, { key: 'Escape' });
+    expect(loading.isShowing).toBe(false);
+    expect(openOverlays()).toHaveLength(0);
+
+    loading.show();
+    expect(loading.isShowing).toBe(true);
+    openOverlays()[0].requestClose();
+    expect(loading.isShowing).toBe(false);
+  });
+
+  it('stays shut while the root is not mounted or the host is missing', () => {
+    loading.show();
+    expect(loading.isShowing).toBe(false);
+
+    renderApp();
+    rootKey.current = null;
+    loading.show();
+    expect(loading.isShowing).toBe(false);
+    expect(openOverlays()).toHaveLength(0);
+  });
+
+  it('keeps the first navigator key', () => {
+    renderApp();
+    loading.initialize({ current: null });
+    loading.show();
+    expect(loading.isShowing).toBe(true);
+  });
+
+  it('shows the spinner of twelve dots and the text "Loading"', () => {
+    renderApp();
+    loading.show();
+    const overlay = screen.getByRole('dialog', { name: 'Loading' });
+    expect(overlay).toHaveTextContent(/^Loading$/);
+    expect(overlay.querySelector('[aria-hidden="true"]')?.children).toHaveLength(12);
+  });
+});

@@ -1,0 +1,225 @@
+import '@/test/dialog_polyfill';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { waitFor } from '@testing-library/react';
+import { bindSystemBack, initialPaths, router } from '@/misc/router';
+import { routes } from '@/misc/routes';
+import { setPlatform } from '@/platform';
+import { createFakePlatform } from '@/platform/fake';
+
+const paths = () => router.stack.map((entry) => entry.path);
+
+/** Waits until the browser history has caught up with the stack. */
+async function historySettled(path: string): Promise<void> {
+  await waitFor(() => expect(location.pathname).toBe(path));
+  await new Promise((resolve) => setTimeout(resolve, 10));
+}
+
+function openDialog(): HTMLDialogElement {
+  const dialog = document.createElement('dialog');
+  document.body.append(dialog);
+  dialog.showModal();
+  return dialog;
+}
+
+let platform: ReturnType<typeof createFakePlatform>;
+
+beforeEach(async () => {
+  platform = createFakePlatform();
+  setPlatform(platform);
+  router.go('/');
+  await historySettled('/');
+});
+
+afterEach(() => {
+  document.body.replaceChildren();
+});
+
+describe('route table', () => {
+  it('lists the 34 paths in their order, the landing page fading in at "/" and "/landing"', () => {
+    expect(routes).toHaveLength(34);
+    expect(routes.slice(0, 5).map((row) => row.path)).toEqual(['/', '/webview', '/home', '/landing', '/login']);
+    expect(routes[33].path).toBe('/application-history');
+    expect(new Set(routes.map((row) => row.path)).size).toBe(34);
+    expect(routes.filter((row) => row.transition === 'fade').map((row) => row.path)).toEqual(['/', '/landing']);
+    expect(routes[0].page).toBe(routes[3].page);
+    expect(routes.filter((row) => row.takesArgument).map((row) => row.path)).toEqual([
+      '/webview',
+      '/login-verify',
+      '/announcement',
+      '/register-verify',
+      '/forget-verify',
+      '/forget-password',
+      '/docs-requests',
+      '/people-details',
+    ]);
+  });
+
+  it.each([
+    ['/', ['/']],
+    ['/login', ['/']],
+    ['/home', ['/']],
+    ['/index.html', ['/']],
+    ['/no-such-page', ['/', '/no-such-page']],
+  ])('a fresh start at %s shows %j', (pathname, expected) => {
+    expect(initialPaths(pathname)).toEqual(expected);
+  });
+});
+
+describe('stack operations', () => {
+  it('push, pop and canPop walk the stack', () => {
+    expect(paths()).toEqual(['/']);
+    expect(router.canPop()).toBe(false);
+    router.push('/login');
+    router.push('/people-details', { peopleType: 'Director', peopleId: 7 });
+    expect(paths()).toEqual(['/', '/login', '/people-details']);
+    expect(router.stack[2].argument).toEqual({ peopleType: 'Director', peopleId: 7 });
+    expect(router.stack[2].transition).toBe('slide');
+    expect(router.canPop()).toBe(true);
+    router.pop();
+    expect(paths()).toEqual(['/', '/login']);
+  });
+
+  it('gives the same path pushed twice two keys, and popping returns to the first', () => {
+    router.push('/request');
+    const first = router.stack[1];
+    router.push('/request');
+    expect(router.stack[2].key).not.toBe(first.key);
+    router.pop();
+    expect(router.stack.at(-1)).toBe(first);
+  });
+
+  it('go replaces the whole stack, so after go("/") nothing can be popped', () => {
+    router.push('/login');
+    router.push('/login-verify', { email: 'a@b.my', password: 'secret' });
+    router.go('/home');
+    expect(paths()).toEqual(['/home']);
+    router.go('/');
+    expect(paths()).toEqual(['/']);
+    expect(router.stack[0].transition).toBe('fade');
+    expect(router.canPop()).toBe(false);
+  });
+
+  it('pop at the bottom page leaves it in place', () => {
+    const bottom = router.stack[0];
+    router.pop();
+    expect(router.stack).toEqual([bottom]);
+  });
+
+  it('tells listeners about every change with a new stack', () => {
+    const seen: string[][] = [];
+    const listener = () => seen.push(paths());
+    router.addListener(listener);
+    router.push('/login');
+    router.pop();
+    router.removeListener(listener);
+    expect(seen).toEqual([['/', '/login'], ['/']]);
+  });
+});
+
+describe('browser history', () => {
+  it('shows the top page path and keeps the argument out of the history and the address', async () => {
+    router.push('/login-verify', { email: 'a@b.my', password: 'hunter2-secret' });
+    await historySettled('/login-verify');
+    expect(typeof history.state).toBe('number');
+    expect(JSON.stringify(history.state)).not.toContain('hunter2');
+    expect(location.href).not.toContain('hunter2');
+  });
+
+  it('the back button pops, and a pop in the app moves the history back', async () => {
+    router.push('/login');
+    router.push('/register');
+    await historySettled('/register');
+    history.back();
+    await historySettled('/login');
+    expect(paths()).toEqual(['/', '/login']);
+    router.pop();
+    await historySettled('/');
+    router.push('/directors');
+    await historySettled('/directors');
+    history.back();
+    await historySettled('/');
+    expect(paths()).toEqual(['/']);
+  });
+
+  it('after go() the history is rewound, so it holds no entries of the replaced pages', async () => {
+    router.push('/login');
+    await historySettled('/login');
+    const entriesWithTwoPages = history.length;
+    router.push('/register');
+    router.go('/home');
+    await historySettled('/home');
+    router.push('/company-details');
+    await historySettled('/company-details');
+    expect(history.length).toBe(entriesWithTwoPages);
+    history.back();
+    await historySettled('/home');
+    expect(paths()).toEqual(['/home']);
+  });
+
+  it('the forward button does not bring a popped page back', async () => {
+    router.push('/login');
+    await historySettled('/login');
+    history.back();
+    await historySettled('/');
+    history.forward();
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    await historySettled('/');
+    expect(paths()).toEqual(['/']);
+  });
+
+  it('a back that only closed a dialog restores the history entry', async () => {
+    router.push('/login');
+    await historySettled('/login');
+    const dialog = openDialog();
+    history.back();
+    await waitFor(() => expect(dialog.open).toBe(false));
+    await historySettled('/login');
+    expect(paths()).toEqual(['/', '/login']);
+    history.back();
+    await historySettled('/');
+    expect(paths()).toEqual(['/']);
+  });
+});
+
+describe('system back', () => {
+  it('closes the topmost dialog first and leaves the pages alone', () => {
+    router.push('/login');
+    const lower = openDialog();
+    const upper = openDialog();
+    router.systemBack();
+    expect(upper.open).toBe(false);
+    expect(lower.open).toBe(true);
+    expect(paths()).toEqual(['/', '/login']);
+    router.systemBack();
+    expect(lower.open).toBe(false);
+    router.systemBack();
+    expect(paths()).toEqual(['/']);
+  });
+
+  it('a dialog that refuses to close keeps the back action', () => {
+    router.push('/login');
+    const dialog = openDialog();
+    dialog.addEventListener('cancel', (event) => event.preventDefault());
+    router.systemBack();
+    expect(dialog.open).toBe(true);
+    expect(paths()).toEqual(['/', '/login']);
+  });
+
+  it('at the bottom page leaves the app', () => {
+    router.systemBack();
+    expect(platform.fakes.state.exits).toBe(1);
+    expect(paths()).toEqual(['/']);
+  });
+
+  it('the platform back button is bound to it', () => {
+    const unbind = bindSystemBack();
+    router.push('/login');
+    platform.fakes.pressBack();
+    expect(paths()).toEqual(['/']);
+    platform.fakes.pressBack();
+    expect(platform.fakes.state.exits).toBe(1);
+    unbind();
+    platform.fakes.pressBack();
+    expect(platform.fakes.state.exits).toBe(1);
+  });
+});

@@ -1,0 +1,119 @@
+import { HistorySync } from '@/misc/history_sync';
+import { Notifier } from '@/misc/notifier';
+import type { Transition } from '@/misc/page_transition';
+import { findRoute, type RouteArgument, type RoutePath } from '@/misc/routes';
+import { platform } from '@/platform';
+
+/** One page on the stack. The argument stays in memory only. */
+export interface RouteEntry {
+  /** Distinct per opening, so the same path pushed twice gives two pages. */
+  readonly key: string;
+  readonly path: string;
+  readonly argument: unknown;
+  readonly transition: Transition;
+}
+
+type ArgumentList<P extends RoutePath> = undefined extends RouteArgument<P>
+  ? [argument?: RouteArgument<P>]
+  : [argument: RouteArgument<P>];
+
+/**
+ * The stack a fresh start shows: the landing page, which restores a stored
+ * sign-in itself; an unknown path in the address bar goes on top of it, so
+ * that the error page's back leads to the landing page.
+ */
+export function initialPaths(pathname: string): string[] {
+  const isStart = pathname === '/' || pathname === '/index.html' || findRoute(pathname) !== undefined;
+  return isStart ? ['/'] : ['/', pathname];
+}
+
+/**
+ * Closes the topmost open `<dialog>` the way the Escape key would, so it can
+ * refuse (a cancelled 'cancel' event). Answers whether there was one.
+ */
+export function closeTopDialog(): boolean {
+  const open = document.querySelectorAll<HTMLDialogElement>('dialog[open]');
+  const top = open[open.length - 1];
+  if (!top) return false;
+  if (typeof top.requestClose === 'function') top.requestClose();
+  else if (top.dispatchEvent(new Event('cancel', { cancelable: true }))) top.close();
+  return true;
+}
+
+/** The application's page stack; screens move between pages only through it. */
+export class Router extends Notifier {
+  /** The root navigator's element, where the loading overlay is opened. */
+  readonly navigatorKey: { current: HTMLElement | null } = { current: null };
+  private entries: readonly RouteEntry[];
+  private nextKey = 1;
+  private readonly history: HistorySync | null;
+
+  constructor(paths: readonly string[], withBrowserHistory: boolean) {
+    super();
+    this.entries = paths.map((path) => this.entry(path, undefined));
+    this.history = withBrowserHistory
+      ? new HistorySync(
+          () => this.entries.map((entry) => entry.path),
+          () => this.systemBack(),
+        )
+      : null;
+  }
+
+  /** Bottom first; a new array after every change. */
+  get stack(): readonly RouteEntry[] {
+    return this.entries;
+  }
+
+  /** Replaces the whole stack with the page of `path`. */
+  go<P extends RoutePath>(path: P, ...argument: ArgumentList<P>): void {
+    this.setEntries([this.entry(path, argument[0])]);
+  }
+
+  push<P extends RoutePath>(path: P, ...argument: ArgumentList<P>): void {
+    this.setEntries([...this.entries, this.entry(path, argument[0])]);
+  }
+
+  /** Removes the top page; the bottom page always stays. */
+  pop(): void {
+    if (this.canPop()) this.setEntries(this.entries.slice(0, -1));
+  }
+
+  canPop(): boolean {
+    return this.entries.length > 1;
+  }
+
+  /** The system back action: the top dialog first, then the top page, then the app. */
+  systemBack(): void {
+    if (closeTopDialog()) return;
+    if (this.canPop()) this.pop();
+    else platform().device.exitApp();
+  }
+
+  private entry(path: string, argument: unknown): RouteEntry {
+    return { key: `page-${this.nextKey++}`, path, argument, transition: findRoute(path)?.transition ?? 'slide' };
+  }
+
+  private setEntries(entries: readonly RouteEntry[]): void {
+    this.entries = entries;
+    this.history?.sync();
+    this.notifyListeners();
+  }
+}
+
+const inBrowser = typeof window !== 'undefined';
+
+export const router = new Router(initialPaths(inBrowser ? location.pathname : '/'), inBrowser);
+
+/** Lets the platform's back button (Android) act as the system back action. */
+export function bindSystemBack(): () => void {
+  return platform().device.onBack(() => router.systemBack());
+}
+
+declare global {
+  interface Window {
+    /** The router, for the browser tests; only in e2e builds. */
+    velmoRouter?: Router;
+  }
+}
+
+if (__E2E_BUILD__ && inBrowser) window.velmoRouter = router;

@@ -1,0 +1,33 @@
+import { useEffect } from 'react';
+import { LoadingHost } from '@/misc/loading';
+import { Navigator } from '@/misc/navigator';
+import { Toaster } from '@/misc/toast';
+import '@/misc/theme.css';
+
+const focusableSelector = 'input, textarea, select, button, a[href], [tabindex], [contenteditable="true"], label';
+
+/** A tap that no control takes releases the keyboard focus. */
+function releaseFocusOnOutsideTap(event: PointerEvent): void {
+  const focused = document.activeElement;
+  if (!(focused instanceof HTMLInputElement || focused instanceof HTMLTextAreaElement)) return;
+  if ((event.target as Element | null)?.closest(focusableSelector)) return;
+  focused.blur();
+}
+
+/** The application root: theme, routes, overlay and toasts. */
+export function MyApp() {
+  useEffect(() => {
+    document.title = 'VELMO';
+    document.documentElement.lang = 'en-US';
+    document.addEventListener('pointerdown', releaseFocusOnOutsideTap);
+    return () => document.removeEventListener('pointerdown', releaseFocusOnOutsideTap);
+  }, []);
+
+  return (
+    <>
+      <Navigator />
+      <LoadingHost />
+      <Toaster />
+    </>
+  );
+}

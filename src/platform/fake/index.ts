@@ -1,0 +1,120 @@
+import type {
+  ConnectivityPort,
+  DevicePort,
+  FilesPort,
+  LocalNotification,
+  LocalNotificationsPort,
+  PickedFile,
+  PickerPort,
+  Platform,
+  SupportChatPort,
+  UrlLauncherPort,
+} from '../ports';
+import { createMemoryStore } from './memory_store';
+import { FakePush } from './push';
+
+/** Outside facilities that tests drive and read back. */
+export function createFakeFacilities() {
+  const launched: string[] = [];
+  const notifications: LocalNotification[] = [];
+  const opened: { path: string; mimeType: string }[] = [];
+  const chatCalls: { name: string; args: unknown[] }[] = [];
+  const backHandlers = new Set<() => void>();
+  const connectivityHandlers = new Set<(online: boolean) => void>();
+  const notificationTaps = new Set<(payload: string) => void>();
+  const state = { nextPick: null as PickedFile | null, online: true, exits: 0 };
+
+  const urlLauncher: UrlLauncherPort = {
+    canLaunch: async (url) => /^(https?|mailto|tel):/i.test(url),
+    launch: async (url) => (launched.push(url), true),
+  };
+  const localNotifications: LocalNotificationsPort = {
+    initialize: async () => undefined,
+    show: async (notification) => void notifications.push(notification),
+    onTap: (handler) => (notificationTaps.add(handler), () => notificationTaps.delete(handler)),
+  };
+  const picker: PickerPort = {
+    pickImage: async () => state.nextPick,
+    pickFile: async () => state.nextPick,
+  };
+  const documents = new Map<string, Blob>();
+  const files: FilesPort = {
+    writeDocument: async (name, data) => (documents.set(name, data), name),
+    exists: async (name) => documents.has(name),
+    open: async (path, mimeType) => void opened.push({ path, mimeType }),
+  };
+  const record = (name: string) => async (...args: unknown[]) => void chatCalls.push({ name, args });
+  const supportChat: SupportChatPort = {
+    initialize: record('initialize'),
+    setUser: record('setUser'),
+    setPushToken: record('setPushToken'),
+    isChatNotification: async (data) => data.source === 'freshchat',
+    handleNotification: record('handleNotification'),
+    showConversations: record('showConversations'),
+    resetUser: record('resetUser'),
+    onUnreadCount: () => () => undefined,
+  };
+  const device: DevicePort = {
+    lockPortrait: async () => undefined,
+    exitApp: () => void state.exits++,
+    onBack: (handler) => (backHandlers.add(handler), () => backHandlers.delete(handler)),
+  };
+  const connectivity: ConnectivityPort = {
+    isOnline: () => state.online,
+    onChange: (handler) => (connectivityHandlers.add(handler), () => connectivityHandlers.delete(handler)),
+    probe: async () => state.online,
+  };
+
+  return {
+    push: new FakePush(),
+    urlLauncher,
+    localNotifications,
+    picker,
+    files,
+    supportChat,
+    device,
+    connectivity,
+    launched,
+    notifications,
+    opened,
+    chatCalls,
+    state,
+    pressBack: () => backHandlers.forEach((handler) => handler()),
+    tapNotification: (payload: string) => notificationTaps.forEach((handler) => handler(payload)),
+    setOnline(online: boolean) {
+      state.online = online;
+      connectivityHandlers.forEach((handler) => handler(online));
+    },
+  };
+}
+
+export type FakeFacilities = ReturnType<typeof createFakeFacilities>;
+
+/** A whole platform for unit tests: memory stores, fixed package info, real fetch. */
+export function createFakePlatform(overrides: Partial<Platform> = {}): Platform & { fakes: FakeFacilities } {
+  const fakes = createFakeFacilities();
+  return {
+    preferences: createMemoryStore(),
+    secureStore: createMemoryStore(),
+    http: { fetch: (input, init) => fetch(input, init) },
+    packageInfo: { getInfo: async () => ({ version: '1.0.0', buildNumber: '1' }) },
+    device: fakes.device,
+    push: fakes.push,
+    localNotifications: fakes.localNotifications,
+    urlLauncher: fakes.urlLauncher,
+    picker: fakes.picker,
+    files: fakes.files,
+    imageCache: { load: async (url) => url },
+    auth: {
+      initialize: async () => undefined,
+      createUser: async () => ({ ok: true, uid: 'fake-uid' }),
+      signIn: async () => ({ ok: true, uid: 'fake-uid' }),
+      signOut: async () => undefined,
+      currentUserId: () => null,
+    },
+    supportChat: fakes.supportChat,
+    connectivity: fakes.connectivity,
+    fakes,
+    ...overrides,
+  };
+}

@@ -1,0 +1,33 @@
+import { settings } from '@/settings';
+import type { Platform } from '../ports';
+import { createFirebaseAuth } from './auth';
+import { webConnectivity } from './connectivity';
+import { webDevice } from './device';
+import { createWebFiles } from './files';
+import { createImageCache } from './image_cache';
+import { createLocalStorageStore } from './local_storage_store';
+import { createWebLocalNotifications } from './local_notifications';
+import { webPicker } from './picker';
+import { inertPush } from './push';
+import { createSecureStore } from './secure_store';
+import { inertSupportChat } from './support_chat';
+import { webUrlLauncher } from './url_launcher';
+
+export function createWebPlatform(): Platform {
+  return {
+    preferences: createLocalStorageStore('velmo.preferences.'),
+    secureStore: createSecureStore(createLocalStorageStore('velmo.secure.')),
+    http: { fetch: (input, init) => fetch(input, init) },
+    packageInfo: { getInfo: async () => ({ version: settings.version, buildNumber: settings.buildNumber }) },
+    device: webDevice,
+    push: inertPush,
+    localNotifications: createWebLocalNotifications(),
+    urlLauncher: webUrlLauncher,
+    picker: webPicker,
+    files: createWebFiles(),
+    imageCache: createImageCache(),
+    auth: createFirebaseAuth(),
+    supportChat: inertSupportChat,
+    connectivity: webConnectivity,
+  };
+}

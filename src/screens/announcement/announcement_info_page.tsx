@@ -1,0 +1,30 @@
+import type { AnnouncementData } from '@/api/api_response';
+import { CustomAppBar } from '@/custom_widgets/custom_appbar';
+import { HtmlView } from '@/custom_widgets/html_view';
+import { NetworkImage, storageImageUrl } from '@/custom_widgets/network_image';
+import type { PageProps } from '@/misc/routes';
+import styles from './announcement_info_page.module.css';
+
+/** One announcement: its picture, summary and full text. */
+export function AnnouncementInfoPage({ argument: announcement }: PageProps<AnnouncementData>) {
+  const title = announcement.title ?? 'Announcement';
+  return (
+    <>
+      <CustomAppBar title={title} showBackButton />
+      <article className={styles.body}>
+        {announcement.image && (
+          <NetworkImage
+            url={storageImageUrl(announcement.image)}
+            alt={title}
+            withReferer
+            width="100%"
+            fallbackHeight={90}
+            className={styles.picture}
+          />
+        )}
+        <p className={styles.description}>{announcement.description ?? ''}</p>
+        <HtmlView html={announcement.body} className={styles.html} />
+      </article>
+    </>
+  );
+}

@@ -1,0 +1,62 @@
+import { useState } from 'react';
+import type { ApplicationHistory } from '@/api/api_response';
+import { CustomAppBar } from '@/custom_widgets/custom_appbar';
+import { CardList } from '@/custom_widgets/card_list';
+import { AppData } from '@/misc/app_data';
+import { rejectedStatus, statusLabel } from './application_status';
+import styles from './application_history_page.module.css';
+
+function StatusChip({ status }: { status: ApplicationHistory['status'] }) {
+  const { text, color } = statusLabel(status);
+  return (
+    <span className={styles.label} style={{ backgroundColor: color }}>
+      {text}
+    </span>
+  );
+}
+
+function RejectedCard({ application }: { application: ApplicationHistory }) {
+  return (
+    <li className={`${styles.card} ${styles.rejected}`}>
+      <div className={styles.row}>
+        <span className={styles.company}>{application.company_name ?? 'Company'}</span>
+        <StatusChip status={application.status} />
+      </div>
+      <span className={styles.number}>{application.application_number ?? ''}</span>
+      <p className={styles.remark} aria-label="Remark">
+        {application.remark ?? ''}
+      </p>
+    </li>
+  );
+}
+
+function ApplicationCard({ application }: { application: ApplicationHistory }) {
+  return (
+    <li className={`${styles.card} ${styles.compact}`}>
+      <span className={styles.texts}>
+        <span className={styles.company}>{application.company_name ?? 'Company'}</span>
+        <span className={styles.number}>{application.application_number ?? ''}</span>
+      </span>
+      <StatusChip status={application.status} />
+    </li>
+  );
+}
+
+/** The user's company registrations as they were when the page opened. */
+export function ApplicationHistoryPage() {
+  const [applications] = useState(() => AppData.instance.applications);
+  return (
+    <>
+      <CustomAppBar title="Application Status" showBackButton />
+      <CardList label="Applications">
+        {applications.map((application, index) =>
+          application.status === rejectedStatus ? (
+            <RejectedCard key={index} application={application} />
+          ) : (
+            <ApplicationCard key={index} application={application} />
+          ),
+        )}
+      </CardList>
+    </>
+  );
+}

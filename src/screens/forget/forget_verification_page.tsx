@@ -1,0 +1,20 @@
+import type { ForgetData } from '@/api/api_response';
+import { endpoints } from '@/api/endpoints';
+import { router } from '@/misc/router';
+import type { PageProps } from '@/misc/routes';
+import { toast } from '@/misc/toast';
+import { EmailVerificationView } from '@/screens/login/email_verification_view';
+import { useVerificationPolling } from '@/screens/login/verification_polling';
+
+/** Waits until the reset link has been followed, then asks for the new password. */
+export function ForgetVerificationPage({ argument }: PageProps<ForgetData>) {
+  const email = argument.email ?? '';
+  useVerificationPolling(
+    () => endpoints.passwordResetStatus({ email }),
+    () => {
+      toast.show('Verification successful, process to change password');
+      router.go('/forget-password', argument);
+    },
+  );
+  return <EmailVerificationView email={email} />;
+}

@@ -1,0 +1,96 @@
+import { useId, useState, type HTMLInputAutoCompleteAttribute, type HTMLInputTypeAttribute } from 'react';
+import { mdiEye, mdiEyeOff } from '@mdi/js';
+import { IconButton } from '@/custom_widgets/icon';
+import { validate, type Check } from '@/misc/validators';
+import styles from './form_field.module.css';
+
+interface FormFieldProps {
+  label: string;
+  hint: string;
+  value: string;
+  onChange: (value: string) => void;
+  /** The first failing check's message, shown under the field. */
+  error?: string | null;
+  name: string;
+  autoComplete?: HTMLInputAutoCompleteAttribute;
+  type?: HTMLInputTypeAttribute;
+  inputMode?: 'text' | 'email' | 'numeric' | 'tel';
+  /** Something at the field's start, such as a country-code picker. */
+  prefix?: React.ReactNode;
+}
+
+interface FieldBoxProps extends FormFieldProps {
+  suffix?: React.ReactNode;
+}
+
+function FieldBox({ label, hint, value, onChange, error, name, autoComplete, type = 'text', inputMode, prefix, suffix }: FieldBoxProps) {
+  const id = useId();
+  const errorId = `${id}-error`;
+  const invalid = Boolean(error);
+  return (
+    <div className={styles.field}>
+      <label className={styles.label} htmlFor={id}>
+        {label}
+      </label>
+      <div className={styles.box}>
+        {prefix}
+        <input
+          id={id}
+          className={styles.input}
+          name={name}
+          type={type}
+          inputMode={inputMode}
+          value={value}
+          placeholder={hint}
+          autoComplete={autoComplete}
+          autoCapitalize="off"
+          spellCheck={false}
+          aria-invalid={invalid || undefined}
+          aria-describedby={invalid ? errorId : undefined}
+          onChange={(event) => onChange(event.target.value)}
+        />
+        {suffix}
+      </div>
+      {invalid && (
+        <p id={errorId} className={styles.error}>
+          {error}
+        </p>
+      )}
+    </div>
+  );
+}
+
+/** A labelled text field whose message appears once the form is submitted. */
+export function FormField(props: FormFieldProps) {
+  return <FieldBox {...props} />;
+}
+
+/** A password field, hidden at first, with its own show/hide toggle. */
+export function PasswordField(props: Omit<FormFieldProps, 'type' | 'inputMode'>) {
+  const [hidden, setHidden] = useState(true);
+  const toggle = (
+    <IconButton
+      className={hidden ? styles.toggleHidden : styles.toggleShown}
+      path={hidden ? mdiEyeOff : mdiEye}
+      label={hidden ? `Show ${props.label.toLowerCase()}` : `Hide ${props.label.toLowerCase()}`}
+      onClick={() => setHidden((value) => !value)}
+    />
+  );
+  return <FieldBox {...props} type={hidden ? 'password' : 'text'} suffix={toggle} />;
+}
+
+export type FormErrors<K extends string> = Partial<Record<K, string>>;
+
+/** Runs every field's checks; each invalid field gets its first failing message. */
+export function validateForm<K extends string>(values: Record<K, string>, rules: Record<K, readonly Check[]>): FormErrors<K> {
+  const errors: FormErrors<K> = {};
+  for (const key of Object.keys(rules) as K[]) {
+    const message = validate(values[key], rules[key]);
+    if (message !== null) errors[key] = message;
+  }
+  return errors;
+}
+
+export function isValid<K extends string>(errors: FormErrors<K>): boolean {
+  return Object.keys(errors).length === 0;
+}

@@ -1,0 +1,43 @@
+import { useEffect, useRef } from 'react';
+import { AppData } from '@/misc/app_data';
+import { useBreakpoint } from '@/misc/device_manager';
+import { router } from '@/misc/router';
+import { runFlow, signInWithHeldToken } from './account_flow';
+import { PolicyList } from './policy_links';
+import styles from './landing_page.module.css';
+
+/** The first screen: the two ways in, the version and the policies; restores a stored sign-in. */
+export function LandingPage() {
+  const narrow = useBreakpoint() === 'MOBILE';
+  const restoreStarted = useRef(false);
+  const { versionName, buildNumber } = AppData.instance;
+
+  // Effects run once the first frame is committed; at most one restore per page.
+  useEffect(() => {
+    if (restoreStarted.current) return;
+    restoreStarted.current = true;
+    if (AppData.instance.loginCredential) void runFlow(signInWithHeldToken);
+  }, []);
+
+  return (
+    <div className={styles.landing}>
+      <main className={styles.content}>
+        <div className={narrow ? styles.column : `${styles.column} ${styles.fixedWidth}`}>
+          <img className={styles.logo} src="/assets/login/logo.png" alt="VELMO" width={240} height={80} />
+          <button type="button" className={styles.signIn} onClick={() => router.push('/login')}>
+            Sign In
+          </button>
+          <button type="button" className={styles.signUp} onClick={() => router.push('/register')}>
+            Sign Up
+          </button>
+        </div>
+      </main>
+      <footer className={styles.bottomBar}>
+        <p className={styles.version}>{`v${versionName}+${buildNumber}`}</p>
+        <p className={styles.policy}>
+          By logging in, you agree to abide by our <PolicyList />
+        </p>
+      </footer>
+    </div>
+  );
+}

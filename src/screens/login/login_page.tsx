@@ -1,0 +1,125 @@
+import { useRef, useState, type FormEvent } from 'react';
+import { CustomAppBar } from '@/custom_widgets/custom_appbar';
+import { endpoints } from '@/api/endpoints';
+import { AppData } from '@/misc/app_data';
+import { useBreakpoint } from '@/misc/device_manager';
+import { Loading } from '@/misc/loading';
+import { router } from '@/misc/router';
+import { toast } from '@/misc/toast';
+import {
+  acceptCredential,
+  checkDeviceToken,
+  createFirebaseUser,
+  exchange,
+  failStep,
+  getUserEntities,
+  getUserInfo,
+  login,
+  runFlow,
+  storeAndEnter,
+} from './account_flow';
+import { commitAutofill } from './autofill';
+import { FormField, isValid, PasswordField, validateForm, type FormErrors } from './form_field';
+import { emailRules, loginPasswordRules } from './login_rules';
+import styles from './login_page.module.css';
+
+type Field = 'email' | 'password';
+
+const rules = { email: emailRules, password: loginPasswordRules };
+
+/** After a 400 (address not verified): have the e-mail sent again and wait for it on the next page. */
+async function resendEmail(email: string, password: string): Promise<void> {
+  const sent = await exchange(endpoints.resendEmailVerification({ email }), (_text, status) => status === 200, false);
+  Loading.instance.dismiss();
+  if (!sent) return;
+  toast.show('Your account not verified. Please check your mailbox');
+  router.push('/login-verify', { email, password });
+}
+
+async function signIn(email: string, password: string): Promise<void> {
+  Loading.instance.show();
+  const answer = await login(email, password);
+  if (!answer.ok) {
+    if (answer.status === 400) return resendEmail(email, password);
+    failStep(answer.text, answer.status);
+    return;
+  }
+  acceptCredential(answer.credential);
+  if ((await getUserInfo()) === 'Failed') return;
+  const device = await checkDeviceToken();
+  if (device === 'Failed') return;
+  if (device === 'Unchanged') {
+    await storeAndEnter();
+    return;
+  }
+  await createFirebaseUser(email);
+  await AppData.instance.storeLoginCredential();
+  void commitAutofill({ id: email, password });
+  await getUserEntities();
+}
+
+/** Sign-in with e-mail address and password. */
+export function LoginPage() {
+  const narrow = useBreakpoint() === 'MOBILE';
+  const [values, setValues] = useState<Record<Field, string>>({ email: '', password: '' });
+  const [errors, setErrors] = useState<FormErrors<Field>>({});
+  // One sign-in at a time, however fast "Sign In" is tapped.
+  const signingIn = useRef(false);
+
+  const setField = (field: Field) => (value: string) => setValues((current) => ({ ...current, [field]: value }));
+
+  const submit = async (event: FormEvent<HTMLFormElement>) => {
+    event.preventDefault();
+    if (signingIn.current) return;
+    const found = validateForm(values, rules);
+    setErrors(found);
+    if (!isValid(found)) return;
+    signingIn.current = true;
+    try {
+      await runFlow(() => signIn(values.email, values.password));
+    } finally {
+      signingIn.current = false;
+    }
+  };
+
+  return (
+    <div className="page">
+      <CustomAppBar title="Login Your Account" showBackButton />
+      <main className={styles.body}>
+        <form
+          className={narrow ? styles.form : `${styles.form} ${styles.fixedWidth}`}
+          method="post"
+          noValidate
+          onSubmit={(event) => void submit(event)}
+        >
+          <FormField
+            label="Email Address"
+            hint="Enter your email address"
+            name="email"
+            type="email"
+            inputMode="email"
+            autoComplete="email"
+            value={values.email}
+            onChange={setField('email')}
+            error={errors.email}
+          />
+          <PasswordField
+            label="Password"
+            hint="Enter your password"
+            name="password"
+            autoComplete="current-password"
+            value={values.password}
+            onChange={setField('password')}
+            error={errors.password}
+          />
+          <button type="submit" className={styles.signIn}>
+            Sign In
+          </button>
+          <button type="button" className={styles.forget} onClick={() => router.push('/forget-email')}>
+            Forget Password
+          </button>
+        </form>
+      </main>
+    </div>
+  );
+}

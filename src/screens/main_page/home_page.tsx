@@ -1,0 +1,50 @@
+import { HomeAppBar } from '@/custom_widgets/home_appbar';
+import { PullToRefresh } from '@/custom_widgets/pull_to_refresh';
+import { router } from '@/misc/router';
+import { onHomeRefresh } from '@/screens/main_page/home_loads';
+import { AnnouncementStrip } from '@/screens/main_page/widgets/announcement_strip';
+import { CompanyInfoCard } from '@/screens/main_page/widgets/company_info_card';
+import { CreateCompanyGrid } from '@/screens/main_page/widgets/create_company_grid';
+import { SectionHeader } from '@/screens/main_page/widgets/home_section';
+import { MenuButtonGrid } from '@/screens/main_page/widgets/menu_button_grid';
+import { UnpaidInvoiceCard } from '@/screens/main_page/widgets/unpaid_invoice_card';
+import { UpcomingDeadlineCard } from '@/screens/main_page/widgets/upcoming_deadline_card';
+import { AppData } from '@/misc/app_data';
+import { useWatch } from '@/misc/notifier';
+import styles from './home_page.module.css';
+
+/** Tab 0: the selected company at a glance and the service entry points. */
+export function HomePage() {
+  const { reminderList, unpaidList } = useWatch(AppData.instance);
+  return (
+    <div className={styles.home}>
+      <HomeAppBar />
+      <PullToRefresh onRefresh={onHomeRefresh} className={styles.body}>
+        <main className={styles.content}>
+          <section aria-label="Announcement">
+            <SectionHeader
+              title="Announcement"
+              trailing={
+                <button type="button" className={styles.more} onClick={() => router.push('/announcements')}>
+                  More
+                </button>
+              }
+            />
+            <AnnouncementStrip />
+          </section>
+          {reminderList.length > 0 && <UpcomingDeadlineCard />}
+          {unpaidList.length > 0 && <UnpaidInvoiceCard />}
+          <CompanyInfoCard />
+          <section aria-label="Company Registration">
+            <SectionHeader title="Company Registration" />
+            <CreateCompanyGrid />
+          </section>
+          <section aria-label="Chat with our AI Agent">
+            <SectionHeader title="Chat with our AI Agent" />
+            <MenuButtonGrid />
+          </section>
+        </main>
+      </PullToRefresh>
+    </div>
+  );
+}

@@ -1,0 +1,67 @@
+// What the main shell keeps running while it exists: token renewal, the
+// periodic reload of deadlines and invoices, and the action on tapped
+// notifications.
+import { AppData } from '@/misc/app_data';
+import { debugLog } from '@/misc/debug_log';
+import { getReminders, getUnpaidInvoice } from '@/screens/main_page/home_loads';
+import { NotificationDispatcher } from '@/screens/main_page/notification_dispatch';
+import { checkDeviceToken, getUserInfo, isRenewalDue, refreshAccessToken } from '@/screens/main_page/shell_requests';
+
+export const refreshIntervalMs = 60_000;
+export const unpaidRefreshIntervalMs = 300_000;
+export const notifyIntervalMs = 1_000;
+
+/** Deadlines, then invoices; a failed first load skips the second. */
+async function reloadCompanyLists(): Promise<boolean> {
+  try {
+    await getReminders();
+    await getUnpaidInvoice();
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+export class MainShellUpkeep {
+  private refreshTimer: ReturnType<typeof setInterval> | undefined;
+  private unpaidRefresh: ReturnType<typeof setInterval> | undefined;
+  private notifyTimer: ReturnType<typeof setInterval> | undefined;
+  private disposed = false;
+  private readonly dispatcher = new NotificationDispatcher();
+
+  /** Starts the renewal and reload timers; run when the shell is created. */
+  start(): void {
+    this.refreshTimer = setInterval(() => this.renewIfDue(), refreshIntervalMs);
+    this.unpaidRefresh = setInterval(() => {
+      if (AppData.instance.user) void reloadCompanyLists();
+    }, unpaidRefreshIntervalMs);
+  }
+
+  /**
+   * Run once after the first frame. A failed deadline or invoice load ends
+   * it there, so the notification timer is not started.
+   */
+  async runStartupSequence(): Promise<void> {
+    getUserInfo();
+    if (AppData.instance.user) {
+      checkDeviceToken();
+      if (!(await reloadCompanyLists())) return debugLog('Start-up loads failed; notifications stay pending');
+    }
+    if (this.disposed) return;
+    this.notifyTimer = setInterval(() => void this.dispatcher.tick(), notifyIntervalMs);
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    clearInterval(this.refreshTimer);
+    clearInterval(this.unpaidRefresh);
+    clearInterval(this.notifyTimer);
+  }
+
+  private renewIfDue(): void {
+    const { user, loginCredential } = AppData.instance;
+    if (!user || !isRenewalDue(loginCredential, Date.now())) return;
+    debugLog('Calling refresh token');
+    refreshAccessToken();
+  }
+}

@@ -1,0 +1,21 @@
+import { AppData } from '@/misc/app_data';
+import { debugLog } from '@/misc/debug_log';
+import { toast } from '@/misc/toast';
+import { openWhatsApp } from '@/screens/main_page/chat_tab';
+import { chatTabIndex } from '@/screens/main_page/models/home_tabs';
+import { loginFirstText } from '@/screens/main_page/widgets/home_texts';
+
+/** A tap on the tab bar: Chat opens WhatsApp; the others select their tab. */
+export function onTabTapped(index: number): void {
+  const appData = AppData.instance;
+  if (!appData.user) {
+    toast.show(loginFirstText);
+    return;
+  }
+  if (index === chatTabIndex) {
+    // Nothing to tell the user when neither WhatsApp nor its store opens.
+    openWhatsApp().catch((error: unknown) => debugLog(error instanceof Error ? error.message : error));
+    return;
+  }
+  appData.currentHomeIndex = index;
+}

@@ -1,0 +1,86 @@
+// Test support: the demo service on a loopback port, and the app's stores
+// signed in to it the way a finished sign-in leaves them.
+import { ApiCaller } from '@/api/api_caller';
+import { EntityResponse, LoginCredential, User, withRefreshTime } from '@/api/api_response';
+import { AppData } from '@/misc/app_data';
+import { createFakePlatform } from '@/platform/fake';
+import { setPlatform, type Platform } from '@/platform';
+import { startDemoService, type RunningDemoService } from '../../../../demo-service/server';
+import type { LoggedRequest } from '../../../../demo-service/request_log';
+import type { Override } from '../../../../demo-service/overrides';
+
+export interface DemoSession {
+  service: RunningDemoService;
+  platform: ReturnType<typeof createFakePlatform>;
+  /** The bearer token of every request the app sent, in order. */
+  sentTokens: string[];
+  /** Requests the service answered for `path` (and `method`), oldest first. */
+  requests(path: string, method?: string): readonly LoggedRequest[];
+  override(override: Override): Promise<void>;
+  close(): Promise<void>;
+}
+
+export const demoAccount = { email: 'demo@velmo.my', password: 'Demo@1234' };
+
+export async function startDemoSession(overrides: Partial<Platform> = {}): Promise<DemoSession> {
+  const service = await startDemoService({ port: 0, control: true });
+  const sentTokens: string[] = [];
+  const platform = createFakePlatform({
+    http: {
+      fetch: (input, init) => {
+        const authorization = new Headers(init?.headers).get('Authorization');
+        if (authorization) sentTokens.push(authorization.replace(/^Bearer /, ''));
+        return fetch(input, init);
+      },
+    },
+    ...overrides,
+  });
+  setPlatform(platform);
+  ApiCaller.instance.origin = service.url;
+  return {
+    service,
+    platform,
+    sentTokens,
+    requests: (path, method) => service.state.requestLog.list().filter((entry) => entry.path === path && (method === undefined || entry.method === method)),
+    async override(override) {
+      const response = await fetch(`${service.url}/__demo/override`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(override),
+      });
+      if (!response.ok) throw new Error(`override refused: ${await response.text()}`);
+    },
+    close: () => service.close(),
+  };
+}
+
+/** Forgets the previous test: fresh service data, empty stores. */
+export async function resetSession(session: DemoSession): Promise<void> {
+  await fetch(`${session.service.url}/__demo/reset`, { method: 'POST' });
+  session.sentTokens.length = 0;
+  await AppData.instance.cleanAppData();
+  ApiCaller.instance.token = '';
+}
+
+async function call(session: DemoSession, path: string, init: RequestInit = {}): Promise<string> {
+  const response = await fetch(`${session.service.url}${path}`, init);
+  if (!response.ok) throw new Error(`${path} answered ${response.status}`);
+  return response.text();
+}
+
+/**
+ * Signs the demo user in directly with the service and fills the stores as
+ * the sign-in flow does: credential, token, user, companies, first company.
+ */
+export async function signInStores(session: DemoSession): Promise<void> {
+  const credential = LoginCredential.parse(await call(session, '/api/login', { method: 'POST', body: new URLSearchParams(demoAccount) }));
+  const bearer = { headers: { Authorization: `Bearer ${credential.access_token}` } };
+  const user = User.parse(await call(session, '/api/user', bearer));
+  const companies = EntityResponse.parse(await call(session, '/api/user/getUserEntities', bearer)).data ?? [];
+  const appData = AppData.instance;
+  appData.loginCredential = withRefreshTime(credential);
+  ApiCaller.instance.token = credential.access_token ?? '';
+  appData.user = user;
+  appData.companyList = companies;
+  appData.company = companies[0];
+}

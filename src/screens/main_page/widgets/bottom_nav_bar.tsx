@@ -1,0 +1,32 @@
+import { Icon } from '@/custom_widgets/icon';
+import type { CustomBottomNavBarItem } from '@/screens/main_page/models/home_tabs';
+import styles from './bottom_nav_bar.module.css';
+
+interface BottomNavBarProps {
+  items: readonly CustomBottomNavBarItem[];
+  currentIndex: number;
+  onTap: (index: number) => void;
+}
+
+/** A fixed bar: every item always shown, with its label. */
+export function BottomNavBar({ items, currentIndex, onTap }: BottomNavBarProps) {
+  return (
+    <nav className={styles.bar} aria-label="Main">
+      {items.map((item, index) => {
+        const selected = index === currentIndex;
+        return (
+          <button
+            key={item.label}
+            type="button"
+            className={selected ? `${styles.item} ${styles.selected}` : styles.item}
+            aria-current={selected ? 'page' : undefined}
+            onClick={() => onTap(index)}
+          >
+            <Icon path={selected ? item.activeIcon : item.icon} />
+            <span className={styles.label}>{item.label}</span>
+          </button>
+        );
+      })}
+    </nav>
+  );
+}

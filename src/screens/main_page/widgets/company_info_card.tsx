@@ -1,0 +1,25 @@
+import { AppData } from '@/misc/app_data';
+import { useWatch } from '@/misc/notifier';
+import { router } from '@/misc/router';
+import { CardColumn, HomeCard, SectionHeader, SectionMessage } from './home_section';
+import { loginFirstText, noCompanyText } from './home_texts';
+
+export function CompanyInfoCard() {
+  const { user, company } = useWatch(AppData.instance);
+  return (
+    <section aria-label="Company Info">
+      <SectionHeader title="Company Info" />
+      {!user ? (
+        <SectionMessage>{loginFirstText}</SectionMessage>
+      ) : !company ? (
+        <SectionMessage>{noCompanyText}</SectionMessage>
+      ) : (
+        <CardColumn>
+          <HomeCard title="Company Details" onTap={() => router.push('/company-details')} />
+          <HomeCard title="Directors" onTap={() => router.push('/directors')} />
+          <HomeCard title="Shareholders" onTap={() => router.push('/shareholders')} />
+        </CardColumn>
+      )}
+    </section>
+  );
+}

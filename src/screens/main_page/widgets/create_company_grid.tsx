@@ -1,0 +1,24 @@
+import { useState } from 'react';
+import { AppData } from '@/misc/app_data';
+import { useWatch } from '@/misc/notifier';
+import { getApplicationStatus, getCreateUrl } from '@/screens/main_page/home_loads';
+import { createCompanyButtons } from '@/screens/main_page/models/create_company_buttons';
+import { SectionMessage } from './home_section';
+import { loginFirstText } from './home_texts';
+import { MenuGrid, type MenuGridItem } from './menu_grid';
+
+const actions = [getCreateUrl, getApplicationStatus];
+
+export function CreateCompanyGrid() {
+  const { user } = useWatch(AppData.instance);
+  const [items] = useState<MenuGridItem[]>(() =>
+    createCompanyButtons().map((button, index) => ({
+      key: index,
+      name: button.name,
+      icon: button.icon,
+      onTap: () => void actions[index]?.(),
+    })),
+  );
+  if (!user) return <SectionMessage>{loginFirstText}</SectionMessage>;
+  return <MenuGrid items={items} />;
+}

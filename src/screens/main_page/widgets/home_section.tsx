@@ -1,0 +1,43 @@
+import type { ReactNode } from 'react';
+import { CircularProgress } from '@/custom_widgets/circular_progress';
+import { useBreakpoint } from '@/misc/device_manager';
+import styles from './home_section.module.css';
+
+/** A section's heading; `trailing` sits at its right end. */
+export function SectionHeader({ title, trailing }: { title: string; trailing?: ReactNode }) {
+  return (
+    <div className={styles.header}>
+      <h2 className={styles.headerTitle}>{title}</h2>
+      {trailing}
+    </div>
+  );
+}
+
+/** A centred line in place of a section's content. */
+export function SectionMessage({ children }: { children: ReactNode }) {
+  return <p className={styles.message}>{children}</p>;
+}
+
+/** The spinner of a section whose load is running. */
+export function SectionSpinner() {
+  return (
+    <div className={styles.spinnerBox}>
+      <CircularProgress />
+    </div>
+  );
+}
+
+/** A tappable card with a one-line title; full width on phones, 400 wide elsewhere. */
+export function HomeCard({ title, onTap }: { title: string; onTap: () => void }) {
+  const narrow = useBreakpoint() === 'MOBILE';
+  return (
+    <button type="button" className={narrow ? styles.card : `${styles.card} ${styles.cardFixed}`} onClick={onTap}>
+      <span className={styles.cardTitle}>{title}</span>
+    </button>
+  );
+}
+
+/** Cards stacked 10 apart. */
+export function CardColumn({ children }: { children: ReactNode }) {
+  return <div className={styles.cards}>{children}</div>;
+}

@@ -1,0 +1,25 @@
+import { AppData } from '@/misc/app_data';
+import { useWatch } from '@/misc/notifier';
+import { router } from '@/misc/router';
+import { useLoad } from '@/misc/use_load';
+import { getAppServices } from '@/screens/main_page/home_loads';
+import { SectionMessage, SectionSpinner } from './home_section';
+import { loginFirstText, somethingWrongText } from './home_texts';
+import { MenuGrid } from './menu_grid';
+
+/** The service buttons; every rebuild asks for them until they have loaded once. */
+export function MenuButtonGrid() {
+  const appData = useWatch(AppData.instance);
+  const status = useLoad(getAppServices, appData.snapshot);
+  if (!appData.user) return <SectionMessage>{loginFirstText}</SectionMessage>;
+  const shown = appData.appServicesLoaded ? 'done' : status;
+  if (shown === 'waiting') return <SectionSpinner />;
+  if (shown === 'failed') return <SectionMessage>{somethingWrongText}</SectionMessage>;
+  const items = appData.buttonList.map((button, index) => ({
+    key: index,
+    name: button.name,
+    icon: button.icon,
+    onTap: () => router.push('/webview', { url: button.url, title: button.name }),
+  }));
+  return <MenuGrid items={items} />;
+}

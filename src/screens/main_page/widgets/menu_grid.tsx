@@ -1,0 +1,32 @@
+import type { Breakpoint } from '@/misc/device_manager';
+import { useBreakpoint } from '@/misc/device_manager';
+import { NetworkImage } from '@/custom_widgets/network_image';
+import styles from './menu_grid.module.css';
+
+export interface MenuGridItem {
+  key: string | number;
+  name?: string;
+  icon?: string;
+  onTap: () => void;
+}
+
+const columnsByBreakpoint: Record<Breakpoint, number> = { MOBILE: 4, TABLET: 8, DESKTOP: 12 };
+
+/** Icon over a two-line name, in 4, 8 or 12 columns by screen class. */
+export function MenuGrid({ items }: { items: readonly MenuGridItem[] }) {
+  const columns = columnsByBreakpoint[useBreakpoint()];
+  return (
+    <ul className={styles.grid} style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }} data-columns={columns}>
+      {items.map((item) => (
+        <li key={item.key} className={styles.cell}>
+          <button type="button" className={styles.item} onClick={item.onTap}>
+            <span className={styles.iconBox}>
+              <NetworkImage url={item.icon} alt="" height={30} fallbackHeight={30} />
+            </span>
+            <span className={styles.name}>{item.name ?? ''}</span>
+          </button>
+        </li>
+      ))}
+    </ul>
+  );
+}

@@ -1,0 +1,50 @@
+import type { RegisterData } from '@/api/api_response';
+import { endpoints, registrationUsername } from '@/api/endpoints';
+import { showFailureToast } from '@/api/failure_toast';
+import { composePhoneNumber } from '@/custom_widgets/country_codes';
+import { Loading } from '@/misc/loading';
+import { router } from '@/misc/router';
+import { acceptCredential, exchange } from '@/screens/login/account_flow';
+
+export interface Registration {
+  name: string;
+  email: string;
+  /** As typed, before the dial code is put in front. */
+  phone: string;
+  password: string;
+  /** The held dial code, e.g. "+60". */
+  dialCode: string;
+}
+
+/**
+ * POST "/api/register". On success the credential is held in memory only (it
+ * is persisted once the address is verified) and the verification page opens.
+ */
+export async function register(input: Registration): Promise<void> {
+  Loading.instance.show();
+  const username = registrationUsername();
+  const next: RegisterData = { name: input.name, email: input.email, username, phone: input.phone, dialCode: input.dialCode };
+  const descriptor = endpoints.register(
+    {
+      name: input.name,
+      email: input.email,
+      phone: composePhoneNumber(input.dialCode, input.phone),
+      password: input.password,
+      countryCode: input.dialCode,
+    },
+    username,
+  );
+  const credential = await exchange(
+    descriptor,
+    (text, status) => {
+      Loading.instance.dismiss();
+      if (status === 200) return descriptor.answer!.parse(text);
+      showFailureToast(text, status);
+      return undefined;
+    },
+    undefined,
+  );
+  if (!credential) return;
+  acceptCredential(credential);
+  router.push('/register-verify', next);
+}

@@ -1,0 +1,20 @@
+import type { RegisterData } from '@/api/api_response';
+import { endpoints } from '@/api/endpoints';
+import type { PageProps } from '@/misc/routes';
+import { toast } from '@/misc/toast';
+import { completeVerifiedSignIn, runFlow } from '@/screens/login/account_flow';
+import { EmailVerificationView } from '@/screens/login/email_verification_view';
+import { useVerificationPolling } from '@/screens/login/verification_polling';
+
+/** Waits for the new address to be verified, then signs in with the credential received at registration. */
+export function RegisterVerificationPage({ argument }: PageProps<RegisterData>) {
+  const email = argument.email ?? '';
+  useVerificationPolling(
+    () => endpoints.registrationStatus({ email }),
+    () => {
+      toast.show('Verification successful, login now');
+      void runFlow(completeVerifiedSignIn);
+    },
+  );
+  return <EmailVerificationView email={email} />;
+}

@@ -1,0 +1,25 @@
+import { CustomAppBar } from '@/custom_widgets/custom_appbar';
+import { CardList } from '@/custom_widgets/card_list';
+import { HtmlView } from '@/custom_widgets/html_view';
+import { AppData } from '@/misc/app_data';
+import { useWatch } from '@/misc/notifier';
+import styles from './upcoming_deadline_page.module.css';
+
+/** The selected company's compliance deadlines; follows every reload of the list. */
+export function UpcomingDeadlinePage() {
+  const { reminderList } = useWatch(AppData.instance);
+  return (
+    <>
+      <CustomAppBar title="Upcoming Deadline" showBackButton />
+      <CardList label="Upcoming deadlines">
+        {reminderList.map((reminder, index) => (
+          <li key={reminder.id ?? `index-${index}`} className={styles.card}>
+            <h2 className={styles.title}>{reminder.title ?? 'Reminder'}</h2>
+            {reminder.description && <HtmlView html={reminder.description} className={styles.description} />}
+            {reminder.date && <p className={styles.date}>{reminder.date}</p>}
+          </li>
+        ))}
+      </CardList>
+    </>
+  );
+}

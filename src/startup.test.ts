@@ -1,0 +1,82 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiCaller } from '@/api/api_caller';
+import { FirebaseNotification } from '@/firebase/firebase_notification';
+import { AppData, storageKeys } from '@/misc/app_data';
+import { router } from '@/misc/router';
+import { toast } from '@/misc/toast';
+import { setPlatform } from '@/platform';
+import { createFakePlatform } from '@/platform/fake';
+import { createMemoryStore } from '@/platform/fake/memory_store';
+import { _unauthorizedHandler, prepareSingletons, pushTopic } from '@/startup';
+
+const credentialJson = JSON.stringify({ access_token: 'restored-token', expires_in: 60 });
+const userJson = JSON.stringify({ id: 3, name: 'Tan Mei Ling' });
+
+function installPlatform(options: { secure?: Record<string, string>; failPermission?: boolean } = {}) {
+  const adapters = createFakePlatform({
+    secureStore: createMemoryStore(options.secure),
+    packageInfo: { getInfo: async () => ({ version: '3.1.0', buildNumber: '42' }) },
+  });
+  if (options.failPermission) adapters.fakes.push.requestPermission = async () => Promise.reject(new Error('no network'));
+  setPlatform(adapters);
+  return adapters;
+}
+
+beforeEach(async () => {
+  await AppData.instance.cleanAppData().catch(() => undefined);
+  ApiCaller.instance.token = '';
+});
+
+describe('prepareSingletons', () => {
+  it('configures the request layer, restores the sign-in and sets up messaging in order', async () => {
+    const adapters = installPlatform({ secure: { [storageKeys.credential]: credentialJson, [storageKeys.user]: userJson } });
+    adapters.fakes.push.token = 'device-token-1';
+    await prepareSingletons();
+
+    expect(AppData.instance.versionName).toBe('3.1.0');
+    expect(AppData.instance.buildNumber).toBe('42');
+    expect(ApiCaller.instance.appVersion).toBe('42');
+    expect(ApiCaller.instance.deviceType).toBe('android');
+    expect(ApiCaller.instance.onUnauthorized).toBe(_unauthorizedHandler);
+    expect(ApiCaller.instance.token).toBe('restored-token');
+    expect(adapters.fakes.push.topics).toEqual([pushTopic]);
+    expect(FirebaseNotification.instance.messagingToken).toBe('device-token-1');
+    expect(adapters.fakes.chatCalls.map((call) => call.name)).toContain('initialize');
+    expect(adapters.fakes.push.backgroundHandler).toBeTypeOf('function');
+  });
+
+  it('logs a failing step, skips the rest of the block and still completes', async () => {
+    const adapters = installPlatform({ failPermission: true });
+    const log = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await expect(prepareSingletons()).resolves.toBeUndefined();
+
+    expect(log.mock.calls.some((call) => String(call[1]).startsWith('Exception occurred during Firebase initialization: '))).toBe(true);
+    expect(adapters.fakes.push.topics).toEqual([]);
+    expect(adapters.fakes.chatCalls).toEqual([]);
+    expect(adapters.fakes.push.backgroundHandler).toBeUndefined();
+  });
+
+  it('starts from corrupt or foreign stores without an exception', async () => {
+    const adapters = installPlatform({ secure: { [storageKeys.credential]: '<html>', [storageKeys.user]: '[]' } });
+    await prepareSingletons();
+    expect(AppData.instance.loginCredential).toBeUndefined();
+    expect(ApiCaller.instance.token).toBe('');
+    expect(adapters.fakes.push.topics).toEqual([pushTopic]);
+  });
+});
+
+describe('_unauthorizedHandler', () => {
+  it('signs the user out and says why', async () => {
+    const adapters = installPlatform({ secure: { [storageKeys.credential]: credentialJson } });
+    await AppData.instance.loadAllPreferencesData();
+    router.push('/login');
+    const shown = vi.spyOn(toast, 'show');
+
+    _unauthorizedHandler();
+
+    expect(shown).toHaveBeenCalledWith('Your session has expired, please log in again');
+    await vi.waitFor(() => expect(router.stack.map((entry) => entry.path)).toEqual(['/']));
+    expect(AppData.instance.loginCredential).toBeUndefined();
+    expect((adapters.secureStore as ReturnType<typeof createMemoryStore>).entries.size).toBe(0);
+  });
+});
