@@ -5,6 +5,18 @@ import { demoProxy } from './scripts/demo_proxy';
 import { devServerPort, loopbackHost, previewPort } from './scripts/ports';
 
 
+// What the demo service answers behind the dev and preview servers.
+const demoPaths = [
+  '/api',
+  '/storage',
+  '/pay',
+  '/__demo',
+  '/mobile-app-terms-of-use',
+  '/mobile-app-terms-of-business',
+  '/privacy-policy',
+  '/ai-chat-agent-policy',
+];
+
 // Production pages only run our own scripts; the dev server needs inline
 // scripts for hot reload, so the policy is added at build time.
 const contentSecurityPolicy: Plugin = {
@@ -27,7 +39,7 @@ export default defineConfig(({ mode }) => ({
   // A compile-time constant, so builds other than e2e drop the test hooks entirely.
   define: { __E2E_BUILD__: JSON.stringify(mode === 'e2e') },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  server: { host: loopbackHost, port: devServerPort, proxy: demoProxy(['/api', '/storage', '/pay', '/__demo']) },
-  preview: { host: loopbackHost, port: previewPort, proxy: demoProxy(['/api', '/storage', '/pay', '/__demo']) },
+  server: { host: loopbackHost, port: devServerPort, proxy: demoProxy(demoPaths) },
+  preview: { host: loopbackHost, port: previewPort, proxy: demoProxy(demoPaths) },
   build: { target: 'es2022', sourcemap: false },
 }));

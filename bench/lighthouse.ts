@@ -23,14 +23,15 @@ interface NetworkRequest {
 
 // Chunks are named after their module; every screen is a "*_page" module,
 // and the landing page is the only one the first screen may load.
-const signedInChunk = /\/(?!landing_page-)[a-z_]*(_page|home_appbar|main_page)[a-z_]*-[\w-]+\.js$/;
+export const otherScreenChunk = /\/(?!landing_page-)[a-z_]*(_page|home_appbar|main_page)[a-z_]*-[\w-]+\.js$/;
 
 /** JavaScript files the page requested, by path. */
 function scriptPaths(requests: readonly NetworkRequest[]): string[] {
   return requests.filter((request) => request.resourceType === 'Script' || request.url.endsWith('.js')).map((request) => new URL(request.url).pathname);
 }
 
-export async function benchLighthouse(url: string): Promise<LighthouseFigures> {
+/** One Lighthouse run in a fresh browser. */
+async function runLighthouse(url: string): Promise<LighthouseFigures> {
   const chromeFlags = [...chromiumFlags, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])];
   const chrome = await chromeLauncher.launch({ chromePath: chromiumPath(), chromeFlags, logLevel: 'silent' });
   try {
@@ -40,9 +41,8 @@ export async function benchLighthouse(url: string): Promise<LighthouseFigures> {
     if (lhr.runtimeError) throw new Error(`lighthouse: ${lhr.runtimeError.code} ${lhr.runtimeError.message}`);
     const requests = (lhr.audits['network-requests']?.details as { items?: NetworkRequest[] } | undefined)?.items ?? [];
     const scripts = scriptPaths(requests);
-    console.log(`landing page scripts (${scripts.length}): ${scripts.join(', ')}`);
-    const strays = scripts.filter((path) => signedInChunk.test(path));
-    if (strays.length > 0) throw new Error(`the landing page loads other screens' code: ${strays.join(', ')}`);
+    const strays = scripts.filter((path) => otherScreenChunk.test(path));
+    if (strays.length > 0) throw new Error(`the landing page loads other screens' code: ${strays.join(', ')} (all: ${scripts.join(', ')})`);
     return {
       performance: Math.round((lhr.categories.performance?.score ?? 0) * 100),
       tbtMs: lhr.audits['total-blocking-time']?.numericValue ?? Number.NaN,
@@ -51,6 +51,28 @@ export async function benchLighthouse(url: string): Promise<LighthouseFigures> {
   } finally {
     chrome.kill();
   }
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+/**
+ * The median of several runs, figure by figure: one run's TBT moves by tens
+ * of milliseconds with whatever else the machine is doing.
+ */
+export async function benchLighthouse(url: string, runs = 3): Promise<LighthouseFigures> {
+  const probe = await fetch(url).catch(() => undefined);
+  if (!probe?.ok) throw new Error(`lighthouse: nothing answers at ${url}; build and serve the app first (npm run build && tsx scripts/serve.ts)`);
+  const figures: LighthouseFigures[] = [];
+  for (let run = 0; run < runs; run++) figures.push(await runLighthouse(url));
+  return {
+    performance: median(figures.map((figure) => figure.performance)),
+    tbtMs: median(figures.map((figure) => figure.tbtMs)),
+    cls: median(figures.map((figure) => figure.cls)),
+  };
 }
 
 /** The budgets a set of figures misses, as readable lines. */

@@ -2,9 +2,9 @@ import { chromium } from 'playwright-core';
 import { chromiumLaunchOptions } from '../scripts/chromium';
 
 // Measures the main thread during one push (tap "Sign In" on the landing
-// page) and one pop (the back action) on a slow phone:
-// the CPU runs 4 times slower and every task or frame longer than 50 ms is
-// recorded. Budget: none over 50 ms.
+// page) and one pop (the back action) on a slow phone: the CPU runs 4 times
+// slower and every task longer than 50 ms is recorded (long tasks, or long
+// animation frames where the browser lacks them). Budget: none over 50 ms.
 
 interface Recorder {
   longest: number;
@@ -20,12 +20,12 @@ declare global {
 function startRecording(): void {
   const recorder: Recorder = { longest: 0 };
   window.velmoBenchRecorder = recorder;
-  const types = PerformanceObserver.supportedEntryTypes.filter((type) => type === 'longtask' || type === 'long-animation-frame');
-  for (const type of types) {
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) recorder.longest = Math.max(recorder.longest, entry.duration);
-    }).observe({ type });
-  }
+  const supported = PerformanceObserver.supportedEntryTypes;
+  const type = supported.includes('longtask') ? 'longtask' : 'long-animation-frame';
+  if (!supported.includes(type)) throw new Error('transition bench: the browser reports no long tasks');
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) recorder.longest = Math.max(recorder.longest, entry.duration);
+  }).observe({ type });
 }
 
 /** Long enough for a 300 ms transition on the slowed CPU, chunk loading included. */

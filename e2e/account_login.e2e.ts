@@ -18,7 +18,7 @@ const loginForm = (page: Page) => layer(page, '/login');
 const emailField = (page: Page) => loginForm(page).getByLabel('Email Address');
 const passwordField = (page: Page) => loginForm(page).getByLabel('Password', { exact: true });
 const signInButton = (page: Page) => loginForm(page).getByRole('button', { name: 'Sign In' });
-const toastRegion = (page: Page) => page.getByRole('status');
+const toastRegion = (page: Page) => page.locator('[role="status"][popover]');
 const overlay = (page: Page) => page.locator('dialog[open]', { hasText: 'Loading' });
 
 async function control(page: Page, method: 'POST' | 'DELETE', path: string, data?: unknown): Promise<void> {
@@ -99,13 +99,12 @@ test('signing in with the demo account lands on /home, registers the device toke
   await expect(page).toHaveURL(/\/home$/);
   await expect(overlay(page)).toHaveCount(0);
   const order = (await (await page.request.get('/__demo/requests')).json()) as LoggedRequest[];
-  expect(order.map((entry) => `${entry.method} ${entry.path} ${entry.status}`)).toEqual([
+  // The home screen's own loads may follow these.
+  expect(order.slice(0, 4).map((entry) => `${entry.method} ${entry.path} ${entry.status}`)).toEqual([
     'POST /api/login 200',
     'GET /api/user 200',
     'POST /api/user/updateFirebaseToken 200',
     'GET /api/user/getUserEntities 200',
-    // The home screen's own loads may follow.
-    ...order.slice(4).map((entry) => `${entry.method} ${entry.path} ${entry.status}`),
   ]);
   expect(await page.evaluate(() => window.velmoRouter?.canPop())).toBe(false);
 });
@@ -113,35 +112,45 @@ test('signing in with the demo account lands on /home, registers the device toke
 test('a reload with a stored sign-in restores the user and the companies without the login page', async ({ page }) => {
   await signInAsDemo(page);
   await control(page, 'DELETE', 'requests');
-  const seenPaths: string[][] = [];
-  await page.exposeFunction('recordStack', (paths: string[]) => seenPaths.push(paths));
-  await page.reload();
-  await page.evaluate(() => {
-    const router = window.velmoRouter;
-    router?.addListener(() => void (window as unknown as { recordStack(paths: string[]): void }).recordStack(router.stack.map((entry) => entry.path)));
+  // Notes whether the login page is ever drawn during the restore.
+  await page.addInitScript(() => {
+    new MutationObserver(() => {
+      if (document.querySelector('[data-route="/login"]')) (window as unknown as { sawLogin: boolean }).sawLogin = true;
+    }).observe(document, { childList: true, subtree: true });
   });
+  await page.reload();
   await expectStack(page, ['/home']);
-  expect(seenPaths.flat()).not.toContain('/login');
-  expect((await requests(page, '/api/user')).map((entry) => entry.status)).toContain(200);
-  expect((await requests(page, '/api/user/getUserEntities')).map((entry) => entry.status)).toEqual([200]);
+  expect(await page.evaluate(() => (window as unknown as { sawLogin?: boolean }).sawLogin ?? false)).toBe(false);
+  expect((await requests(page, '/api/user'))[0]?.status).toBe(200);
+  // The home screen may load the companies again on its own.
+  expect((await requests(page, '/api/user/getUserEntities'))[0]?.status).toBe(200);
   expect(await requests(page, '/api/login')).toEqual([]);
 });
 
-test('the service unreachable while restoring: the toast, no overlay, and both landing buttons work', async ({ page }) => {
-  await signInAsDemo(page);
-  await control(page, 'POST', 'override', { method: 'GET', path: '/api/user', drop: true });
-  await page.reload();
-  await expect(toastRegion(page)).toHaveText('Failed, please check internet connection (errorCode : -11)');
-  await expect(overlay(page)).toHaveCount(0);
-  await expectStack(page, ['/']);
+const unusableAnswers = [
+  { name: 'a dropped connection', override: { drop: true } },
+  { name: 'a slow page that is not JSON', override: { status: 200, body: '<html>down</html>', contentType: 'text/html', delayMs: 1000 } },
+];
 
-  await landing(page).getByRole('button', { name: 'Sign Up' }).click();
-  await expectStack(page, ['/', '/register']);
-  await page.goBack();
-  await expectStack(page, ['/']);
-  await landing(page).getByRole('button', { name: 'Sign In' }).click();
-  await expectStack(page, ['/', '/login']);
-});
+for (const { name, override } of unusableAnswers) {
+  test(`${name} while restoring: the -11 toast, no overlay, and both landing buttons work`, async ({ page }) => {
+    await signInAsDemo(page);
+    await control(page, 'POST', 'override', { method: 'GET', path: '/api/user', ...override });
+    await page.reload();
+    // The restore covers the landing page while it runs.
+    if (override.delayMs) await expect(overlay(page)).toBeVisible();
+    await expect(toastRegion(page)).toHaveText('Failed, please check internet connection (errorCode : -11)');
+    await expect(overlay(page)).toHaveCount(0);
+    await expectStack(page, ['/']);
+
+    await landing(page).getByRole('button', { name: 'Sign Up' }).click();
+    await expectStack(page, ['/', '/register']);
+    await page.goBack();
+    await expectStack(page, ['/']);
+    await landing(page).getByRole('button', { name: 'Sign In' }).click();
+    await expectStack(page, ['/', '/login']);
+  });
+}
 
 test('an expired session while restoring signs the user out', async ({ page }) => {
   await signInAsDemo(page);
@@ -227,7 +236,8 @@ test.describe('bad input on the login form', () => {
     await openLogin(page);
     await fillLogin(page, demo.email, '      ');
     await signInButton(page).click();
-    await expect(toastRegion(page)).toHaveText('Failed, these credentials do not match our records. (errorCode : 422)');
+    // The service counts blanks as no password; the app sends them all the same.
+    await expect(toastRegion(page)).toHaveText('Failed, the password field is required. (errorCode : 422)');
     await expect(overlay(page)).toHaveCount(0);
     await expect(emailField(page)).toHaveValue(demo.email);
     await expect(passwordField(page)).toHaveValue('      ');
@@ -256,7 +266,8 @@ test('the password toggle shows and hides the password; the fields carry autofil
   await expect(passwordField(page)).toHaveAttribute('type', 'password');
   await expect(emailField(page)).toHaveAttribute('autocomplete', 'email');
   await expect(passwordField(page)).toHaveAttribute('autocomplete', 'current-password');
-  await expect(loginForm(page).locator('form input[name="email"] ~ *, form input[name="password"]')).not.toHaveCount(0);
+  // One form: the password manager fills and saves them as a pair.
+  await expect(loginForm(page).locator('form').locator('input[name="email"], input[name="password"]')).toHaveCount(2);
   await loginForm(page).getByRole('button', { name: 'Forget Password' }).click();
   await expectStack(page, ['/', '/login', '/forget-email']);
 });

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { control, expectStack, field, heading, received, resetDemo, routeStack, toastWith } from './account_support';
+import { button, control, expectStack, field, heading, received, resetDemo, routeStack, toastWith, topPage } from './account_support';
 
 const newUser = {
   name: 'Nur Aisyah binti Rahman',
@@ -11,7 +11,7 @@ const newUser = {
 async function openRegister(page: Page): Promise<void> {
   await page.goto('/');
   await resetDemo(page);
-  await page.getByRole('button', { name: 'Sign Up' }).click();
+  await button(page, 'Sign Up').click();
   await expect(heading(page, 'Create Your Account')).toBeVisible();
 }
 
@@ -22,10 +22,10 @@ async function fillForm(page: Page, values: Partial<typeof newUser> = {}): Promi
   await field(page, 'Email Address').fill(typed.email);
   await field(page, 'Password').fill(typed.password);
   await field(page, 'Confirm Password').fill(typed.password);
-  await page.getByRole('checkbox').check();
+  await topPage(page).getByRole('checkbox').check();
 }
 
-const signUp = (page: Page) => page.getByRole('button', { name: 'Sign up' }).click();
+const signUp = (page: Page) => button(page, 'Sign up').click();
 
 test.describe('registration', () => {
   test('sign-up, e-mail verification and on to the home screen without a new login', async ({ page }) => {
@@ -34,8 +34,8 @@ test.describe('registration', () => {
     await signUp(page);
 
     await expect(heading(page, 'Email Verification')).toBeVisible();
-    await expect(page.getByText(newUser.email, { exact: true })).toBeVisible();
-    await expect(page.getByRole('progressbar')).toBeVisible();
+    await expect(topPage(page).getByText(newUser.email, { exact: true })).toBeVisible();
+    await expect(topPage(page).getByRole('progressbar')).toBeVisible();
     const [registration] = await received(page, 'POST', '/api/register');
     expect(registration?.fields).toMatchObject({
       name: newUser.name,
@@ -66,14 +66,15 @@ test.describe('registration', () => {
     await fillForm(page);
     await signUp(page);
     await expect(heading(page, 'Email Verification')).toBeVisible();
-    await page.getByRole('button', { name: 'Back' }).click();
+    await button(page, 'Back').click();
 
     await expect(heading(page, 'Create Your Account')).toBeVisible();
     await expect(field(page, 'Full Name (as per IC / Passport)')).toHaveValue(newUser.name);
     await expect(field(page, 'Email Address')).toHaveValue(newUser.email);
     await expect(field(page, 'Password')).toHaveValue(newUser.password);
-    await expect(page.getByRole('checkbox')).toBeChecked();
+    await expect(topPage(page).getByRole('checkbox')).toBeChecked();
 
+    await expect(page.locator('[data-route="/register-verify"]')).toHaveCount(0);
     const pollsBefore = (await received(page, 'GET', '/api/register')).length;
     await control(page, 'verify', { email: newUser.email });
     await page.clock.fastForward(10_000);
@@ -83,14 +84,14 @@ test.describe('registration', () => {
 
   test('a picked country is sent as the dial code and in front of the number', async ({ page }) => {
     await openRegister(page);
-    await page.getByRole('button', { name: 'Country code: Malaysia +60' }).click();
+    await button(page, 'Country code: Malaysia +60').click();
     const list = page.getByRole('dialog', { name: 'Select country' });
     await expect(list.getByRole('list', { name: 'Favourites' }).getByRole('button')).toHaveText(['🇲🇾+60Malaysia']);
     await expect(list.getByRole('list', { name: 'Countries' }).getByRole('button').first()).toContainText('Zimbabwe');
     await list.getByRole('searchbox', { name: 'Search country' }).fill('singapore');
     await list.getByRole('button', { name: /Singapore/ }).click();
     await expect(list).toBeHidden();
-    await expect(page.getByRole('button', { name: 'Country code: Singapore +65' })).toBeVisible();
+    await expect(button(page, 'Country code: Singapore +65')).toBeVisible();
 
     await fillForm(page, { phone: '91234567' });
     await signUp(page);
@@ -101,7 +102,7 @@ test.describe('registration', () => {
 
   test('the country list closes with its close icon and with the back action', async ({ page }) => {
     await openRegister(page);
-    const picker = page.getByRole('button', { name: 'Country code: Malaysia +60' });
+    const picker = button(page, 'Country code: Malaysia +60');
     const list = page.getByRole('dialog', { name: 'Select country' });
     await picker.click();
     await list.getByRole('button', { name: 'Close' }).click();
@@ -116,19 +117,19 @@ test.describe('registration', () => {
   test('wrong values show their messages and send nothing', async ({ page }) => {
     await openRegister(page);
     await signUp(page);
-    await expect(page.getByText('Full name is required')).toBeVisible();
-    await expect(page.getByText('Phone number is required')).toBeVisible();
-    await expect(page.getByText('Email address is required')).toBeVisible();
-    await expect(page.getByText('Password length must be 6 or above')).toHaveCount(2);
+    await expect(topPage(page).getByText('Full name is required')).toBeVisible();
+    await expect(topPage(page).getByText('Phone number is required')).toBeVisible();
+    await expect(topPage(page).getByText('Email address is required')).toBeVisible();
+    await expect(topPage(page).getByText('Password length must be 6 or above')).toHaveCount(2);
     await expect(toastWith(page, 'Please accept Terms and Conditions')).toBeVisible();
 
     await fillForm(page, { phone: '012-345678', email: 'aisyah@example' });
     await field(page, 'Confirm Password').fill('Rahsia@2026');
     await signUp(page);
-    await expect(page.getByText('Please provide a valid phone number')).toBeVisible();
-    await expect(page.getByText('Please provide a valid email address')).toBeVisible();
-    await expect(page.getByText('Please make sure your password match and no space')).toHaveCount(2);
-    await expect(page.getByText('Full name is required')).toBeHidden();
+    await expect(topPage(page).getByText('Please provide a valid phone number')).toBeVisible();
+    await expect(topPage(page).getByText('Please provide a valid email address')).toBeVisible();
+    await expect(topPage(page).getByText('Please make sure your password match and no space')).toHaveCount(2);
+    await expect(topPage(page).getByText('Full name is required')).toBeHidden();
     expect(await received(page, 'POST', '/api/register')).toHaveLength(0);
   });
 
@@ -143,7 +144,7 @@ test.describe('registration', () => {
     await expect(field(page, 'Email Address')).toHaveValue('demo@velmo.my');
     await expect(field(page, 'Password')).toHaveValue(newUser.password);
     await expect(field(page, 'Confirm Password')).toHaveValue(newUser.password);
-    await expect(page.getByRole('checkbox')).toBeChecked();
+    await expect(topPage(page).getByRole('checkbox')).toBeChecked();
 
     await field(page, 'Email Address').fill(newUser.email);
     await signUp(page);
@@ -155,7 +156,7 @@ test.describe('registration', () => {
     await openRegister(page);
     await control(page, 'override', { method: 'POST', path: '/api/register', delayMs: 800 });
     await fillForm(page);
-    await page.getByRole('button', { name: 'Sign up' }).dblclick();
+    await button(page, 'Sign up').dblclick();
     await expect(page.getByRole('dialog', { name: 'Loading' })).toBeVisible();
     await expect(heading(page, 'Email Verification')).toBeVisible();
     expect(await received(page, 'POST', '/api/register')).toHaveLength(1);
@@ -163,15 +164,15 @@ test.describe('registration', () => {
 
   test('"Login Here" leads to the login page above the landing page; a policy name opens in the web view', async ({ page }) => {
     await openRegister(page);
-    await page.getByRole('link', { name: 'Privacy Policy' }).click();
+    await topPage(page).getByRole('link', { name: 'Privacy Policy' }).click();
     await expect.poll(() => page.evaluate(() => window.velmoRouter?.stack.at(-1)?.argument)).toMatchObject({
       title: 'Privacy Policy',
       url: expect.stringMatching(/\/privacy-policy\/$/),
     });
-    await page.getByRole('button', { name: 'Back' }).click();
-    await expect(page.getByRole('checkbox')).not.toBeChecked();
+    await page.goBack();
+    await expect(heading(page, 'Create Your Account')).toBeVisible();
 
-    await page.getByText('Login Here').click();
+    await topPage(page).getByText('Login Here').click();
     await expectStack(page, ['/', '/login']);
     await expect(heading(page, 'Login Your Account')).toBeVisible();
   });

@@ -37,7 +37,12 @@ export async function expectStack(page: Page, paths: string[]): Promise<void> {
 
 export const toastWith = (page: Page, text: string) => page.getByRole('status').getByText(text, { exact: true });
 
-export const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+/** The page on top of the stack (the covered pages stay mounted; while a page slides in, both are live). */
+export const topPage = (page: Page) => page.locator('section[data-route]:not([inert])').last();
+
+export const heading = (page: Page, name: string) => topPage(page).getByRole('heading', { name, exact: true });
+
+export const button = (page: Page, name: string) => topPage(page).getByRole('button', { name, exact: true });
 
 /** A text field by its label (not the show/hide buttons beside password fields). */
-export const field = (page: Page, label: string) => page.getByRole('main').getByLabel(label, { exact: true });
+export const field = (page: Page, label: string) => topPage(page).getByLabel(label, { exact: true });

@@ -83,6 +83,10 @@ test.describe('deadline, invoice, announcement and application screens', () => {
   });
 
   test('an announcement picture opens its detail with the picture, texts and launchable links', async ({ page }) => {
+    const pictureReferers: string[] = [];
+    page.on('request', async (request) => {
+      if (request.url().endsWith('/storage/announcements/cny_office_hours.png')) pictureReferers.push((await request.allHeaders()).referer ?? '');
+    });
     await signInAsDemo(page);
     await page.getByRole('button', { name: '新春营业时间 Chinese New Year office hours' }).click();
 
@@ -90,6 +94,8 @@ test.describe('deadline, invoice, announcement and application screens', () => {
     const picture = page.getByRole('img', { name: '新春营业时间 Chinese New Year office hours' });
     await expect(picture).toHaveAttribute('src', /^blob:/);
     expect(await picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(640);
+    // Fetched once for the strip and the detail, with the service's web origin (here the page's own) as referrer.
+    expect(pictureReferers).toEqual([new URL('/', page.url()).href]);
     await expect(page.getByText('Our office closes for two days over Chinese New Year.')).toBeVisible();
     await page.getByRole('link', { name: '+60 3-2777 8888' }).click();
     await expect.poll(() => launchedUrls(page)).toEqual(['tel:+60327778888']);

@@ -111,6 +111,25 @@ test.describe('route table and navigator', () => {
     await expect(landingSignIn(page)).toBeHidden();
   });
 
+  test('a covered page keeps its scroll position', async ({ page }) => {
+    await openLanding(page);
+    await page.evaluate(() => window.velmoRouter?.push('/directors'));
+    await expectOnTop(page, '/directors');
+    const scrollTop = () => routeLayers(page, '/directors').evaluate((layer) => layer.scrollTop);
+    await routeLayers(page, '/directors').evaluate((layer) => {
+      const filler = document.createElement('div');
+      filler.style.cssText = 'flex: none; height: 3000px';
+      layer.append(filler);
+      layer.scrollTop = 700;
+    });
+    await page.evaluate(() => window.velmoRouter?.push('/request'));
+    await expectOnTop(page, '/request');
+    await expect(routeLayers(page, '/directors')).toHaveAttribute('inert', '');
+    await page.evaluate(() => window.velmoRouter?.pop());
+    await expectOnTop(page, '/directors');
+    expect(await scrollTop()).toBe(700);
+  });
+
   test('with reduced motion the pages change at once', async ({ page }) => {
     await recordPageAnimations(page);
     await page.emulateMedia({ reducedMotion: 'reduce' });

@@ -9,8 +9,10 @@ import { closeOnSignals } from './shutdown';
 // whose proxy in vite.config.ts sends the API paths to the service.
 const root = fileURLToPath(new URL('..', import.meta.url));
 const appOrigin = originOf(devServerPort);
+// So a demo of registration or password reset goes on without the control API.
+const autoVerifyMs = 20_000;
 
-const demo = await startDemoService({ port: demoPort, control: true, publicOrigin: appOrigin });
+const demo = await startDemoService({ port: demoPort, control: true, publicOrigin: appOrigin, autoVerifyMs });
 const devServer = await createServer({ root, server: { host: loopbackHost, port: devServerPort, strictPort: true } })
   .then((server) => server.listen())
   .catch(async (error: unknown) => {
@@ -21,6 +23,7 @@ const devServer = await createServer({ root, server: { host: loopbackHost, port:
 console.log(`VELMO app:    ${appOrigin}/`);
 console.log(`Demo service: ${demo.url} (control API on /__demo)`);
 console.log(`Demo account: ${demoAccount.email} / ${demoAccount.password}`);
+console.log(`E-mail verification and reset links count as clicked ${autoVerifyMs / 1000} s after they are sent`);
 
 closeOnSignals(async () => {
   await devServer.close();

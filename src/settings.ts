@@ -24,7 +24,8 @@ export const settings = {
   },
   /** host:port of a Firebase Authentication emulator; empty for the real service. */
   firebaseAuthEmulator: setting(env.VITE_FIREBASE_AUTH_EMULATOR, ''),
-  firebasePasswordSuffix: setting(env.VITE_FIREBASE_PASSWORD_SUFFIX, '#Velmo2024'),
+  // A plus sign and five lower-case letters.
+  firebasePasswordSuffix: setting(env.VITE_FIREBASE_PASSWORD_SUFFIX, '+velmo'),
   freshchat: {
     appId: setting(env.VITE_FRESHCHAT_APP_ID, ''),
     appKey: setting(env.VITE_FRESHCHAT_APP_KEY, ''),

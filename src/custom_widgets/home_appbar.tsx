@@ -51,7 +51,7 @@ function CompanyRow({ companies, selected }: { companies: readonly EntityData[];
   };
 
   const choose = (company: EntityData) => {
-    menuRef.current?.hidePopover();
+    menuRef.current?.hidePopover?.();
     void switchCompany(company);
   };
 

@@ -142,7 +142,7 @@ export function Navigator() {
     const under = (motion.under && elements.current.get(motion.under.key)) || null;
     if (!moving) return;
     clearSceneFrame(moving, under);
-    under?.style.removeProperty('visibility');
+    under?.style.removeProperty('content-visibility');
     const opening = motion.kind === 'open';
     if (opening && motion.under && document.activeElement) focusMemory.current.set(motion.under.key, document.activeElement);
     const move = { from: motion.from, to: opening ? 1 : 0, afterGesture: motion.afterGesture };
@@ -166,7 +166,7 @@ export function Navigator() {
     const endDrag = (current: Drag) => {
       drag = null;
       clearSceneFrame(current.top, current.under);
-      current.under.style.removeProperty('visibility');
+      current.under.style.removeProperty('content-visibility');
     };
 
     const onStart = (event: TouchEvent) => {
@@ -200,7 +200,7 @@ export function Navigator() {
       if (offset === null) return;
       if (event.cancelable) event.preventDefault();
       drag.progress = Math.max(0, 1 - offset / drag.width);
-      drag.under.style.visibility = 'visible';
+      drag.under.style.setProperty('content-visibility', 'visible');
       applySceneFrame(drag.top, drag.under, 'slide', drag.progress);
     };
 
@@ -223,7 +223,7 @@ export function Navigator() {
       drag = null;
       void back.finished.then(() => {
         back.cancel();
-        released.under.style.removeProperty('visibility');
+        released.under.style.removeProperty('content-visibility');
         if (settling === back) settling = null;
       });
     };

@@ -57,7 +57,7 @@ export function prefersReducedMotion(): boolean {
 export interface SceneMove {
   from: number;
   to: number;
-  /** A move that carries on from a finger follows no curve of its own. */
+  /** The move carries on from the finger: it starts at speed and eases out. */
   afterGesture?: boolean;
 }
 

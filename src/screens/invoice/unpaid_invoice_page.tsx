@@ -23,15 +23,17 @@ export function UnpaidInvoicePage() {
       <CardList label="Unpaid invoices">
         {unpaidList.map((invoice, index) => {
           const amount = amountLine(invoice);
+          const title = invoice.title ?? 'Unpaid Invoice';
           return (
             <li key={invoice.id ?? `index-${index}`}>
               <button
                 type="button"
                 className={styles.card}
+                aria-label={amount ? `${title}, ${amount}` : title}
                 onClick={() => router.push('/webview', { url: invoice.short_link, title: 'VELMO' })}
               >
                 <span className={styles.texts}>
-                  <span className={styles.title}>{invoice.title ?? 'Unpaid Invoice'}</span>
+                  <span className={styles.title}>{title}</span>
                   {amount && <span className={styles.amount}>{amount}</span>}
                 </span>
                 <Icon path={mdiChevronRight} className={styles.chevron} />

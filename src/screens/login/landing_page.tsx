@@ -23,7 +23,7 @@ export function LandingPage() {
     <div className={styles.landing}>
       <main className={styles.content}>
         <div className={narrow ? styles.column : `${styles.column} ${styles.fixedWidth}`}>
-          <img className={styles.logo} src="/assets/login/logo.png" alt="VELMO" width={240} height={80} />
+          <img className={styles.logo} src="/assets/login/logo.png" alt="VELMO" width={240} height={80} fetchPriority="high" />
           <button type="button" className={styles.signIn} onClick={() => router.push('/login')}>
             Sign In
           </button>

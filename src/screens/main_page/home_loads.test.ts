@@ -214,8 +214,13 @@ describe('company-registration actions', () => {
     expect(router.stack.map((entry) => entry.path)).toEqual(['/home']);
   });
 
-  it('"New Sdn Bhd" does nothing more on a refusal', async () => {
-    await session.override({ path: `/api/login/create/${appData.user?.id}`, status: 403 });
+  it.each([
+    ['a refusal', { status: 403 }],
+    ['an HTML page with 200', { status: 200, body: '<html><body>Bad Gateway</body></html>', contentType: 'text/html' }],
+    ['JSON with 200', { status: 200, body: { status: 'success', data: 'oops' } }],
+    ['a relative path', { status: 200, body: '/pay/new-company/abc' }],
+  ])('"New Sdn Bhd" opens nothing on %s', async (_case, answer) => {
+    await session.override({ path: `/api/login/create/${appData.user?.id}`, ...answer });
     await getCreateUrl();
     expect(router.stack.map((entry) => entry.path)).toEqual(['/home']);
   });

@@ -128,6 +128,16 @@ export async function onHomeRefresh(): Promise<void> {
   await Promise.allSettled([getAppServices(), getAnnouncement(), getReminders(), getUnpaidInvoice()]);
 }
 
+/** Whether an answer that should be a web address is one (not, say, an error page). */
+function isWebAddress(text: string): boolean {
+  if (/\s/.test(text)) return false;
+  try {
+    return ['http:', 'https:'].includes(new URL(text).protocol);
+  } catch {
+    return false;
+  }
+}
+
 /** "New Sdn Bhd": asks for the user's registration page and opens it in the web view. */
 export async function getCreateUrl(): Promise<void> {
   const loading = Loading.instance;
@@ -143,7 +153,7 @@ export async function getCreateUrl(): Promise<void> {
     endpoints.createCompanyUrl(user),
     (text, status) => {
       loading.dismiss();
-      return status === 200 ? text : undefined;
+      return status === 200 && isWebAddress(text) ? text : undefined;
     },
     undefined,
   );

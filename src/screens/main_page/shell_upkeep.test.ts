@@ -36,13 +36,14 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-/** Lets answers arrive and their callbacks run. */
+/** Lets work started by a tick run up to its next network wait. */
 async function settle(): Promise<void> {
   for (let round = 0; round < 5; round++) await new Promise((resolve) => setImmediate(resolve));
-  await vi.waitFor(() => expect(session.service.state.requestLog.list().length).toBeGreaterThanOrEqual(0));
 }
 
-const paths = () => session.service.state.requestLog.list().map((entry) => `${entry.method} ${entry.path}`);
+/** What the app has sent so far, oldest first; absence is seen at once. */
+const paths = () => session.sent.map((request) => request.line);
+const sentCount = (line: string) => paths().filter((sent) => sent === line).length;
 const pending = (screen: string, click_action = 'FLUTTER_NOTIFICATION_CLICK'): PushNotificationData => ({ screen, click_action });
 
 describe('isRenewalDue', () => {
@@ -63,16 +64,18 @@ describe('token renewal', () => {
     appData.loginCredential = { ...appData.loginCredential, refresh_time: Date.now() + 16 * minute };
     const oldToken = ApiCaller.instance.token;
     upkeep.start();
+    const renewedFrom = Date.now() + 2 * minute;
 
     await vi.advanceTimersByTimeAsync(minute);
     await settle();
-    expect(session.requests('/api/refresh')).toHaveLength(0);
+    expect(sentCount('POST /api/refresh')).toBe(0);
 
     await vi.advanceTimersByTimeAsync(minute);
     await vi.waitFor(() => expect(ApiCaller.instance.token).not.toBe(oldToken));
     expect(session.requests('/api/refresh')).toHaveLength(1);
     expect(appData.loginCredential?.access_token).toBe(ApiCaller.instance.token);
-    expect(appData.loginCredential?.refresh_time).toBe(Date.now() + 60 * minute);
+    expect(appData.loginCredential?.refresh_time).toBeGreaterThanOrEqual(renewedFrom + 60 * minute);
+    expect(appData.loginCredential?.refresh_time).toBeLessThanOrEqual(Date.now() + 60 * minute);
     await vi.waitFor(async () =>
       expect(JSON.parse((await session.platform.secureStore.get(storageKeys.credential)) ?? '{}').access_token).toBe(ApiCaller.instance.token),
     );
@@ -87,7 +90,7 @@ describe('token renewal', () => {
     const renewed = ApiCaller.instance.token;
     const { getReminders } = await import('@/screens/main_page/home_loads');
     await getReminders();
-    expect(session.sentTokens.at(-1)).toBe(renewed);
+    expect(session.sent.at(-1)?.token).toBe(renewed);
   });
 
   it('only logs a refused renewal and tries again at the next tick', async () => {
@@ -109,7 +112,7 @@ describe('token renewal', () => {
     upkeep.start();
     await vi.advanceTimersByTimeAsync(5 * minute);
     await settle();
-    expect(session.requests('/api/refresh')).toHaveLength(0);
+    expect(sentCount('POST /api/refresh')).toBe(0);
   });
 });
 
@@ -130,18 +133,20 @@ describe('start-up sequence', () => {
 
   it('after a registered token, stores the sign-in, stamps the refresh time and reloads the companies', async () => {
     appData.company = appData.companyList[2];
+    const stampedFrom = Date.now();
     await upkeep.runStartupSequence();
     await vi.waitFor(() => expect(session.requests('/api/user/getUserEntities')).toHaveLength(1));
     await vi.waitFor(() => expect(appData.company?.entity_id).toBe(101));
     expect(await session.platform.secureStore.get(storageKeys.user)).toContain('demo@velmo.my');
-    expect(appData.loginCredential?.refresh_time).toBe(Date.now() + 60 * minute);
+    expect(appData.loginCredential?.refresh_time).toBeGreaterThanOrEqual(stampedFrom + 60 * minute);
+    expect(appData.loginCredential?.refresh_time).toBeLessThanOrEqual(Date.now() + 60 * minute);
   });
 
   it('sends no token registration when the service already holds the device token', async () => {
     FirebaseNotification.instance.messagingToken = '';
     appData.user = { ...appData.user, firebase_token: '' };
     await upkeep.runStartupSequence();
-    expect(session.requests('/api/user/updateFirebaseToken')).toHaveLength(0);
+    expect(sentCount('POST /api/user/updateFirebaseToken')).toBe(0);
   });
 
   it('shows the failure toast when the user fetch is refused', async () => {
@@ -157,8 +162,8 @@ describe('start-up sequence', () => {
     await arrange();
     appData.pendingNotifications.push(pending('mainProfile'));
     await upkeep.runStartupSequence();
-    expect(session.requests('/api/entities/reminders/101')).toHaveLength(reminderRequests);
-    expect(session.requests('/api/invoice/getUnpaidInvoice/5101')).toHaveLength(0);
+    expect(sentCount('GET /api/entities/reminders/101')).toBe(reminderRequests);
+    expect(sentCount('GET /api/invoice/getUnpaidInvoice/5101')).toBe(0);
     await vi.advanceTimersByTimeAsync(10_000);
     await settle();
     expect(appData.currentHomeIndex).toBe(0);
@@ -178,7 +183,7 @@ describe('timers', () => {
     upkeep.start();
     await vi.advanceTimersByTimeAsync(299_000);
     await settle();
-    expect(session.requests('/api/entities/reminders/101')).toHaveLength(0);
+    expect(sentCount('GET /api/entities/reminders/101')).toBe(0);
     await vi.advanceTimersByTimeAsync(1_000);
     await vi.waitFor(() => expect(session.requests('/api/invoice/getUnpaidInvoice/5101')).toHaveLength(1));
     expect(session.requests('/api/entities/reminders/101')).toHaveLength(1);
@@ -190,7 +195,7 @@ describe('timers', () => {
     await vi.advanceTimersByTimeAsync(300_000);
     await vi.waitFor(() => expect(session.requests('/api/entities/reminders/101')).toHaveLength(1));
     await settle();
-    expect(session.requests('/api/invoice/getUnpaidInvoice/5101')).toHaveLength(0);
+    expect(sentCount('GET /api/invoice/getUnpaidInvoice/5101')).toBe(0);
   });
 
   it('are all cleared when the shell goes away', async () => {
@@ -204,6 +209,8 @@ describe('timers', () => {
 
 describe('notification action', () => {
   beforeEach(async () => {
+    // The device token is already registered, so start-up leaves the selection alone.
+    appData.user = { ...appData.user, firebase_token: FirebaseNotification.instance.messagingToken };
     await upkeep.runStartupSequence();
   });
 

@@ -9,14 +9,22 @@ import { startDemoService, type RunningDemoService } from '../../../../demo-serv
 import type { LoggedRequest } from '../../../../demo-service/request_log';
 import type { Override } from '../../../../demo-service/overrides';
 
+export interface SentRequest {
+  /** Method and path, e.g. "GET /api/user". */
+  line: string;
+  /** The bearer token, when it carried one. */
+  token?: string;
+}
+
 export interface DemoSession {
   service: RunningDemoService;
   platform: ReturnType<typeof createFakePlatform>;
-  /** The bearer token of every request the app sent, in order. */
-  sentTokens: string[];
+  /** Every request the app sent, in the order it sent them. */
+  sent: SentRequest[];
   /** Requests the service answered for `path` (and `method`), oldest first. */
   requests(path: string, method?: string): readonly LoggedRequest[];
   override(override: Override): Promise<void>;
+  clearOverrides(): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -24,12 +32,12 @@ export const demoAccount = { email: 'demo@velmo.my', password: 'Demo@1234' };
 
 export async function startDemoSession(overrides: Partial<Platform> = {}): Promise<DemoSession> {
   const service = await startDemoService({ port: 0, control: true });
-  const sentTokens: string[] = [];
+  const sent: SentRequest[] = [];
   const platform = createFakePlatform({
     http: {
       fetch: (input, init) => {
         const authorization = new Headers(init?.headers).get('Authorization');
-        if (authorization) sentTokens.push(authorization.replace(/^Bearer /, ''));
+        sent.push({ line: `${init?.method ?? 'GET'} ${new URL(input).pathname}`, token: authorization?.replace(/^Bearer /, '') });
         return fetch(input, init);
       },
     },
@@ -40,7 +48,7 @@ export async function startDemoSession(overrides: Partial<Platform> = {}): Promi
   return {
     service,
     platform,
-    sentTokens,
+    sent,
     requests: (path, method) => service.state.requestLog.list().filter((entry) => entry.path === path && (method === undefined || entry.method === method)),
     async override(override) {
       const response = await fetch(`${service.url}/__demo/override`, {
@@ -50,6 +58,9 @@ export async function startDemoSession(overrides: Partial<Platform> = {}): Promi
       });
       if (!response.ok) throw new Error(`override refused: ${await response.text()}`);
     },
+    async clearOverrides() {
+      await fetch(`${service.url}/__demo/override`, { method: 'DELETE' });
+    },
     close: () => service.close(),
   };
 }
@@ -57,7 +68,8 @@ export async function startDemoSession(overrides: Partial<Platform> = {}): Promi
 /** Forgets the previous test: fresh service data, empty stores. */
 export async function resetSession(session: DemoSession): Promise<void> {
   await fetch(`${session.service.url}/__demo/reset`, { method: 'POST' });
-  session.sentTokens.length = 0;
+  session.sent.length = 0;
+  session.platform.fakes.launched.length = 0;
   await AppData.instance.cleanAppData();
   ApiCaller.instance.token = '';
 }
@@ -71,6 +83,7 @@ async function call(session: DemoSession, path: string, init: RequestInit = {}):
 /**
  * Signs the demo user in directly with the service and fills the stores as
  * the sign-in flow does: credential, token, user, companies, first company.
+ * The service's request log starts empty afterwards.
  */
 export async function signInStores(session: DemoSession): Promise<void> {
   const credential = LoginCredential.parse(await call(session, '/api/login', { method: 'POST', body: new URLSearchParams(demoAccount) }));
@@ -83,4 +96,5 @@ export async function signInStores(session: DemoSession): Promise<void> {
   appData.user = user;
   appData.companyList = companies;
   appData.company = companies[0];
+  session.service.state.requestLog.clear();
 }

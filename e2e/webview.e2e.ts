@@ -1,0 +1,87 @@
+import { expect, test, type Page } from '@playwright/test';
+import { control, expectStack, heading, received } from './account_support';
+import { launchedUrls, pushPage, signInAsDemo } from './detail_support';
+
+const frameOf = (page: Page, title: string) => page.frameLocator(`iframe[title="${title}"]`);
+
+/** A downward drag from `y` by `distance`, through the browser's touch input. */
+async function pullDown(page: Page, x: number, y: number, distance: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', atY: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: atY }] });
+  await touch('touchStart', y);
+  for (let step = 1; step <= 10; step++) await touch('touchMove', y + (distance * step) / 10);
+  await touch('touchEnd', y + distance);
+  await cdp.detach();
+}
+
+test.describe('web view', () => {
+  test('without title or address: "Webview", the start page, progress, reload and pull-to-refresh', async ({ page }) => {
+    await signInAsDemo(page);
+    await control(page, 'override', { method: 'GET', path: '/pay/start', delayMs: 1200, times: 1, body: '<p>slow start</p>', contentType: 'text/html' });
+    await pushPage(page, '/webview', {});
+
+    await expect(heading(page, 'Webview')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Back', exact: true })).toHaveCount(0);
+    const overlay = page.getByRole('status', { name: 'Page loading' });
+    await expect(overlay).toHaveText(/^\d{1,2} %$/);
+    await expect(frameOf(page, 'Webview').getByText('slow start')).toBeVisible();
+    await expect(overlay).toBeHidden();
+
+    await page.getByRole('button', { name: 'Reload' }).click();
+    await expect(frameOf(page, 'Webview').getByText('VELMO Help Centre').first()).toBeVisible();
+    await expect(overlay).toBeHidden();
+    const before = (await received(page, 'GET', '/pay/start')).length;
+
+    const box = (await page.locator('iframe').boundingBox())!;
+    await pullDown(page, box.x + box.width / 2, box.y + 4, 300);
+    await expect.poll(async () => (await received(page, 'GET', '/pay/start')).length).toBe(before + 1);
+    await expect(page.getByRole('progressbar', { name: 'Refreshing' })).toBeHidden();
+
+    await page.getByRole('button', { name: 'Close' }).click();
+    await expectStack(page, ['/home']);
+  });
+
+  test('the frame is sandboxed, and camera and microphone are offered to the opened origin only', async ({ page }) => {
+    await signInAsDemo(page);
+    await pushPage(page, '/webview', { url: '/pay/start', title: 'Help' });
+    const frame = page.locator('iframe[title="Help"]');
+    await expect(frameOf(page, 'Help').getByText('VELMO Help Centre').first()).toBeVisible();
+
+    const sandbox = ((await frame.getAttribute('sandbox')) ?? '').split(' ');
+    expect(sandbox).toEqual(expect.arrayContaining(['allow-scripts', 'allow-forms']));
+    // The page is of the app's own origin here, so it must not keep that origin.
+    expect(sandbox).not.toContain('allow-same-origin');
+    expect(sandbox).not.toContain('allow-downloads');
+    expect(sandbox).not.toContain('allow-top-navigation');
+    expect(await frame.getAttribute('allow')).toBe("camera 'src'; microphone 'src'; autoplay 'src'; fullscreen 'src'");
+    expect(await page.evaluate(() => document.querySelector('iframe')?.contentDocument ?? null)).toBeNull();
+
+    // A download link inside the page produces nothing and no message.
+    const downloads: unknown[] = [];
+    page.on('download', (download) => downloads.push(download));
+    await frameOf(page, 'Help').getByRole('link', { name: 'Download the price list (PDF)' }).click();
+    await expect(page.getByRole('status', { name: 'Page loading' })).toBeHidden();
+    expect(downloads).toEqual([]);
+    await expectStack(page, ['/home', '/webview']);
+  });
+
+  test('an outside-app address goes to the launcher and never into the frame', async ({ page }) => {
+    await signInAsDemo(page);
+    await pushPage(page, '/webview', { url: 'https://wa.me/60123456789', title: 'Chat' });
+    await expect.poll(() => launchedUrls(page)).toEqual(['https://wa.me/60123456789']);
+    await expectStack(page, ['/home']);
+
+    await pushPage(page, '/webview', { url: 'mailto:support@velmo.my', title: 'Mail' });
+    await expect.poll(() => launchedUrls(page)).toEqual(['https://wa.me/60123456789', 'mailto:support@velmo.my']);
+    await expectStack(page, ['/home']);
+  });
+
+  test('a script address is refused rather than loaded', async ({ page }) => {
+    await signInAsDemo(page);
+    await pushPage(page, '/webview', { url: 'javascript:alert(1)', title: 'Bad' });
+    await expect(page.getByText('This address cannot be opened here')).toBeVisible();
+    await expect(page.locator('iframe')).toHaveCount(0);
+    await expect(page.getByRole('status', { name: 'Page loading' })).toHaveCount(0);
+  });
+});

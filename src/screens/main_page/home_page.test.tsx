@@ -1,0 +1,166 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { AppData } from '@/misc/app_data';
+import { router } from '@/misc/router';
+import { HomePage } from '@/screens/main_page/home_page';
+import { resetSession, signInStores, startDemoSession, type DemoSession } from '@/screens/main_page/testing/demo_session';
+
+let session: DemoSession;
+const appData = AppData.instance;
+
+beforeAll(async () => {
+  session = await startDemoSession();
+});
+
+afterAll(() => session.close());
+
+beforeEach(async () => {
+  await resetSession(session);
+  await signInStores(session);
+  router.go('/home');
+  resizeTo(412);
+});
+
+afterEach(cleanup);
+
+function resizeTo(width: number): void {
+  act(() => {
+    Object.assign(window, { innerWidth: width, innerHeight: 915 });
+    window.dispatchEvent(new Event('resize'));
+  });
+}
+
+/** The home page as the shell leaves it after start-up: the company's lists loaded. */
+async function showHome(): Promise<void> {
+  const { getReminders, getUnpaidInvoice } = await import('@/screens/main_page/home_loads');
+  await getReminders();
+  await getUnpaidInvoice();
+  render(<HomePage />);
+  await screen.findByRole('list', { name: 'Announcements' });
+}
+
+const region = (name: string) => screen.queryByRole('region', { name });
+
+describe('HomePage sections', () => {
+  it('shows the first company with its deadlines, invoices, company cards, registration grid and services', async () => {
+    await showHome();
+    expect(within(screen.getByRole('list', { name: 'Announcements' })).getAllByRole('button')).toHaveLength(4);
+    expect(within(region('Upcoming Deadline')!).getByRole('button', { name: 'Reminder' })).toBeInTheDocument();
+    expect(within(region('Pending Payment')!).getByRole('button', { name: 'Unpaid Invoices' })).toBeInTheDocument();
+    const info = within(region('Company Info')!);
+    expect(info.getAllByRole('button').map((card) => card.textContent)).toEqual(['Company Details', 'Directors', 'Shareholders']);
+    const registration = within(region('Company Registration')!);
+    expect(registration.getAllByRole('button').map((item) => item.textContent)).toEqual(['New Sdn Bhd', 'Registration Status']);
+    expect(await within(region('Chat with our AI Agent')!).findAllByRole('button')).toHaveLength(4);
+  });
+
+  it('has no deadline or invoice section for a company without them', async () => {
+    appData.company = appData.companyList[2];
+    await showHome();
+    expect(region('Upcoming Deadline')).toBeNull();
+    expect(region('Pending Payment')).toBeNull();
+    expect(screen.queryByText('Upcoming Deadline')).toBeNull();
+    expect(region('Company Info')).not.toBeNull();
+  });
+
+  it('says "You have no company yet" for a user without companies', async () => {
+    appData.companyList = [];
+    appData.company = undefined;
+    appData.reminderList = [];
+    appData.unpaidList = [];
+    render(<HomePage />);
+    expect(within(region('Company Info')!).getByText('You have no company yet')).toBeInTheDocument();
+    expect(region('Upcoming Deadline')).toBeNull();
+    expect(region('Pending Payment')).toBeNull();
+  });
+
+  it.each([
+    ['Reminder', '/upcoming-deadline'],
+    ['Unpaid Invoices', '/unpaid-invoice'],
+    ['Company Details', '/company-details'],
+    ['Directors', '/directors'],
+    ['Shareholders', '/shareholders'],
+    ['More', '/announcements'],
+  ])('"%s" opens %s', async (name, path) => {
+    await showHome();
+    fireEvent.click(screen.getByRole('button', { name }));
+    expect(router.stack.at(-1)?.path).toBe(path);
+  });
+
+  it('opens an announcement with its record, also one without a picture', async () => {
+    await showHome();
+    fireEvent.click(screen.getByRole('button', { name: 'New: chat with our AI agents' }));
+    expect(router.stack.at(-1)).toMatchObject({ path: '/announcement', argument: { id: 34 } });
+    expect(router.stack.at(-1)?.argument).not.toHaveProperty('image');
+    expect(screen.getByRole('button', { name: 'New: chat with our AI agents' }).querySelector('img')).toHaveAttribute(
+      'src',
+      '/assets/icons/no_image.png',
+    );
+  });
+
+  it('opens a service in the web view with its address and name', async () => {
+    await showHome();
+    fireEvent.click(await screen.findByRole('button', { name: 'Tax & LHDN Agent' }));
+    expect(router.stack.at(-1)).toMatchObject({ path: '/webview', argument: { url: expect.stringMatching(/\/pay\/agents\/tax$/), title: 'Tax & LHDN Agent' } });
+  });
+});
+
+describe('section loads', () => {
+  it('shows the failure in the failed section only, and a later store change asks again', async () => {
+    await session.override({ path: '/api/announcement', status: 500 });
+    render(<HomePage />);
+    expect(await within(region('Chat with our AI Agent')!).findAllByRole('button')).toHaveLength(4);
+    expect(await screen.findByText('Something wrong, please try later')).toBeInTheDocument();
+
+    await session.clearOverrides();
+    act(() => appData.notifyListeners());
+    expect(await screen.findByRole('list', { name: 'Announcements' })).toBeInTheDocument();
+    expect(screen.queryByText('Something wrong, please try later')).toBeNull();
+    expect(session.requests('/api/announcement', 'GET').at(-1)?.status).toBe(200);
+  });
+
+  it('spins while the services load and loads them once however often the page rebuilds', async () => {
+    await session.override({ path: '/api/user/getAppServices', delayMs: 300, times: 1 });
+    render(<HomePage />);
+    const services = within(region('Chat with our AI Agent')!);
+    expect(services.getByRole('progressbar')).toBeInTheDocument();
+    act(() => appData.notifyListeners());
+    act(() => appData.notifyListeners());
+    expect(await services.findAllByRole('button')).toHaveLength(4);
+    act(() => appData.notifyListeners());
+    expect(services.queryByRole('progressbar')).toBeNull();
+    expect(session.requests('/api/user/getAppServices')).toHaveLength(1);
+  });
+
+  it('shows "Please login first" in every section when nobody is signed in', async () => {
+    appData.user = undefined;
+    render(<HomePage />);
+    expect(screen.getAllByText('Please login first').length).toBeGreaterThanOrEqual(4);
+    expect(session.sent).toEqual([]);
+  });
+});
+
+describe('grids', () => {
+  it.each([
+    [412, '4'],
+    [720, '8'],
+    [1080, '12'],
+  ])('at width %i have %s columns', async (width, columns) => {
+    resizeTo(width);
+    await showHome();
+    const grids = screen.getAllByRole('list').filter((list) => list.dataset.columns);
+    expect(grids.map((grid) => grid.dataset.columns)).toEqual([columns, columns]);
+  });
+
+  it('give a service without icon the placeholder and one without name an empty label', async () => {
+    await session.override({
+      path: '/api/user/getAppServices',
+      body: { data: [{ id: 9, url: 'https://example.my/agent' }], status: 'success' },
+    });
+    render(<HomePage />);
+    const services = within(region('Chat with our AI Agent')!);
+    const [item] = await services.findAllByRole('button');
+    expect(item).toHaveTextContent(/^$/);
+    expect(item!.querySelector('img')).toHaveAttribute('src', '/assets/icons/no_image.png');
+  });
+});

@@ -1,0 +1,116 @@
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { FirebaseNotification } from '@/firebase/firebase_notification';
+import { AppData } from '@/misc/app_data';
+import { router } from '@/misc/router';
+import { toast } from '@/misc/toast';
+import { whatsAppStoreUrl } from '@/screens/main_page/chat_tab';
+import { MainPage } from '@/screens/main_page/main_page';
+import { resetSession, signInStores, startDemoSession, type DemoSession } from '@/screens/main_page/testing/demo_session';
+
+let session: DemoSession;
+const appData = AppData.instance;
+const greetingLink = 'https://wa.me/60123456789?text=Hi%2C+I+am+a+VELMO+App+user+and+I+need+some+assistance.';
+
+beforeAll(async () => {
+  session = await startDemoSession();
+});
+
+afterAll(() => session.close());
+
+beforeEach(async () => {
+  await resetSession(session);
+  await signInStores(session);
+  appData.user = { ...appData.user, firebase_token: FirebaseNotification.instance.messagingToken };
+  router.go('/home');
+});
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+const tabBar = () => within(screen.getByRole('navigation', { name: 'Main' }));
+const tab = (label: string) => tabBar().getByRole('button', { name: label });
+
+describe('MainPage tabs', () => {
+  it('shows five tabs with Home selected and the home page', () => {
+    render(<MainPage />);
+    expect(tabBar().getAllByRole('button').map((button) => button.textContent)).toEqual(['Home', 'Docs', 'Request', 'Chat', 'Profile']);
+    expect(tab('Home')).toHaveAttribute('aria-current', 'page');
+    expect(screen.getByTestId('selected-company')).toBeVisible();
+  });
+
+  it.each([
+    ['Docs', 'Documents', 1],
+    ['Request', 'Request', 2],
+    ['Profile', 'Profile', 4],
+  ])('"%s" shows the "%s" tab and keeps the home page for the way back', (label, title, index) => {
+    render(<MainPage />);
+    const home = screen.getByTestId('selected-company');
+    fireEvent.click(tab(label));
+    expect(appData.currentHomeIndex).toBe(index);
+    expect(tab(label)).toHaveAttribute('aria-current', 'page');
+    expect(screen.getByRole('heading', { name: title })).toBeVisible();
+    expect(home).not.toBeVisible();
+
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(appData.currentHomeIndex).toBe(0);
+    expect(screen.getByTestId('selected-company')).toBe(home);
+    expect(home).toBeVisible();
+  });
+
+  it('"Chat" opens WhatsApp with the greeting and selects nothing', async () => {
+    render(<MainPage />);
+    fireEvent.click(tab('Chat'));
+    await vi.waitFor(() => expect(session.platform.fakes.launched).toEqual([greetingLink]));
+    expect(appData.currentHomeIndex).toBe(0);
+    expect(tab('Chat')).not.toHaveAttribute('aria-current');
+  });
+
+  it('"Chat" falls back to the store page when WhatsApp cannot be opened, and to nothing when neither can', async () => {
+    const canLaunch = vi.spyOn(session.platform.urlLauncher, 'canLaunch').mockImplementation(async (url) => url === whatsAppStoreUrl);
+    render(<MainPage />);
+    fireEvent.click(tab('Chat'));
+    await vi.waitFor(() => expect(session.platform.fakes.launched).toEqual([whatsAppStoreUrl]));
+
+    canLaunch.mockResolvedValue(false);
+    fireEvent.click(tab('Chat'));
+    await vi.waitFor(() => expect(canLaunch).toHaveBeenCalledTimes(4));
+    expect(session.platform.fakes.launched).toEqual([whatsAppStoreUrl]);
+  });
+
+  it('says "Please login first" and changes nothing when nobody is signed in', async () => {
+    appData.user = undefined;
+    const show = vi.spyOn(toast, 'show');
+    render(<MainPage />);
+    for (const label of ['Docs', 'Chat']) fireEvent.click(tab(label));
+    expect(show.mock.calls).toEqual([['Please login first'], ['Please login first']]);
+    expect(appData.currentHomeIndex).toBe(0);
+    expect(session.platform.fakes.launched).toEqual([]);
+  });
+
+  it('follows a tab change made elsewhere', () => {
+    render(<MainPage />);
+    act(() => (appData.currentHomeIndex = 2));
+    expect(tab('Request')).toHaveAttribute('aria-current', 'page');
+  });
+});
+
+describe('MainPage upkeep', () => {
+  it('starts its timers when shown and clears every one when it goes away', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    const { unmount } = render(<MainPage />);
+    await vi.waitFor(() => expect(session.requests('/api/invoice/getUnpaidInvoice/5101')).toHaveLength(1), { timeout: 3_000 });
+    expect(vi.getTimerCount()).toBeGreaterThanOrEqual(3);
+    unmount();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('runs the start-up loads after the first frame', async () => {
+    render(<MainPage />);
+    await vi.waitFor(() => expect(session.requests('/api/invoice/getUnpaidInvoice/5101')).toHaveLength(1), { timeout: 3_000 });
+    expect(session.requests('/api/user')).toHaveLength(1);
+    expect(appData.reminderList).toHaveLength(3);
+  });
+});
