@@ -1,25 +1,29 @@
 // The home page with long lists: 50 announcements, 200 reminders and 200
 // unpaid invoices (the demo service answers them through its overrides). A
 // pull-to-refresh loads them; the figure is the time from the arrival of the
-// last of those answers to the frame that shows the page with all of them,
-// on a CPU slowed down four times. The median of several refreshes is
-// reported. Budget: 100 ms.
+// last of those answers (its whole body read by the page) to the frame that
+// shows the page with all of them, on a CPU slowed down four times. The
+// median of several refreshes is reported. Budget: 100 ms.
 import { chromium, type Page } from 'playwright-core';
 import { chromiumLaunchOptions } from '../scripts/chromium';
 
 export const homeRenderBudgetMs = 100;
 
-const refreshes = 5;
+const refreshes = 9;
 const listPaths = ['/api/announcement', '/api/entities/reminders/101', '/api/invoice/getUnpaidInvoice/5101'] as const;
+
+/** When each answer's body had been read, by path, on the page's clock. */
+type Arrivals = Record<string, number>;
 
 interface Probe {
   /** When the page first showed every list, after the frame was drawn. */
-  shownAt?: number;
+  shown: Promise<number>;
 }
 
 declare global {
   interface Window {
     velmoHomeProbe?: Probe;
+    velmoArrivals?: Arrivals;
   }
 }
 
@@ -105,11 +109,11 @@ async function signIn(page: Page): Promise<void> {
  * benchmark's own compiler would wrap in a helper the page lacks.)
  */
 function watchForLists(announcementCount: number): void {
-  const probe: Probe = {};
-  window.velmoHomeProbe = probe;
+  let resolveShown: ((at: number) => void) | undefined;
+  window.velmoHomeProbe = { shown: new Promise<number>((resolve) => (resolveShown = resolve)) };
   const observer = new MutationObserver(() => {
     const shown =
-      document.querySelectorAll('[aria-label="Announcements"] > li').length === announcementCount &&
+      document.querySelector('[aria-label="Announcements"] > li[aria-setsize="' + announcementCount + '"]') !== null &&
       document.querySelector('[aria-label="Upcoming Deadline"] button') !== null &&
       document.querySelector('[aria-label="Pending Payment"] button') !== null;
     if (!shown) return;
@@ -117,23 +121,32 @@ function watchForLists(announcementCount: number): void {
     // The frame that shows the change, then the moment after it was drawn.
     requestAnimationFrame(() => {
       const channel = new MessageChannel();
-      channel.port1.onmessage = () => (probe.shownAt = performance.now());
+      channel.port1.onmessage = () => resolveShown?.(performance.now());
       channel.port2.postMessage(null);
     });
   });
   observer.observe(document.body, { subtree: true, childList: true });
 }
 
+/** Notes, in the page, when each answer's body has been read (the request layer reads it whole). */
+function recordArrivals(): void {
+  const arrivals: Arrivals = {};
+  window.velmoArrivals = arrivals;
+  const read = Response.prototype.arrayBuffer;
+  Response.prototype.arrayBuffer = function (this: Response) {
+    return read.call(this).then((buffer) => {
+      arrivals[new URL(this.url).pathname] = performance.now();
+      return buffer;
+    });
+  };
+}
+
 /** When the last of the list answers had arrived, on the page's clock. */
-function lastArrival({ paths, since }: { paths: readonly string[]; since: number }): number {
-  const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
-  const arrivals = paths.map((path) => {
-    const matching = entries.filter((entry) => new URL(entry.name).pathname === path && entry.startTime >= since);
-    const last = matching[matching.length - 1];
-    if (!last) throw new Error(`no answer for ${path}`);
-    return last.responseEnd;
-  });
-  return Math.max(...arrivals);
+function lastArrival(paths: readonly string[]): number {
+  const arrivals = window.velmoArrivals ?? {};
+  const times = paths.map((path) => arrivals[path]);
+  if (times.some((time) => time === undefined)) throw new Error('an answer did not arrive');
+  return Math.max(...(times as number[]));
 }
 
 /** One finger pulls the page down from the top. */
@@ -161,6 +174,7 @@ export async function benchHomeRender(baseUrl: string): Promise<{ renderMs: numb
     hasTouch: true,
   });
   const page = await context.newPage();
+  await page.addInitScript(recordArrivals);
   try {
     await page.request.post('/__demo/reset');
     // A browser without push messaging has no device token to register;
@@ -191,14 +205,17 @@ export async function benchHomeRender(baseUrl: string): Promise<{ renderMs: numb
       await page.locator('dialog[open]').waitFor({ state: 'detached' });
 
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      const since = await page.evaluate(() => performance.now());
+      // Only the refresh's answers count.
+      await page.evaluate(() => {
+        for (const path of Object.keys(window.velmoArrivals ?? {})) delete window.velmoArrivals![path];
+      });
       await page.evaluate(watchForLists, announcementCount);
       const answered = Promise.all(listPaths.map((path) => page.waitForResponse((response) => new URL(response.url()).pathname === path)));
       await pullDown(page);
       await answered;
-      await page.waitForFunction(() => window.velmoHomeProbe?.shownAt !== undefined);
-      const shownAt = await page.evaluate(() => window.velmoHomeProbe!.shownAt!);
-      figures.push(shownAt - (await page.evaluate(lastArrival, { paths: listPaths, since })));
+      // Awaited in the page without polling: the driver's own scripts would be measured too.
+      const shownAt = await page.evaluate(() => window.velmoHomeProbe!.shown);
+      figures.push(shownAt - (await page.evaluate(lastArrival, listPaths)));
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       await page.locator('[data-pull-phase="idle"]').waitFor();
     }

@@ -1,6 +1,7 @@
 import { pathToFileURL } from 'node:url';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
+import { chromium } from 'playwright-core';
 import { chromiumFlags, chromiumPath } from '../scripts/chromium';
 
 // Lighthouse on the landing page with its mobile profile (a mid-range phone,
@@ -30,18 +31,48 @@ function scriptPaths(requests: readonly NetworkRequest[]): string[] {
   return requests.filter((request) => request.resourceType === 'Script' || request.url.endsWith('.js')).map((request) => new URL(request.url).pathname);
 }
 
-/** One Lighthouse run in a fresh browser. */
-async function runLighthouse(url: string): Promise<LighthouseFigures> {
+export interface Credentials {
+  email: string;
+  password: string;
+}
+
+/** Signs in through the app's own pages, so the next load restores the stored sign-in. */
+async function signIn(port: number, origin: string, { email, password }: Credentials): Promise<void> {
+  const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
+  try {
+    const page = await browser.contexts()[0]!.newPage();
+    await page.goto(`${origin}/`);
+    await page.getByRole('button', { name: 'Sign In' }).click();
+    const form = page.locator('[data-route="/login"]').last();
+    await form.getByLabel('Email Address').fill(email);
+    await form.getByLabel('Password', { exact: true }).fill(password);
+    await form.getByRole('button', { name: 'Sign In' }).click();
+    await page.waitForURL(/\/home$/);
+    await page.close();
+  } finally {
+    await browser.close();
+  }
+}
+
+/** One Lighthouse run in a fresh browser; signed in first when credentials are given. */
+async function runLighthouse(url: string, credentials?: Credentials): Promise<LighthouseFigures> {
   const chromeFlags = [...chromiumFlags, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])];
   const chrome = await chromeLauncher.launch({ chromePath: chromiumPath(), chromeFlags, logLevel: 'silent' });
   try {
-    const result = await lighthouse(url, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] });
+    if (credentials) await signIn(chrome.port, new URL(url).origin, credentials);
+    const result = await lighthouse(url, {
+      port: chrome.port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: ['performance'],
+      disableStorageReset: credentials !== undefined,
+    });
     if (!result) throw new Error('lighthouse: no result');
     const { lhr } = result;
     if (lhr.runtimeError) throw new Error(`lighthouse: ${lhr.runtimeError.code} ${lhr.runtimeError.message}`);
     const requests = (lhr.audits['network-requests']?.details as { items?: NetworkRequest[] } | undefined)?.items ?? [];
     const scripts = scriptPaths(requests);
-    const strays = scripts.filter((path) => otherScreenChunk.test(path));
+    const strays = credentials ? [] : scripts.filter((path) => otherScreenChunk.test(path));
     if (strays.length > 0) throw new Error(`the landing page loads other screens' code: ${strays.join(', ')} (all: ${scripts.join(', ')})`);
     return {
       performance: Math.round((lhr.categories.performance?.score ?? 0) * 100),
@@ -63,11 +94,11 @@ function median(values: number[]): number {
  * The median of several runs, figure by figure: one run's TBT moves by tens
  * of milliseconds with whatever else the machine is doing.
  */
-export async function benchLighthouse(url: string, runs = 3): Promise<LighthouseFigures> {
+export async function benchLighthouse(url: string, { runs = 3, credentials }: { runs?: number; credentials?: Credentials } = {}): Promise<LighthouseFigures> {
   const probe = await fetch(url).catch(() => undefined);
   if (!probe?.ok) throw new Error(`lighthouse: nothing answers at ${url}; build and serve the app first (npm run build && tsx scripts/serve.ts)`);
   const figures: LighthouseFigures[] = [];
-  for (let run = 0; run < runs; run++) figures.push(await runLighthouse(url));
+  for (let run = 0; run < runs; run++) figures.push(await runLighthouse(url, credentials));
   return {
     performance: median(figures.map((figure) => figure.performance)),
     tbtMs: median(figures.map((figure) => figure.tbtMs)),

@@ -6,9 +6,11 @@ import { join } from 'node:path';
 import { benchApiLayer } from './api_layer';
 import { benchDemoService } from './demo_service';
 import { benchFirstScreen, firstScreenBudgetKb } from './first_screen';
+import { benchHomeRender, homeRenderBudgetMs } from './home_render';
 import { benchLighthouse, lighthouseBudgets, missedBudgets } from './lighthouse';
 import { benchRecords } from './records';
 import { benchTransition } from './transition';
+import { demoAccount } from '../demo-service/seed';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const port = Number(process.env.BENCH_PORT ?? 4310);
@@ -61,7 +63,16 @@ try {
 
   const landing = await benchLighthouse(`${baseUrl}/`);
   const landingMisses = missedBudgets(landing);
-  report('Lighthouse, landing page', `performance ${landing.performance}, TBT ${landing.tbtMs.toFixed(0)} ms, CLS ${landing.cls.toFixed(3)}`, landingMisses.length === 0, `>= ${lighthouseBudgets.performance}, <= ${lighthouseBudgets.tbtMs} ms, <= ${lighthouseBudgets.cls}`);
+  const lighthouseBudget = `>= ${lighthouseBudgets.performance}, <= ${lighthouseBudgets.tbtMs} ms, <= ${lighthouseBudgets.cls}`;
+  const describe = (figures: typeof landing) => `performance ${figures.performance}, TBT ${figures.tbtMs.toFixed(0)} ms, CLS ${figures.cls.toFixed(3)}`;
+  report('Lighthouse, landing page', describe(landing), landingMisses.length === 0, lighthouseBudget);
+
+  await fetch(`${baseUrl}/__demo/reset`, { method: 'POST' });
+  const home = await benchLighthouse(`${baseUrl}/home`, { credentials: demoAccount });
+  report('Lighthouse, signed-in home page', describe(home), missedBudgets(home).length === 0, lighthouseBudget);
+
+  const homeRender = await benchHomeRender(baseUrl);
+  report('home page with 50 announcements, 200 reminders, 200 invoices (4x CPU slow-down)', `${homeRender.renderMs.toFixed(0)} ms from the answers to the rendered page`, homeRender.renderMs <= homeRenderBudgetMs, `${homeRenderBudgetMs} ms`);
 } finally {
   if (server.pid) process.kill(-server.pid, 'SIGTERM');
 }

@@ -112,7 +112,7 @@ describe('token check', () => {
 });
 
 describe('POST /api/refresh', () => {
-  it('issues a new working token with a fresh lifetime and revokes the old one', async () => {
+  it('issues a new working token with a fresh lifetime; the old one lasts until it expires', async () => {
     const clock = clockAt(Date.UTC(2026, 0, 5, 9));
     const { app } = createDemoApp({ control: false, clock: clock.read });
     const oldToken = await signIn(app);
@@ -123,8 +123,11 @@ describe('POST /api/refresh', () => {
     expect(renewed).toMatchObject({ token_type: 'bearer', expires_in: 60 });
     expect(renewed.access_token).not.toBe(oldToken);
 
+    // A request sent just before the renewal answer still gets through.
+    expect((await app.request('/api/user', withBearer(oldToken))).status).toBe(200);
+    clock.now += 11 * 60_000;
     expect((await app.request('/api/user', withBearer(oldToken))).status).toBe(401);
-    clock.now += 59 * 60_000;
+    clock.now += 48 * 60_000;
     expect((await app.request('/api/user', withBearer(renewed.access_token!))).status).toBe(200);
   });
 

@@ -19,7 +19,7 @@ const cases: [kind: string, send: Send, status: number, message: string][] = [
   ['a missing field', post('/api/user/updateUser', { dob: '1982-03-14' }), 422, 'The phone field is required.'],
   ['a missing field', post('/api/user/updateUser', {}), 422, 'Nothing to update: send dob, phone and country_code, or password.'],
   ['a missing field', post('/api/user/checkOldPassword', {}), 422, 'The password field is required.'],
-  ['a missing field', post('/api/user/updateFirebaseToken', { firebase_token: ' ' }), 422, 'The firebase_token field is required.'],
+  ['a missing field', post('/api/user/updateFirebaseToken', {}), 422, 'The firebase_token field is required.'],
   ['a missing field', post('/api/freshsupport/create', { ...request, subject: '' }), 422, 'The subject field is required.'],
   ['a missing query field', get('/api/freshsupport/listConversation'), 422, 'The id field is required.'],
   ['a malformed e-mail', post('/api/forget', { email: 'demo.velmo.my' }), 422, 'The email must be a valid email address.'],

@@ -56,6 +56,9 @@ describe('the rest of the account', () => {
     const demo = await signedIn();
     expect((await demo.post('/api/user/updateFirebaseToken', { firebase_token: 'fcm:abc123' })).status).toBe(200);
     expect(User.parse(await (await demo.get('/api/user')).text()).firebase_token).toBe('fcm:abc123');
+    // A device without push messaging sends an empty token, which clears it.
+    expect((await demo.post('/api/user/updateFirebaseToken', { firebase_token: '' })).status).toBe(200);
+    expect(User.parse(await (await demo.get('/api/user')).text()).firebase_token).toBe('');
   });
 
   it('deleteUser removes the account: its tokens stop working and it cannot sign in', async () => {

@@ -124,6 +124,37 @@ test.describe('home page', () => {
     await expect(page.getByText('Penyata Tahunan 2025')).toBeVisible();
   });
 
+  test('the system back action closes the company menu before anything else', async ({ page }) => {
+    await openHome(page);
+    const menu = page.getByRole('menu', { name: 'Companies' });
+    await page.getByRole('button', { name: 'Switch company' }).click();
+    await expect(menu).toBeVisible();
+
+    await page.evaluate(() => window.velmoTest?.pressBack());
+    await expect(menu).toBeHidden();
+    await expect(page).toHaveURL(/\/home$/);
+    expect(await page.evaluate(() => window.velmoTest?.fakes.state.exits)).toBe(0);
+  });
+
+  test('a long announcement strip renders what it shows and grows as it is scrolled', async ({ page }) => {
+    const list = Array.from({ length: 50 }, (_, i) => ({ id: i + 1, title: `Announcement ${i + 1}`, image: 'announcements/e_invoice.png' }));
+    await override(page, { method: 'GET', path: '/api/announcement', body: list });
+    await openHome(page);
+    const items = announcements(page).getByRole('listitem');
+    const rendered = await items.count();
+    expect(rendered).toBeGreaterThan(2);
+    expect(rendered).toBeLessThan(50);
+    await expect(items.first()).toHaveAttribute('aria-setsize', '50');
+
+    const last = page.getByRole('button', { name: 'Announcement 50', exact: true });
+    await expect(async () => {
+      await announcements(page).evaluate((strip) => strip.scrollBy({ left: 2_000 }));
+      await expect(last).toBeVisible({ timeout: 200 });
+    }).toPass();
+    await last.click();
+    await expect.poll(() => page.evaluate(() => window.velmoRouter?.stack.at(-1)?.path)).toBe('/announcement');
+  });
+
   test('a company without reminders or invoices shows neither section', async ({ page }) => {
     await openHome(page);
     const invoices = page.waitForResponse('**/api/invoice/getUnpaidInvoice/5103');

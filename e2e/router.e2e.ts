@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { control, expectStack, resetDemo } from './account_support';
 
 const routeLayers = (page: Page, path: string) => page.locator(`[data-route="${path}"]`);
 /** The landing page, shown and usable. */
@@ -60,10 +61,9 @@ async function pageAnimations(page: Page): Promise<RecordedAnimation[]> {
   return page.evaluate(() => (window as unknown as { recordedPageAnimations: RecordedAnimation[] }).recordedPageAnimations);
 }
 
-/** One finger from `fromX` to `toX` across the middle of the screen, in `steps` moves of `stepMs`. */
-async function swipe(page: Page, fromX: number, toX: number, steps: number, stepMs: number): Promise<void> {
+/** One finger from `fromX` to `toX` at height `y` (mid-screen by default), in `steps` moves of `stepMs`. */
+async function swipe(page: Page, fromX: number, toX: number, steps: number, stepMs: number, y = 450): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
-  const y = 450;
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: fromX, y }] });
   for (let step = 1; step <= steps; step++) {
     const x = fromX + ((toX - fromX) * step) / steps;
@@ -222,5 +222,138 @@ test.describe('route table and navigator', () => {
     await page.waitForTimeout(400);
     await expectOnTop(page, '/login');
     await expect(routeLayers(page, '/login')).toHaveCount(1);
+  });
+});
+
+const helpFrame = (page: Page) => page.frameLocator('iframe[title="Help"]');
+const historyLength = (page: Page) => page.evaluate(() => history.length);
+/** Help-centre questions: one a search for the key finds, one only the unsearched page lists. */
+const searchAnswers: Record<string, string> = { annual: 'When is my Annual Return due?', invois: 'Bagaimana untuk membayar invois?' };
+const startPageOnly = 'How do I register a new Sdn. Bhd.?';
+
+/**
+ * The web view on top of `below`, its frame moved on by `searches` searches
+ * (each a navigation inside the frame that adds to the window's history).
+ */
+async function webviewWithMovedFrame(page: Page, below: string[], searches: string[]): Promise<void> {
+  await openLanding(page);
+  await resetDemo(page);
+  await page.evaluate((paths) => paths.forEach((path) => window.velmoRouter?.push(path as never)), below);
+  await page.evaluate(() => window.velmoRouter?.push('/webview', { url: '/pay/start', title: 'Help' }));
+  await expect(helpFrame(page).getByText(startPageOnly)).toBeVisible();
+  await expect(page).toHaveURL(/\/webview$/);
+  for (const words of searches) {
+    const before = await historyLength(page);
+    const search = helpFrame(page).getByRole('searchbox');
+    await search.fill(words);
+    await search.press('Enter');
+    await expect(helpFrame(page).getByText(searchAnswers[words])).toBeVisible();
+    await expect(helpFrame(page).getByText(startPageOnly)).toHaveCount(0);
+    await expect.poll(() => historyLength(page)).toBe(before + 1);
+  }
+  await expect(page.getByRole('status', { name: 'Page loading' })).toBeHidden();
+}
+
+/** The app's own history still works: a push shows its path and the browser's back pops it. */
+async function expectNavigationWorks(page: Page): Promise<void> {
+  await expectStack(page, ['/']);
+  await expect(page).toHaveURL(/\/$/);
+  await landingSignIn(page).click();
+  await expectOnTop(page, '/login');
+  await expect(page).toHaveURL(/\/login$/);
+  await page.goBack();
+  await expect(landingSignIn(page)).toBeVisible();
+  await expectStack(page, ['/']);
+  await expect(page).toHaveURL(/\/$/);
+}
+
+test.describe("history shared with the web view's frame", () => {
+  test('the back button pops the web view after its frame has moved on', async ({ page }) => {
+    await webviewWithMovedFrame(page, [], ['annual', 'invois']);
+    await page.evaluate(() => window.velmoTest?.pressBack());
+    await expect(routeLayers(page, '/webview')).toHaveCount(0);
+    await expectNavigationWorks(page);
+  });
+
+  test("the browser's back steps back inside the frame first, then pops the web view", async ({ page }) => {
+    await webviewWithMovedFrame(page, [], ['annual']);
+    await page.evaluate(() => history.back());
+    await expect(helpFrame(page).getByText(startPageOnly)).toBeVisible();
+    await expectStack(page, ['/', '/webview']);
+    await expect(page).toHaveURL(/\/webview$/);
+
+    await page.evaluate(() => history.back());
+    await expect(routeLayers(page, '/webview')).toHaveCount(0);
+    await expectNavigationWorks(page);
+  });
+
+  test('closing the web view after a back inside its frame lands on the page below', async ({ page }) => {
+    await webviewWithMovedFrame(page, ['/login'], ['annual', 'invois']);
+    await page.evaluate(() => history.back());
+    await expect(helpFrame(page).getByText(searchAnswers.annual)).toBeVisible();
+    await expect(helpFrame(page).getByText(searchAnswers.invois)).toHaveCount(0);
+    await page.getByRole('button', { name: 'Close' }).click();
+    await expectOnTop(page, '/login');
+    await expectStack(page, ['/', '/login']);
+    await expect(page).toHaveURL(/\/login$/);
+    await page.goBack();
+    await expectNavigationWorks(page);
+  });
+
+  test('a sign-out from under the moved frame leaves only the landing page', async ({ page }) => {
+    await webviewWithMovedFrame(page, ['/login'], ['annual', 'invois']);
+    await page.evaluate(() => window.velmoRouter?.go('/'));
+    await expect(routeLayers(page, '/webview')).toHaveCount(0);
+    await expectNavigationWorks(page);
+  });
+
+  test('the edge swipe pops the web view after its frame has moved on', async ({ page }) => {
+    await webviewWithMovedFrame(page, [], ['annual']);
+    await waitForStillness(page);
+    // Touches on the frame belong to its page; the swipe starts on the app bar.
+    await swipe(page, 5, 320, 12, 16, 30);
+    await expect(routeLayers(page, '/webview')).toHaveCount(0);
+    await expectNavigationWorks(page);
+  });
+
+  test('without the Navigation API the back button still pops the web view', async ({ page }) => {
+    await page.addInitScript(() => Object.defineProperty(window, 'navigation', { value: undefined }));
+    await webviewWithMovedFrame(page, ['/login'], ['annual', 'invois']);
+    expect(await page.evaluate(() => 'navigation' in window && window.navigation)).toBeFalsy();
+    await page.evaluate(() => window.velmoTest?.pressBack());
+    await expectOnTop(page, '/login');
+    await expect(page).toHaveURL(/\/login$/);
+    await page.evaluate(() => window.velmoTest?.pressBack());
+    await expect(routeLayers(page, '/login')).toHaveCount(0);
+    await expectNavigationWorks(page);
+  });
+});
+
+test.describe('back with several dialogs open', () => {
+  test('a dialog opened over the loading overlay closes before it', async ({ page }) => {
+    await signInPage(page);
+    await resetDemo(page);
+    await control(page, 'override', { method: 'POST', path: '/api/login', delayMs: 10_000, times: 1 });
+    await page.getByLabel('Email Address', { exact: true }).fill('demo@velmo.my');
+    await page.getByLabel('Password', { exact: true }).fill('Demo@1234');
+    await page.locator('form').getByRole('button', { name: 'Sign In' }).click();
+    const overlay = page.getByRole('dialog', { name: 'Loading' });
+    await expect(overlay).toBeVisible();
+    // Earlier in the document than the overlay, yet above it in the top layer.
+    await page.evaluate(() => {
+      const dialog = document.createElement('dialog');
+      dialog.textContent = 'A page dialog';
+      dialog.ariaLabel = 'A page dialog';
+      document.body.prepend(dialog);
+      dialog.showModal();
+    });
+    await expect(page.getByRole('dialog', { name: 'A page dialog' })).toBeVisible();
+
+    await page.evaluate(() => window.velmoTest?.pressBack());
+    await expect(page.getByText('A page dialog')).toBeHidden();
+    await expect(overlay).toBeVisible();
+    await page.evaluate(() => window.velmoTest?.pressBack());
+    await expect(overlay).toBeHidden();
+    await expectOnTop(page, '/login');
   });
 });

@@ -31,12 +31,9 @@ export function accountRoutes(state: DemoState): Hono<DemoEnv> {
     sendJson(c, EntityResponse.write({ status: success, data: state.companiesOf(c.get('user')).map(toEntity) })),
   );
 
-  // A renewal replaces the token: the old one stops working at once.
-  routes.post('/refresh', signedIn, (c) => {
-    const issued = state.tokens.issue(c.get('user').id);
-    state.tokens.revoke(c.get('token'));
-    return sendJson(c, writeCredential(issued));
-  });
+  // A renewal issues a new token; the old one keeps working until it expires,
+  // so requests already on their way with it are still answered.
+  routes.post('/refresh', signedIn, (c) => sendJson(c, writeCredential(state.tokens.issue(c.get('user').id))));
 
   return routes;
 }

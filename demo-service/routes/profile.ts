@@ -80,7 +80,8 @@ export function profileRoutes(state: DemoState): Hono<DemoEnv> {
 
   routes.post('/user/updateFirebaseToken', signedIn, async (c) => {
     const token = (await formFields(c)).get('firebase_token')?.trim();
-    if (!token) return sendFailure(c, 422, 'The firebase_token field is required.');
+    // An empty token is a device without push messaging (a browser): it clears the stored one.
+    if (token === undefined) return sendFailure(c, 422, 'The firebase_token field is required.');
     if (token.length > 4096) return sendFailure(c, 422, 'The firebase_token must not be longer than 4096 characters.');
     c.get('user').firebase_token = token;
     return sendJson(c, { status: success, message: 'The push token was saved.' });

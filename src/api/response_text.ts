@@ -22,18 +22,27 @@ function isJsonType(essence: string): boolean {
   return essence === 'application/json' || essence.endsWith('+json');
 }
 
+const decoders = new Map<string, TextDecoder>();
+
 function decoderFor(contentType: string | null): TextDecoder {
   const { essence, charset } = parseContentType(contentType);
   const label = charset ?? (isJsonType(essence) ? 'utf-8' : fallbackCharset);
-  try {
-    return new TextDecoder(label);
-  } catch {
-    return new TextDecoder(fallbackCharset);
+  let decoder = decoders.get(label);
+  if (!decoder) {
+    try {
+      decoder = new TextDecoder(label);
+    } catch {
+      decoder = new TextDecoder(fallbackCharset);
+    }
+    decoders.set(label, decoder);
   }
+  return decoder;
 }
 
 /** The whole body, decoded with the character set its content type implies. */
 export async function responseText(response: Response): Promise<string> {
-  const bytes = await response.arrayBuffer();
-  return decoderFor(response.headers.get('content-type')).decode(bytes);
+  const decoder = decoderFor(response.headers.get('content-type'));
+  // The platform's own UTF-8 path skips a copy of the bytes.
+  if (decoder.encoding === 'utf-8') return response.text();
+  return decoder.decode(await response.arrayBuffer());
 }

@@ -3,12 +3,11 @@ import { mdiAccount, mdiAlertCircle, mdiBellOutline, mdiRefresh } from '@mdi/js'
 import type { EntityData, User } from '@/api/api_response';
 import { Icon } from '@/custom_widgets/icon';
 import { NetworkImage } from '@/custom_widgets/network_image';
-import { AppData } from '@/misc/app_data';
 import { useBreakpoint } from '@/misc/device_manager';
-import { useWatch } from '@/misc/notifier';
 import { router } from '@/misc/router';
 import { iconGreyColor } from '@/misc/widget_style';
 import { switchCompany } from '@/screens/main_page/company_switch';
+import { useAppDataValue } from '@/screens/main_page/use_app_data';
 import { loginFirstText } from '@/screens/main_page/widgets/home_texts';
 import styles from './home_appbar.module.css';
 
@@ -129,7 +128,9 @@ function UserRow({ user }: { user: User }) {
 
 /** The home page's header: the selected company with its switcher, and the signed-in user. */
 export function HomeAppBar() {
-  const { user, companyList, company } = useWatch(AppData.instance);
+  const user = useAppDataValue((appData) => appData.user);
+  const companyList = useAppDataValue((appData) => appData.companyList);
+  const company = useAppDataValue((appData) => appData.company);
   const narrow = useBreakpoint() === 'MOBILE';
   const height = homeAppBarHeight(companyList.length);
   const inset = narrow ? styles.inset : `${styles.inset} ${styles.insetWide}`;

@@ -85,6 +85,16 @@ describe('NetworkImage', () => {
     await act(async () => loads[0].resolve('blob:old'));
     expect(screen.getByRole('img', { name: 'Pic' })).toHaveAttribute('src', 'blob:new');
   });
+
+  it('holds the loading width until the picture takes its own size', async () => {
+    const loads = installControlledCache();
+    render(<NetworkImage url="https://cdn.example/wide.png" alt="Wide" height={150} loadingWidth={300} />);
+    expect(screen.getByRole('progressbar', { name: 'Loading Wide' }).parentElement).toHaveStyle({ width: '300px', height: '150px' });
+    await act(async () => loads[0].resolve('blob:wide'));
+    const picture = screen.getByRole('img', { name: 'Wide' });
+    expect(picture.style.width).toBe('');
+    expect(picture).toHaveStyle({ height: '150px' });
+  });
 });
 
 describe('storageImageUrl', () => {

@@ -30,6 +30,8 @@ export interface NetworkImageProps {
   fallbackHeight?: Size;
   /** Shown while loading; the progress ring by default. */
   loadingView?: ReactNode;
+  /** Width held while loading when `width` is not given, so the picture lands in the room kept for it. */
+  loadingWidth?: Size;
   className?: string;
 }
 
@@ -63,6 +65,7 @@ export function NetworkImage({
   fallback,
   fallbackHeight,
   loadingView,
+  loadingWidth,
   className,
 }: NetworkImageProps) {
   const address = url ?? '';
@@ -101,7 +104,7 @@ export function NetworkImage({
   }
   if (current.phase === 'loading') {
     return (
-      <span className={`${rootClass} ${styles.loading}`} style={boxStyle}>
+      <span className={`${rootClass} ${styles.loading}`} style={{ ...boxStyle, width: cssSize(width ?? loadingWidth) }}>
         {loadingView ?? <CircularProgress value={progressFraction(current.progress)} label={alt ? `Loading ${alt}` : 'Loading picture'} />}
       </span>
     );

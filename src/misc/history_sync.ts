@@ -17,7 +17,7 @@ export interface NavigationApi {
 }
 
 function browserNavigation(): NavigationApi | undefined {
-  return (window as { navigation?: NavigationApi }).navigation ?? undefined;
+  return (window as { navigation?: NavigationApi }).navigation;
 }
 
 /** How long a counted step may take before it is taken to have ended on a frame's entry. */
@@ -73,7 +73,7 @@ export class HistorySync {
     if (kind === 'push') history.pushState(position, '', path);
     else history.replaceState(position, '', path);
     this.position = position;
-    // A push drops the entries ahead, and their keys with them.
+    // Only entries behind the current one are ever traversed to.
     this.keys.length = Math.min(this.keys.length, position);
     const key = this.navigation?.currentEntry?.key;
     if (key !== undefined) this.keys[position] = key;
@@ -116,8 +116,7 @@ export class HistorySync {
       if (this.countedStepTimer !== undefined) this.traversed();
       return;
     }
-    // An entry that is not ours (a fragment, say) is no step in the stack;
-    // sync gives it the top page's path and position.
+    // An entry that is not ours (a fragment, say) is no step in the stack.
     if (position !== null) this.followBack(this.position - position, position);
     // A back step that only closed a dialog, or a forward step, is undone here.
     this.sync();

@@ -1,6 +1,9 @@
 import '@/test/dialog_polyfill';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { cleanup, render, screen, waitFor } from '@testing-library/react';
+import { countedStepLimitMs } from '@/misc/history_sync';
+import { Loading, LoadingHost } from '@/misc/loading';
+import { LogoutDialog } from '@/misc/logout_dialog';
 import { bindSystemBack, initialPaths, router } from '@/misc/router';
 import { routes } from '@/misc/routes';
 import { setPlatform } from '@/platform';
@@ -14,9 +17,10 @@ async function historySettled(path: string): Promise<void> {
   await new Promise((resolve) => setTimeout(resolve, 10));
 }
 
-function openDialog(): HTMLDialogElement {
+function openDialog(where: 'end' | 'start' = 'end'): HTMLDialogElement {
   const dialog = document.createElement('dialog');
-  document.body.append(dialog);
+  if (where === 'end') document.body.append(dialog);
+  else document.body.prepend(dialog);
   dialog.showModal();
   return dialog;
 }
@@ -31,6 +35,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  cleanup();
   document.body.replaceChildren();
 });
 
@@ -167,6 +172,55 @@ describe('browser history', () => {
     expect(paths()).toEqual(['/']);
   });
 
+  it("an entry that is not the stack's (a fragment) is no back step", async () => {
+    router.push('/login');
+    await historySettled('/login');
+    location.hash = 'terms';
+    await waitFor(() => expect(location.hash).toBe('#terms'));
+    history.back();
+    await waitFor(() => expect(location.hash).toBe(''));
+    await historySettled('/login');
+    expect(paths()).toEqual(['/', '/login']);
+    history.back();
+    await historySettled('/');
+    expect(paths()).toEqual(['/']);
+  });
+
+  it("a frame's entry on top of a page's is no back step, and a pop still reaches the page below", async () => {
+    router.push('/login');
+    router.push('/webview', { url: '/pay/start', title: 'Help' });
+    await historySettled('/webview');
+    // Stand-ins for a frame's entries: they carry the page's own state.
+    history.pushState(history.state, '', location.pathname);
+    history.pushState(history.state, '', location.pathname);
+    history.back();
+    await historySettled('/webview');
+    expect(paths()).toEqual(['/', '/login', '/webview']);
+
+    router.pop();
+    await historySettled('/login');
+    expect(paths()).toEqual(['/', '/login']);
+    history.back();
+    await historySettled('/');
+    expect(paths()).toEqual(['/']);
+  });
+
+  it('a counted step that brings no popstate (it ended on a frame entry) is taken again', async () => {
+    router.push('/login');
+    await historySettled('/login');
+    const go = vi.spyOn(history, 'go').mockImplementationOnce(() => {});
+    router.pop();
+    expect(go).toHaveBeenCalledTimes(1);
+    await new Promise((resolve) => setTimeout(resolve, countedStepLimitMs + 50));
+    await historySettled('/');
+    expect(go).toHaveBeenCalledTimes(2);
+    router.push('/register');
+    await historySettled('/register');
+    history.back();
+    await historySettled('/');
+    expect(paths()).toEqual(['/']);
+  });
+
   it('a back that only closed a dialog restores the history entry', async () => {
     router.push('/login');
     await historySettled('/login');
@@ -194,6 +248,73 @@ describe('system back', () => {
     expect(lower.open).toBe(false);
     router.systemBack();
     expect(paths()).toEqual(['/']);
+  });
+
+  it('closes the dialog that opened last, not the last one in the document', () => {
+    const later = openDialog('end');
+    const earlier = openDialog('start');
+    router.systemBack();
+    expect([earlier.open, later.open]).toEqual([false, true]);
+
+    earlier.showModal();
+    later.close();
+    later.showModal();
+    router.systemBack();
+    expect([earlier.open, later.open]).toEqual([true, false]);
+    router.systemBack();
+    expect(earlier.open).toBe(false);
+  });
+
+  describe('with the loading overlay, rendered after the pages', () => {
+    const rootKey = { current: null as HTMLElement | null };
+    Loading.instance.initialize(rootKey);
+
+    function App({ confirmOpen, onClose }: { confirmOpen: boolean; onClose: () => void }) {
+      return (
+        <>
+          <main>
+            <LogoutDialog open={confirmOpen} onClose={onClose} onConfirm={async () => {}} />
+          </main>
+          <LoadingHost />
+        </>
+      );
+    }
+
+    it.each([
+      ['a page dialog opened over the overlay closes first', 'overlay first', 'page dialog'],
+      ['the overlay opened over a page dialog closes first', 'dialog first', 'overlay'],
+    ] as const)('%s', async (_, order, closedFirst) => {
+      let confirmOpen = false;
+      const onClose = vi.fn(() => (confirmOpen = false));
+      const view = render(<App confirmOpen={confirmOpen} onClose={onClose} />);
+      rootKey.current = view.container;
+      const openConfirm = () => view.rerender(<App confirmOpen={(confirmOpen = true)} onClose={onClose} />);
+      if (order === 'overlay first') {
+        Loading.instance.show();
+        openConfirm();
+      } else {
+        openConfirm();
+        Loading.instance.show();
+      }
+      const confirm = screen.getByRole('dialog', { name: 'Are you sure to sign out?', hidden: true });
+      expect(confirm).toHaveAttribute('open');
+      expect(Loading.instance.isShowing).toBe(true);
+
+      router.systemBack();
+      if (closedFirst === 'page dialog') {
+        expect(confirm).not.toHaveAttribute('open');
+        expect(Loading.instance.isShowing).toBe(true);
+        await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
+      } else {
+        expect(Loading.instance.isShowing).toBe(false);
+        expect(confirm).toHaveAttribute('open');
+      }
+      router.systemBack();
+      expect(document.querySelectorAll('dialog[open]')).toHaveLength(0);
+      expect(paths()).toEqual(['/']);
+      expect(platform.fakes.state.exits).toBe(0);
+      rootKey.current = null;
+    });
   });
 
   it('a dialog that refuses to close keeps the back action', () => {

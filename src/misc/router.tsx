@@ -1,5 +1,6 @@
 import { HistorySync } from '@/misc/history_sync';
 import { Notifier } from '@/misc/notifier';
+import { topmostOpenDialog } from '@/misc/open_dialogs';
 import type { Transition } from '@/misc/page_transition';
 import { findRoute, type RouteArgument, type RoutePath } from '@/misc/routes';
 import { platform } from '@/platform';
@@ -32,12 +33,20 @@ export function initialPaths(pathname: string): string[] {
  * refuse (a cancelled 'cancel' event). Answers whether there was one.
  */
 export function closeTopDialog(): boolean {
-  const open = document.querySelectorAll<HTMLDialogElement>('dialog[open]');
-  const top = open[open.length - 1];
+  const top = topmostOpenDialog();
   if (!top) return false;
   if (typeof top.requestClose === 'function') top.requestClose();
   else if (top.dispatchEvent(new Event('cancel', { cancelable: true }))) top.close();
   return true;
+}
+
+/** Hides an open menu (an auto popover), the way a tap outside would. Answers whether there was one. */
+export function closeOpenMenu(): boolean {
+  if (typeof HTMLElement.prototype.hidePopover !== 'function') return false;
+  const menus = document.querySelectorAll<HTMLElement>('[popover="auto"]:popover-open, [popover=""]:popover-open');
+  const top = menus[menus.length - 1];
+  top?.hidePopover();
+  return top !== undefined;
 }
 
 /** The application's page stack; screens move between pages only through it. */
@@ -82,9 +91,9 @@ export class Router extends Notifier {
     return this.entries.length > 1;
   }
 
-  /** The system back action: the top dialog first, then the top page, then the app. */
+  /** The system back action: the top dialog or menu first, then the top page, then the app. */
   systemBack(): void {
-    if (closeTopDialog()) return;
+    if (closeTopDialog() || closeOpenMenu()) return;
     if (this.canPop()) this.pop();
     else platform().device.exitApp();
   }

@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { AppData } from '@/misc/app_data';
 import { router } from '@/misc/router';
 import { HomePage } from '@/screens/main_page/home_page';
+import { StartupLoadsSettled } from '@/screens/main_page/startup_loads';
 import { resetSession, signInStores, startDemoSession, type DemoSession } from '@/screens/main_page/testing/demo_session';
 
 let session: DemoSession;
@@ -106,6 +107,31 @@ describe('HomePage sections', () => {
 });
 
 describe('section loads', () => {
+  it('holds the company sections back behind a spinner until the start-up loads are over, the announcements not', async () => {
+    const { getReminders, getUnpaidInvoice } = await import('@/screens/main_page/home_loads');
+    const { rerender } = render(
+      <StartupLoadsSettled value={false}>
+        <HomePage />
+      </StartupLoadsSettled>,
+    );
+    await screen.findByRole('list', { name: 'Announcements' });
+    expect(region('Company Info')).toBeNull();
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+
+    await act(async () => {
+      await getReminders();
+      await getUnpaidInvoice();
+    });
+    rerender(
+      <StartupLoadsSettled value>
+        <HomePage />
+      </StartupLoadsSettled>,
+    );
+    expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
+    expect(region('Upcoming Deadline')).toBeVisible();
+    expect(within(region('Company Info')!).getByRole('button', { name: 'Directors' })).toBeVisible();
+  });
+
   it('shows the failure in the failed section only, and a later store change asks again', async () => {
     await session.override({ path: '/api/announcement', status: 500 });
     render(<HomePage />);

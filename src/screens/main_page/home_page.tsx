@@ -1,3 +1,4 @@
+import { useContext } from 'react';
 import { HomeAppBar } from '@/custom_widgets/home_appbar';
 import { PullToRefresh } from '@/custom_widgets/pull_to_refresh';
 import { router } from '@/misc/router';
@@ -5,17 +6,19 @@ import { onHomeRefresh } from '@/screens/main_page/home_loads';
 import { AnnouncementStrip } from '@/screens/main_page/widgets/announcement_strip';
 import { CompanyInfoCard } from '@/screens/main_page/widgets/company_info_card';
 import { CreateCompanyGrid } from '@/screens/main_page/widgets/create_company_grid';
-import { SectionHeader } from '@/screens/main_page/widgets/home_section';
+import { SectionHeader, SectionSpinner } from '@/screens/main_page/widgets/home_section';
 import { MenuButtonGrid } from '@/screens/main_page/widgets/menu_button_grid';
 import { UnpaidInvoiceCard } from '@/screens/main_page/widgets/unpaid_invoice_card';
 import { UpcomingDeadlineCard } from '@/screens/main_page/widgets/upcoming_deadline_card';
-import { AppData } from '@/misc/app_data';
-import { useWatch } from '@/misc/notifier';
+import { StartupLoadsSettled } from '@/screens/main_page/startup_loads';
+import { useAppDataValue } from '@/screens/main_page/use_app_data';
 import styles from './home_page.module.css';
 
 /** Tab 0: the selected company at a glance and the service entry points. */
 export function HomePage() {
-  const { reminderList, unpaidList } = useWatch(AppData.instance);
+  const hasReminders = useAppDataValue((appData) => appData.reminderList.length > 0);
+  const hasUnpaid = useAppDataValue((appData) => appData.unpaidList.length > 0);
+  const startupSettled = useContext(StartupLoadsSettled);
   return (
     <div className={styles.home}>
       <HomeAppBar />
@@ -32,17 +35,24 @@ export function HomePage() {
             />
             <AnnouncementStrip />
           </section>
-          {reminderList.length > 0 && <UpcomingDeadlineCard />}
-          {unpaidList.length > 0 && <UnpaidInvoiceCard />}
-          <CompanyInfoCard />
-          <section aria-label="Company Registration">
-            <SectionHeader title="Company Registration" />
-            <CreateCompanyGrid />
-          </section>
-          <section aria-label="Chat with our AI Agent">
-            <SectionHeader title="Chat with our AI Agent" />
-            <MenuButtonGrid />
-          </section>
+          {/* Built once nothing will land above them; their pictures leave the bandwidth to the announcements until then. */}
+          {!startupSettled ? (
+            <SectionSpinner />
+          ) : (
+            <div className={styles.companySections}>
+            {hasReminders && <UpcomingDeadlineCard />}
+            {hasUnpaid && <UnpaidInvoiceCard />}
+            <CompanyInfoCard />
+            <section aria-label="Company Registration">
+              <SectionHeader title="Company Registration" />
+              <CreateCompanyGrid />
+            </section>
+            <section aria-label="Chat with our AI Agent">
+              <SectionHeader title="Chat with our AI Agent" />
+              <MenuButtonGrid />
+            </section>
+          </div>
+          )}
         </main>
       </PullToRefresh>
     </div>

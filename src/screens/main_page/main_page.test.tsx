@@ -113,4 +113,17 @@ describe('MainPage upkeep', () => {
     expect(session.requests('/api/user')).toHaveLength(1);
     expect(appData.reminderList).toHaveLength(3);
   });
+
+  it.each([
+    ['when the start-up loads are over', undefined, true],
+    ['after a failed start-up load', { status: 500 }, false],
+    ['at the latest after the wait, however long the loads take', { delayMs: 10_000 }, false],
+  ])('shows the home page company sections %s', async (_case, reminderAnswer, withDeadlines) => {
+    if (reminderAnswer) await session.override({ method: 'GET', path: '/api/entities/reminders/101', ...reminderAnswer });
+    render(<MainPage />);
+    const companyInfo = () => screen.queryByRole('region', { name: 'Company Info' });
+    expect(companyInfo()).toBeNull();
+    await vi.waitFor(() => expect(companyInfo()).toBeVisible(), { timeout: 3_000 });
+    expect(screen.queryByRole('region', { name: 'Upcoming Deadline' }) !== null).toBe(withDeadlines);
+  });
 });

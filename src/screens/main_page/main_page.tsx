@@ -1,10 +1,10 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { AppData } from '@/misc/app_data';
-import { useWatch } from '@/misc/notifier';
 import { HomePage } from '@/screens/main_page/home_page';
 import { homeTabs } from '@/screens/main_page/models/home_tabs';
 import { MainShellUpkeep } from '@/screens/main_page/shell_upkeep';
+import { StartupLoadsSettled, startupLoadsWaitMs } from '@/screens/main_page/startup_loads';
 import { TabPlaceholderPage } from '@/screens/main_page/tab_placeholder_page';
+import { useAppDataValue } from '@/screens/main_page/use_app_data';
 import { onTabTapped } from '@/screens/main_page/tab_tap';
 import { BottomNavBar } from '@/screens/main_page/widgets/bottom_nav_bar';
 import styles from './main_page.module.css';
@@ -33,29 +33,35 @@ function afterNextFrame(run: () => void): () => void {
 
 /** "/home": the five-tab shell and the upkeep of the signed-in state. */
 export function MainPage() {
-  const { currentHomeIndex } = useWatch(AppData.instance);
+  const currentHomeIndex = useAppDataValue((appData) => appData.currentHomeIndex);
   const [screens] = useState(buildScreens);
+  const [startupSettled, setStartupSettled] = useState(false);
 
   useEffect(() => {
     const upkeep = new MainShellUpkeep();
     upkeep.start();
-    const cancel = afterNextFrame(() => void upkeep.runStartupSequence());
+    const settle = () => setStartupSettled(true);
+    const cap = setTimeout(settle, startupLoadsWaitMs);
+    const cancel = afterNextFrame(() => void upkeep.runStartupSequence().finally(settle));
     return () => {
       cancel();
+      clearTimeout(cap);
       upkeep.dispose();
     };
   }, []);
 
   return (
     <div className={styles.shell}>
-      {[...screens].map(([index, screen]) => {
-        const shown = index === currentHomeIndex;
-        return (
-          <div key={index} className={styles.tab} hidden={!shown} inert={!shown} data-tab={homeTabs[index]?.label}>
-            {screen}
-          </div>
-        );
-      })}
+      <StartupLoadsSettled value={startupSettled}>
+        {[...screens].map(([index, screen]) => {
+          const shown = index === currentHomeIndex;
+          return (
+            <div key={index} className={styles.tab} hidden={!shown} inert={!shown} data-tab={homeTabs[index]?.label}>
+              {screen}
+            </div>
+          );
+        })}
+      </StartupLoadsSettled>
       <BottomNavBar items={homeTabs} currentIndex={currentHomeIndex} onTap={onTabTapped} />
     </div>
   );

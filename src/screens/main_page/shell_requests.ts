@@ -3,6 +3,7 @@
 import type { LoginCredential } from '@/api/api_response/account';
 import { endpoints, send } from '@/api/endpoints';
 import { showFailureToast } from '@/api/failure_toast';
+import { FirebaseNotification } from '@/firebase/firebase_notification';
 import { AppData } from '@/misc/app_data';
 import { debugLog } from '@/misc/debug_log';
 import { acceptCredential, checkDeviceToken as registerDeviceToken, restampRefreshTime } from '@/screens/login/account_flow';
@@ -36,8 +37,12 @@ async function afterTokenRegistered(): Promise<void> {
   await getUserEntities().catch(() => debugLog('Reloading the companies failed'));
 }
 
-/** Registers a changed push token; on success stores the sign-in and reloads the companies. */
+/**
+ * Registers a changed push token; on success stores the sign-in and reloads
+ * the companies. A device without push messaging has no token to register.
+ */
 export function checkDeviceToken(): void {
+  if (FirebaseNotification.instance.messagingToken === '') return;
   void registerDeviceToken().then((outcome) => (outcome === 'Updated' ? afterTokenRegistered() : undefined));
 }
 

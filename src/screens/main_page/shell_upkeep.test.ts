@@ -142,11 +142,15 @@ describe('start-up sequence', () => {
     expect(appData.loginCredential?.refresh_time).toBeLessThanOrEqual(Date.now() + 60 * minute);
   });
 
-  it('sends no token registration when the service already holds the device token', async () => {
-    FirebaseNotification.instance.messagingToken = '';
-    appData.user = { ...appData.user, firebase_token: '' };
+  it.each([
+    ['the service already holds the device token', 'device-token-1', 'device-token-1'],
+    ['the device has no push token', '', undefined],
+  ])('sends no token registration when %s', async (_case, deviceToken, heldToken) => {
+    FirebaseNotification.instance.messagingToken = deviceToken;
+    appData.user = { ...appData.user, firebase_token: heldToken };
     await upkeep.runStartupSequence();
     expect(sentCount('POST /api/user/updateFirebaseToken')).toBe(0);
+    expect(toast.current).toBeUndefined();
   });
 
   it('shows the failure toast when the user fetch is refused', async () => {

@@ -106,7 +106,9 @@ export function WebviewPage({ argument }: PageProps<WebviewModel>) {
   }
 
   function close() {
-    controllerRef.current?.rewind();
+    // With the Navigation API the router's own traversal takes the frame's
+    // entries back with the page; a second, counted rewind would race it.
+    if (!('navigation' in window)) controllerRef.current?.rewind();
     if (router.canPop()) router.pop();
   }
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { memo, useEffect, useRef, useState, type RefObject } from 'react';
 import type { AnnouncementData } from '@/api/api_response';
 import { NetworkImage, storageImageUrl } from '@/custom_widgets/network_image';
 import { AppData } from '@/misc/app_data';
@@ -12,57 +12,61 @@ import styles from './announcement_strip.module.css';
 
 const stripHeight = 150;
 const placeholderHeight = 90;
-/** How far beyond the visible part of the strip pictures are fetched ahead. */
+/** Room kept for a picture still loading: the usual banner is twice as wide as high. */
+const loadingWidth = 300;
+/** How far beyond the visible part of the strip items are rendered ahead. */
 const lookAhead = '0px 400px';
+/** Items rendered at first and added each time the end comes near: a screen and a half. */
+const renderBatch = 6;
 
-/** Whether the element has come near the visible part of `root`; stays true once it has. */
-function useNearView(element: RefObject<HTMLElement | null>, root: RefObject<HTMLElement | null>): boolean {
-  const [near, setNear] = useState(() => typeof IntersectionObserver === 'undefined');
+/**
+ * How many items to render: a first batch, and another each time the end of
+ * the rendered part comes near the visible part of the strip. Without
+ * IntersectionObserver every item is rendered.
+ */
+function useRenderedCount(strip: RefObject<HTMLElement | null>, end: RefObject<HTMLElement | null>, total: number): number {
+  const supported = typeof IntersectionObserver !== 'undefined';
+  const [count, setCount] = useState(renderBatch);
   useEffect(() => {
-    const target = element.current;
-    if (near || !target) return;
+    const root = strip.current;
+    const marker = end.current;
+    if (!supported || !root || !marker) return;
     const observer = new IntersectionObserver(
       (entries) => {
-        if (entries.some((entry) => entry.isIntersecting)) setNear(true);
+        if (entries.some((entry) => entry.isIntersecting)) setCount((shown) => shown + renderBatch);
       },
-      { root: root.current, rootMargin: lookAhead },
+      { root, rootMargin: lookAhead },
     );
-    observer.observe(target);
+    observer.observe(marker);
     return () => observer.disconnect();
-  }, [near, element, root]);
-  return near;
+  }, [strip, end, supported, count]);
+  return supported ? Math.min(count, total) : total;
 }
 
-function AnnouncementItem({ announcement, strip }: { announcement: AnnouncementData; strip: RefObject<HTMLElement | null> }) {
-  const itemRef = useRef<HTMLButtonElement>(null);
-  const near = useNearView(itemRef, strip);
-  const title = announcement.title ?? 'Announcement';
-  const url = announcement.image ? storageImageUrl(announcement.image) : undefined;
-  return (
-    <button
-      ref={itemRef}
-      type="button"
-      className={near ? styles.item : `${styles.item} ${styles.pending}`}
-      aria-label={title}
-      onClick={() => router.push('/announcement', announcement)}
-    >
-      {near && <NetworkImage url={url} alt="" withReferer height={stripHeight} fallbackHeight={placeholderHeight} fit="contain" />}
-    </button>
-  );
-}
-
-function AnnouncementList({ list }: { list: readonly AnnouncementData[] }) {
+const AnnouncementList = memo(function AnnouncementList({ list }: { list: readonly AnnouncementData[] }) {
   const stripRef = useRef<HTMLUListElement>(null);
+  const endRef = useRef<HTMLLIElement>(null);
+  const count = useRenderedCount(stripRef, endRef, list.length);
   return (
     <ul ref={stripRef} className={styles.strip} aria-label="Announcements">
-      {list.map((announcement, index) => (
-        <li key={index} className={styles.cell}>
-          <AnnouncementItem announcement={announcement} strip={stripRef} />
+      {list.slice(0, count).map((announcement, index) => (
+        <li key={index} className={styles.cell} aria-setsize={list.length} aria-posinset={index + 1}>
+          <button type="button" className={styles.item} aria-label={announcement.title ?? 'Announcement'} onClick={() => router.push('/announcement', announcement)}>
+            <NetworkImage
+              url={announcement.image ? storageImageUrl(announcement.image) : undefined}
+              alt=""
+              withReferer
+              height={stripHeight}
+              fallbackHeight={placeholderHeight}
+              loadingWidth={loadingWidth}
+            />
+          </button>
         </li>
       ))}
+      {count < list.length && <li ref={endRef} className={styles.more} aria-hidden="true" />}
     </ul>
   );
-}
+});
 
 /** The announcements as a row of pictures; every rebuild asks for them until they have loaded once. */
 export function AnnouncementStrip() {

@@ -1,11 +1,11 @@
-import { AppData } from '@/misc/app_data';
-import { useWatch } from '@/misc/notifier';
 import { router } from '@/misc/router';
+import { useAppDataValue } from '@/screens/main_page/use_app_data';
 import { CardColumn, HomeCard, SectionHeader, SectionMessage } from './home_section';
 import { loginFirstText, noCompanyText } from './home_texts';
 
 export function CompanyInfoCard() {
-  const { user, company } = useWatch(AppData.instance);
+  const user = useAppDataValue((appData) => appData.user);
+  const company = useAppDataValue((appData) => appData.company);
   return (
     <section aria-label="Company Info">
       <SectionHeader title="Company Info" />

@@ -1,8 +1,7 @@
 import { useState } from 'react';
-import { AppData } from '@/misc/app_data';
-import { useWatch } from '@/misc/notifier';
 import { getApplicationStatus, getCreateUrl } from '@/screens/main_page/home_loads';
 import { createCompanyButtons } from '@/screens/main_page/models/create_company_buttons';
+import { useAppDataValue } from '@/screens/main_page/use_app_data';
 import { SectionMessage } from './home_section';
 import { loginFirstText } from './home_texts';
 import { MenuGrid, type MenuGridItem } from './menu_grid';
@@ -10,7 +9,7 @@ import { MenuGrid, type MenuGridItem } from './menu_grid';
 const actions = [getCreateUrl, getApplicationStatus];
 
 export function CreateCompanyGrid() {
-  const { user } = useWatch(AppData.instance);
+  const user = useAppDataValue((appData) => appData.user);
   const [items] = useState<MenuGridItem[]>(() =>
     createCompanyButtons().map((button, index) => ({
       key: index,

@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { AppData } from '@/misc/app_data';
 import { useWatch } from '@/misc/notifier';
 import { router } from '@/misc/router';
@@ -11,15 +12,20 @@ import { MenuGrid } from './menu_grid';
 export function MenuButtonGrid() {
   const appData = useWatch(AppData.instance);
   const status = useLoad(getAppServices, appData.snapshot);
+  const { buttonList } = appData;
+  const items = useMemo(
+    () =>
+      buttonList.map((button, index) => ({
+        key: index,
+        name: button.name,
+        icon: button.icon,
+        onTap: () => router.push('/webview', { url: button.url, title: button.name }),
+      })),
+    [buttonList],
+  );
   if (!appData.user) return <SectionMessage>{loginFirstText}</SectionMessage>;
   const shown = appData.appServicesLoaded ? 'done' : status;
   if (shown === 'waiting') return <SectionSpinner />;
   if (shown === 'failed') return <SectionMessage>{somethingWrongText}</SectionMessage>;
-  const items = appData.buttonList.map((button, index) => ({
-    key: index,
-    name: button.name,
-    icon: button.icon,
-    onTap: () => router.push('/webview', { url: button.url, title: button.name }),
-  }));
   return <MenuGrid items={items} />;
 }

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import type { Breakpoint } from '@/misc/device_manager';
 import { useBreakpoint } from '@/misc/device_manager';
 import { NetworkImage } from '@/custom_widgets/network_image';
@@ -13,7 +14,7 @@ export interface MenuGridItem {
 const columnsByBreakpoint: Record<Breakpoint, number> = { MOBILE: 4, TABLET: 8, DESKTOP: 12 };
 
 /** Icon over a two-line name, in 4, 8 or 12 columns by screen class. */
-export function MenuGrid({ items }: { items: readonly MenuGridItem[] }) {
+export const MenuGrid = memo(function MenuGrid({ items }: { items: readonly MenuGridItem[] }) {
   const columns = columnsByBreakpoint[useBreakpoint()];
   return (
     <ul className={styles.grid} style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }} data-columns={columns}>
@@ -29,4 +30,4 @@ export function MenuGrid({ items }: { items: readonly MenuGridItem[] }) {
       ))}
     </ul>
   );
-}
+});

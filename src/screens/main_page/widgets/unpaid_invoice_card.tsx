@@ -1,11 +1,12 @@
-import { AppData } from '@/misc/app_data';
-import { useWatch } from '@/misc/notifier';
 import { router } from '@/misc/router';
+import { useAppDataValue } from '@/screens/main_page/use_app_data';
 import { CardColumn, HomeCard, SectionHeader, SectionMessage } from './home_section';
 import { loginFirstText, noCompanyText } from './home_texts';
 
 export function UnpaidInvoiceCard() {
-  const { user, company, unpaidList } = useWatch(AppData.instance);
+  const user = useAppDataValue((appData) => appData.user);
+  const company = useAppDataValue((appData) => appData.company);
+  const hasUnpaid = useAppDataValue((appData) => appData.unpaidList.length > 0);
   if (!user) return <SectionMessage>{loginFirstText}</SectionMessage>;
   return (
     <section aria-label="Pending Payment">
@@ -13,7 +14,7 @@ export function UnpaidInvoiceCard() {
       {!company ? (
         <SectionMessage>{noCompanyText}</SectionMessage>
       ) : (
-        unpaidList.length > 0 && (
+        hasUnpaid && (
           <CardColumn>
             <HomeCard title="Unpaid Invoices" onTap={() => router.push('/unpaid-invoice')} />
           </CardColumn>

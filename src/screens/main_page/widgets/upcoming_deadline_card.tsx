@@ -1,11 +1,10 @@
-import { AppData } from '@/misc/app_data';
-import { useWatch } from '@/misc/notifier';
 import { router } from '@/misc/router';
+import { useAppDataValue } from '@/screens/main_page/use_app_data';
 import { CardColumn, HomeCard, SectionHeader, SectionMessage } from './home_section';
 import { noCompanyText } from './home_texts';
 
 export function UpcomingDeadlineCard() {
-  const { company } = useWatch(AppData.instance);
+  const company = useAppDataValue((appData) => appData.company);
   return (
     <section aria-label="Upcoming Deadline">
       <SectionHeader title="Upcoming Deadline" />
