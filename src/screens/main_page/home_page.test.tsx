@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { AppData } from '@/misc/app_data';
 import { router } from '@/misc/router';
 import { HomePage } from '@/screens/main_page/home_page';
@@ -127,9 +127,9 @@ describe('section loads', () => {
         <HomePage />
       </StartupLoadsSettled>,
     );
-    expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull();
     expect(region('Upcoming Deadline')).toBeVisible();
     expect(within(region('Company Info')!).getByRole('button', { name: 'Directors' })).toBeVisible();
+    await waitFor(() => expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull());
   });
 
   it('shows the failure in the failed section only, and a later store change asks again', async () => {

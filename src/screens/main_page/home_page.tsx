@@ -35,23 +35,23 @@ export function HomePage() {
             />
             <AnnouncementStrip />
           </section>
-          {/* Built once nothing will land above them; their pictures leave the bandwidth to the announcements until then. */}
+          {/* Built once nothing will land above them; until then their pictures leave the bandwidth to the announcements. */}
           {!startupSettled ? (
             <SectionSpinner />
           ) : (
             <div className={styles.companySections}>
-            {hasReminders && <UpcomingDeadlineCard />}
-            {hasUnpaid && <UnpaidInvoiceCard />}
-            <CompanyInfoCard />
-            <section aria-label="Company Registration">
-              <SectionHeader title="Company Registration" />
-              <CreateCompanyGrid />
-            </section>
-            <section aria-label="Chat with our AI Agent">
-              <SectionHeader title="Chat with our AI Agent" />
-              <MenuButtonGrid />
-            </section>
-          </div>
+              {hasReminders && <UpcomingDeadlineCard />}
+              {hasUnpaid && <UnpaidInvoiceCard />}
+              <CompanyInfoCard />
+              <section aria-label="Company Registration">
+                <SectionHeader title="Company Registration" />
+                <CreateCompanyGrid />
+              </section>
+              <section aria-label="Chat with our AI Agent">
+                <SectionHeader title="Chat with our AI Agent" />
+                <MenuButtonGrid />
+              </section>
+            </div>
           )}
         </main>
       </PullToRefresh>
