@@ -6,8 +6,8 @@ import { formPost, jsonPost, signIn, withBearer } from './testing';
 
 function controlled() {
   const demo = createDemoApp({ control: true });
-  const override = async (spec: unknown) => {
-    const response = await demo.app.request('/__demo/override', jsonPost(spec));
+  const override = async (rule: unknown) => {
+    const response = await demo.app.request('/__demo/override', jsonPost(rule));
     expect(response.status).toBe(200);
   };
   return { ...demo, override };
@@ -100,9 +100,9 @@ describe('POST /__demo/override', () => {
     ['a content type with a line break', { path: '/api/user', contentType: 'text/plain\r\nX-Evil: 1' }],
     ['an array', [{ path: '/api/user' }]],
   ];
-  it.each(refused)('refuses an override with %s', async (_case, spec) => {
+  it.each(refused)('refuses an override with %s', async (_case, rule) => {
     const { app } = controlled();
-    const response = await app.request('/__demo/override', jsonPost(spec));
+    const response = await app.request('/__demo/override', jsonPost(rule));
     expect(response.status).toBe(422);
     expect(await response.json()).toMatchObject({ errorCode: 422 });
   });

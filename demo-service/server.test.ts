@@ -13,8 +13,8 @@ afterEach(async () => {
 async function start() {
   service = await startDemoService({ port: 0, control: true });
   const url = service.url;
-  const override = (spec: unknown) =>
-    fetch(`${url}/__demo/override`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(spec) });
+  const override = (rule: unknown) =>
+    fetch(`${url}/__demo/override`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(rule) });
   const heldRequests = async () => ((await (await fetch(`${url}/__demo/state`)).json()) as { heldRequests: number }).heldRequests;
   return { url, override, heldRequests, service };
 }

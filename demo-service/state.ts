@@ -93,7 +93,7 @@ export class DemoState {
     this.services = seed.services;
     this.requests = seed.requests;
     this.files.clear();
-    for (const spec of seedFiles) this.files.set(spec.path, fileOf(spec));
+    for (const seedFile of seedFiles) this.files.set(seedFile.path, fileOf(seedFile));
     this.#lastId = 100_000;
   }
 

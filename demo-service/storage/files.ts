@@ -18,11 +18,11 @@ export const storagePrefix = '/storage/';
 // Seeded files are drawn once per process and shared by every reset.
 const made = new WeakMap<FileSpec, StoredFile>();
 
-export function fileOf(spec: FileSpec): StoredFile {
-  let file = made.get(spec);
+export function fileOf(seedFile: FileSpec): StoredFile {
+  let file = made.get(seedFile);
   if (!file) {
-    file = spec.make();
-    made.set(spec, file);
+    file = seedFile.make();
+    made.set(seedFile, file);
   }
   return file;
 }

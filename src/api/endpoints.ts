@@ -175,23 +175,23 @@ function idText(id: number | undefined): string {
 }
 
 function build<N extends EndpointName>(name: N, values: FieldValues<Rows[N]>, id?: number): DescriptorOf<Rows[N]> {
-  const spec: RowSpec = rows[name];
+  const rowSpec: RowSpec = rows[name];
   const given = values as Readonly<Record<string, string | undefined>>;
   let body: Record<string, string> | undefined;
-  for (const field of spec.fields) {
+  for (const field of rowSpec.fields) {
     const value = given[field];
     if (value !== undefined) (body ??= {})[field] = value;
   }
   const descriptor = {
-    row: spec.row,
+    row: rowSpec.row,
     name,
-    method: spec.method,
-    path: spec.path.replace(/\{[^}]*\}$/, () => idText(id)),
+    method: rowSpec.method,
+    path: rowSpec.path.replace(/\{[^}]*\}$/, () => idText(id)),
     body,
-    needToken: spec.needToken,
-    expectJson: spec.expectJson,
-    answer: spec.answer,
-    ...(spec.method === 'multipart' ? { fileField: spec.fileField, maxSize: spec.maxSize } : {}),
+    needToken: rowSpec.needToken,
+    expectJson: rowSpec.expectJson,
+    answer: rowSpec.answer,
+    ...(rowSpec.method === 'multipart' ? { fileField: rowSpec.fileField, maxSize: rowSpec.maxSize } : {}),
   };
   return descriptor as unknown as DescriptorOf<Rows[N]>;
 }
