@@ -30,8 +30,12 @@ export interface RouteDefinition<P extends string = string, A = never> {
 
 // Every page is its own chunk, so the landing page loads none of the
 // signed-in screens.
+const preloaders = new WeakMap<object, () => Promise<unknown>>();
+
 function lazyPage<K extends string, A>(load: () => Promise<Record<K, Page<A>>>, name: K): Page<A> {
-  return lazy<Page<A>>(async () => ({ default: (await load())[name] }));
+  const page = lazy<Page<A>>(async () => ({ default: (await load())[name] }));
+  preloaders.set(page, load);
+  return page;
 }
 
 function placeholder<A = undefined>(title: string): Page<A> {
@@ -99,4 +103,11 @@ const routesByPath = new Map<string, RouteDefinition>(routes.map((row) => [row.p
 
 export function findRoute(path: string): RouteDefinition | undefined {
   return routesByPath.get(path);
+}
+
+/** Starts loading a page's code before it is opened; a failure waits for the real opening. */
+export function preloadRoute(path: RoutePath): void {
+  const page = findRoute(path)?.page;
+  const load = page && preloaders.get(page);
+  load?.().catch(() => undefined);
 }

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { AppData } from '@/misc/app_data';
 import { useBreakpoint } from '@/misc/device_manager';
 import { router } from '@/misc/router';
+import { preloadRoute } from '@/misc/routes';
 import { runFlow, signInWithHeldToken } from './account_flow';
 import { PolicyList } from './policy_links';
 import styles from './landing_page.module.css';
@@ -16,7 +17,10 @@ export function LandingPage() {
   useEffect(() => {
     if (restoreStarted.current) return;
     restoreStarted.current = true;
-    if (AppData.instance.loginCredential) void runFlow(signInWithHeldToken);
+    if (!AppData.instance.loginCredential) return;
+    // The shell's code loads while the sign-in is restored, not after it.
+    preloadRoute('/home');
+    void runFlow(signInWithHeldToken);
   }, []);
 
   return (
