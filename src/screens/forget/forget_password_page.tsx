@@ -1,19 +1,17 @@
 import { useRef, useState, type FormEvent } from 'react';
 import type { ForgetData } from '@/api/api_response';
-import { CustomAppBar } from '@/custom_widgets/custom_appbar';
-import { useBreakpoint } from '@/misc/device_manager';
 import type { PageProps } from '@/misc/routes';
 import { runFlow } from '@/screens/login/account_flow';
 import { isValid, PasswordField, validateForm, type FormErrors } from '@/screens/login/form_field';
 import { passwordPairRule } from '@/screens/register/password_pair';
 import { saveNewPassword } from './forget_flow';
+import { AccountFormPage } from '@/screens/login/account_form_page';
 import styles from './forget_page.module.css';
 
 type Field = 'password' | 'confirmation';
 
 /** Last step of a password reset: the new password, twice. */
 export function ForgetPasswordPage({ argument }: PageProps<ForgetData>) {
-  const narrow = useBreakpoint() === 'MOBILE';
   const [values, setValues] = useState<Record<Field, string>>({ password: '', confirmation: '' });
   const [errors, setErrors] = useState<FormErrors<Field>>({});
   // One request at a time, however fast "Save" is tapped.
@@ -37,43 +35,34 @@ export function ForgetPasswordPage({ argument }: PageProps<ForgetData>) {
   };
 
   return (
-    <div className="page">
-      <CustomAppBar title="Forget Password" showBackButton />
-      <main className={styles.body}>
-        <form
-          className={narrow ? styles.form : `${styles.form} ${styles.fixedWidth}`}
-          method="post"
-          action="/forget-password"
-          noValidate
-          onSubmit={(event) => void submit(event)}
-        >
-          {/* Lets the password manager store the new password under the right account. */}
-          <input type="email" name="email" autoComplete="username" value={argument.email ?? ''} readOnly hidden />
-          <img className={styles.image} src="/assets/icons/Icon_Password_Confirm.png" alt="" width={200} height={200} />
-          <p className={styles.lead}>{'Your new password must be different\nfrom previously used password'}</p>
-          <PasswordField
-            label="New Password"
-            hint="Enter your password"
-            name="password"
-            autoComplete="new-password"
-            value={values.password}
-            onChange={setField('password')}
-            error={errors.password}
-          />
-          <PasswordField
-            label="Confirm Password"
-            hint="Re-enter your password to confirm"
-            name="confirmation"
-            autoComplete="new-password"
-            value={values.confirmation}
-            onChange={setField('confirmation')}
-            error={errors.confirmation}
-          />
-          <button type="submit" className={styles.submit}>
-            Save
-          </button>
-        </form>
-      </main>
-    </div>
+    <AccountFormPage
+      title="Forget Password"
+      action="/forget-password"
+      submitLabel="Save"
+      onSubmit={submit}
+    >
+      {/* Lets the password manager store the new password under the right account. */}
+      <input type="email" name="email" autoComplete="username" value={argument.email ?? ''} readOnly hidden />
+      <img className={styles.image} src="/assets/icons/Icon_Password_Confirm.png" alt="" width={200} height={200} />
+      <p className={styles.lead}>{'Your new password must be different\nfrom previously used password'}</p>
+      <PasswordField
+        label="New Password"
+        hint="Enter your password"
+        name="password"
+        autoComplete="new-password"
+        value={values.password}
+        onChange={setField('password')}
+        error={errors.password}
+      />
+      <PasswordField
+        label="Confirm Password"
+        hint="Re-enter your password to confirm"
+        name="confirmation"
+        autoComplete="new-password"
+        value={values.confirmation}
+        onChange={setField('confirmation')}
+        error={errors.confirmation}
+      />
+    </AccountFormPage>
   );
 }

@@ -1,8 +1,6 @@
 import { useRef, useState, type FormEvent } from 'react';
-import { CustomAppBar } from '@/custom_widgets/custom_appbar';
 import { endpoints } from '@/api/endpoints';
 import { AppData } from '@/misc/app_data';
-import { useBreakpoint } from '@/misc/device_manager';
 import { Loading } from '@/misc/loading';
 import { router } from '@/misc/router';
 import { toast } from '@/misc/toast';
@@ -21,6 +19,7 @@ import {
 import { commitAutofill } from './autofill';
 import { FormField, isValid, PasswordField, validateForm, type FormErrors } from './form_field';
 import { emailRules, loginPasswordRules } from './login_rules';
+import { AccountFormPage } from './account_form_page';
 import styles from './login_page.module.css';
 
 type Field = 'email' | 'password';
@@ -60,7 +59,6 @@ async function signIn(email: string, password: string): Promise<void> {
 
 /** Sign-in with e-mail address and password. */
 export function LoginPage() {
-  const narrow = useBreakpoint() === 'MOBILE';
   const [values, setValues] = useState<Record<Field, string>>({ email: '', password: '' });
   const [errors, setErrors] = useState<FormErrors<Field>>({});
   // One sign-in at a time, however fast "Sign In" is tapped.
@@ -83,43 +81,36 @@ export function LoginPage() {
   };
 
   return (
-    <div className="page">
-      <CustomAppBar title="Login Your Account" showBackButton />
-      <main className={styles.body}>
-        <form
-          className={narrow ? styles.form : `${styles.form} ${styles.fixedWidth}`}
-          method="post"
-          noValidate
-          onSubmit={(event) => void submit(event)}
-        >
-          <FormField
-            label="Email Address"
-            hint="Enter your email address"
-            name="email"
-            type="email"
-            inputMode="email"
-            autoComplete="email"
-            value={values.email}
-            onChange={setField('email')}
-            error={errors.email}
-          />
-          <PasswordField
-            label="Password"
-            hint="Enter your password"
-            name="password"
-            autoComplete="current-password"
-            value={values.password}
-            onChange={setField('password')}
-            error={errors.password}
-          />
-          <button type="submit" className={styles.signIn}>
-            Sign In
-          </button>
-          <button type="button" className={styles.forget} onClick={() => router.push('/forget-email')}>
-            Forget Password
-          </button>
-        </form>
-      </main>
-    </div>
+    <AccountFormPage
+      title="Login Your Account"
+      submitLabel="Sign In"
+      onSubmit={submit}
+      footer={
+        <button type="button" className={styles.forget} onClick={() => router.push('/forget-email')}>
+          Forget Password
+        </button>
+      }
+    >
+      <FormField
+        label="Email Address"
+        hint="Enter your email address"
+        name="email"
+        type="email"
+        inputMode="email"
+        autoComplete="email"
+        value={values.email}
+        onChange={setField('email')}
+        error={errors.email}
+      />
+      <PasswordField
+        label="Password"
+        hint="Enter your password"
+        name="password"
+        autoComplete="current-password"
+        value={values.password}
+        onChange={setField('password')}
+        error={errors.password}
+      />
+    </AccountFormPage>
   );
 }

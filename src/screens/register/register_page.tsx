@@ -1,7 +1,5 @@
 import { useId, useRef, useState, type FormEvent } from 'react';
 import { CountryCodePicker } from '@/custom_widgets/country_code_picker';
-import { CustomAppBar } from '@/custom_widgets/custom_appbar';
-import { useBreakpoint } from '@/misc/device_manager';
 import { router } from '@/misc/router';
 import { toast } from '@/misc/toast';
 import { runFlow } from '@/screens/login/account_flow';
@@ -9,6 +7,7 @@ import { FormField, isValid, PasswordField, validateForm, type FormErrors } from
 import { PolicyList } from '@/screens/login/policy_links';
 import { register } from './register_flow';
 import { registerRules, type RegisterField } from './register_rules';
+import { AccountFormPage } from '@/screens/login/account_form_page';
 import styles from './register_page.module.css';
 
 const emptyForm: Record<RegisterField, string> = { name: '', phone: '', email: '', password: '', confirmation: '' };
@@ -20,7 +19,6 @@ function openLogin(): void {
 
 /** Sign-up: name, phone with dial code, e-mail and a new password, once the terms are accepted. */
 export function RegisterPage() {
-  const narrow = useBreakpoint() === 'MOBILE';
   const [values, setValues] = useState(emptyForm);
   const [errors, setErrors] = useState<FormErrors<RegisterField>>({});
   const [dialCode, setDialCode] = useState('+60');
@@ -50,87 +48,80 @@ export function RegisterPage() {
   };
 
   return (
-    <div className="page">
-      <CustomAppBar title="Create Your Account" showBackButton />
-      <main className={styles.body}>
-        <form
-          className={narrow ? styles.form : `${styles.form} ${styles.fixedWidth}`}
-          method="post"
-          action="/register"
-          noValidate
-          onSubmit={(event) => void submit(event)}
-        >
-          <FormField
-            label="Full Name (as per IC / Passport)"
-            hint="Your full name"
-            name="name"
-            autoComplete="name"
-            value={values.name}
-            onChange={setField('name')}
-            error={errors.name}
-          />
-          <FormField
-            label="Phone Number"
-            hint="Your phone number"
-            name="phone"
-            type="tel"
-            inputMode="tel"
-            autoComplete="tel-national"
-            value={values.phone}
-            onChange={setField('phone')}
-            error={errors.phone}
-            prefix={<CountryCodePicker onChanged={setDialCode} />}
-          />
-          <FormField
-            label="Email Address"
-            hint="Enter your email address"
-            name="email"
-            type="email"
-            inputMode="email"
-            autoComplete="email"
-            value={values.email}
-            onChange={setField('email')}
-            error={errors.email}
-          />
-          <PasswordField
-            label="Password"
-            hint="Enter your password"
-            name="password"
-            autoComplete="new-password"
-            value={values.password}
-            onChange={setField('password')}
-            error={errors.password}
-          />
-          <PasswordField
-            label="Confirm Password"
-            hint="Re-enter your password to confirm"
-            name="confirmation"
-            autoComplete="new-password"
-            value={values.confirmation}
-            onChange={setField('confirmation')}
-            error={errors.confirmation}
-          />
-          <div className={styles.terms}>
-            <input
-              id={termsId}
-              type="checkbox"
-              className={styles.checkbox}
-              checked={termsAccepted}
-              onChange={(event) => setTermsAccepted(event.target.checked)}
-            />
-            <p className={styles.paragraph}>
-              <label htmlFor={termsId}>By creating a new account, you acknowledge that you have read and agree to our </label>
-              <PolicyList />
-            </p>
-          </div>
-          <button type="submit" className={styles.signUp}>
-            Sign up
-          </button>
-          <button type="button" className={styles.loginLink} onClick={openLogin}>
-            Already have account? <span className={styles.loginHere}>Login Here</span>
-          </button>
-        </form>
-      </main>
-    </div>
+    <AccountFormPage
+      title="Create Your Account"
+      action="/register"
+      submitLabel="Sign up"
+      onSubmit={submit}
+      footer={
+        <button type="button" className={styles.loginLink} onClick={openLogin}>
+          Already have account? <span className={styles.loginHere}>Login Here</span>
+        </button>
+      }
+    >
+      <FormField
+        label="Full Name (as per IC / Passport)"
+        hint="Your full name"
+        name="name"
+        autoComplete="name"
+        value={values.name}
+        onChange={setField('name')}
+        error={errors.name}
+      />
+      <FormField
+        label="Phone Number"
+        hint="Your phone number"
+        name="phone"
+        type="tel"
+        inputMode="tel"
+        autoComplete="tel-national"
+        value={values.phone}
+        onChange={setField('phone')}
+        error={errors.phone}
+        prefix={<CountryCodePicker onChanged={setDialCode} />}
+      />
+      <FormField
+        label="Email Address"
+        hint="Enter your email address"
+        name="email"
+        type="email"
+        inputMode="email"
+        autoComplete="email"
+        value={values.email}
+        onChange={setField('email')}
+        error={errors.email}
+      />
+      <PasswordField
+        label="Password"
+        hint="Enter your password"
+        name="password"
+        autoComplete="new-password"
+        value={values.password}
+        onChange={setField('password')}
+        error={errors.password}
+      />
+      <PasswordField
+        label="Confirm Password"
+        hint="Re-enter your password to confirm"
+        name="confirmation"
+        autoComplete="new-password"
+        value={values.confirmation}
+        onChange={setField('confirmation')}
+        error={errors.confirmation}
+      />
+      <div className={styles.terms}>
+        <input
+          id={termsId}
+          type="checkbox"
+          className={styles.checkbox}
+          checked={termsAccepted}
+          onChange={(event) => setTermsAccepted(event.target.checked)}
+        />
+        <p className={styles.paragraph}>
+          <label htmlFor={termsId}>By creating a new account, you acknowledge that you have read and agree to our </label>
+          <PolicyList />
+        </p>
+      </div>
+    </AccountFormPage>
   );
 }

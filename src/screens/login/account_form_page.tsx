@@ -1,0 +1,41 @@
+import type { FormEvent, ReactNode } from 'react';
+import { CustomAppBar } from '@/custom_widgets/custom_appbar';
+import { useBreakpoint } from '@/misc/device_manager';
+import styles from './account_form_page.module.css';
+
+interface AccountFormPageProps {
+  title: string;
+  /** Where a password manager sees the form go; nothing is sent there. */
+  action?: string;
+  submitLabel: string;
+  onSubmit: (event: FormEvent<HTMLFormElement>) => void | Promise<void>;
+  /** The fields, above the submit button. */
+  children: ReactNode;
+  /** Links below the submit button. */
+  footer?: ReactNode;
+}
+
+/** The frame of the sign-in, registration and reset forms: header, one autofill form, its submit button. */
+export function AccountFormPage({ title, action, submitLabel, onSubmit, children, footer }: AccountFormPageProps) {
+  const narrow = useBreakpoint() === 'MOBILE';
+  return (
+    <div className="page">
+      <CustomAppBar title={title} showBackButton />
+      <main className={styles.body}>
+        <form
+          className={narrow ? styles.form : `${styles.form} ${styles.fixedWidth}`}
+          method="post"
+          action={action}
+          noValidate
+          onSubmit={(event) => void onSubmit(event)}
+        >
+          {children}
+          <button type="submit" className={styles.submit}>
+            {submitLabel}
+          </button>
+          {footer}
+        </form>
+      </main>
+    </div>
+  );
+}
