@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { control, expectStack, heading } from './account_support';
 import { launchedUrls, pushPage, signInAsDemo } from './detail_support';
+import { waitForStillness } from './page_support';
 
 declare global {
   interface Window {
@@ -64,6 +65,7 @@ test.describe('deadline, invoice, announcement and application screens', () => {
     const back = page.getByRole('button', { name: 'Go back' });
     await expect(back).toHaveCSS('color', 'rgb(224, 224, 224)');
 
+    await waitForStillness(page);
     await frame.getByRole('button', { name: 'Pay now' }).click();
     await expect(frame.getByText('Payment received. Thank you!')).toBeVisible();
     await expect(back).toHaveCSS('color', 'rgb(0, 0, 0)');

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { control, expectStack, resetDemo } from './account_support';
+import { waitForStillness } from './page_support';
 
 const routeLayers = (page: Page, path: string) => page.locator(`[data-route="${path}"]`);
 /** The landing page, shown and usable. */
@@ -23,16 +24,6 @@ async function signInPage(page: Page): Promise<void> {
   await expectOnTop(page, '/login');
   await expect(page).toHaveURL(/\/login$/);
   await waitForStillness(page);
-}
-
-/** Resolves once no page transition is running. */
-async function waitForStillness(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .filter((animation) => (animation.effect as KeyframeEffect | null)?.target?.matches('[data-route]'))
-      .every((animation) => animation.playState !== 'running'),
-  );
 }
 
 interface RecordedAnimation {

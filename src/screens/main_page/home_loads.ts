@@ -1,6 +1,7 @@
 // The loads that fill the store for the home page; the main shell and the
 // company switcher call the same ones. Each completes with "Success" or
 // fails with `LoadFailed` ("Failed") and leaves the store as it was.
+import { failureMessage } from '@/api/failure_toast';
 import { endpoints, type FormRequest } from '@/api/endpoints';
 import { AppData } from '@/misc/app_data';
 import { debugLog } from '@/misc/debug_log';
@@ -8,7 +9,6 @@ import { Loading } from '@/misc/loading';
 import { router } from '@/misc/router';
 import { toast } from '@/misc/toast';
 import { exchange } from '@/screens/login/account_flow';
-import { failureText } from '@/screens/main_page/failure_text';
 import { somethingWrongText } from '@/screens/main_page/widgets/home_texts';
 
 export type LoadSuccess = 'Success';
@@ -31,7 +31,7 @@ async function load<A>(descriptor: FormRequest<A>, store: (answer: A) => void, l
     descriptor,
     (text, status) => {
       if (status !== 200) {
-        if (logFailure) debugLog(failureText(text, status));
+        if (logFailure) debugLog(failureMessage(text, status) ?? `Failed (errorCode : ${status})`);
         return 'Failed';
       }
       store(descriptor.answer!.parse(text));

@@ -2,12 +2,11 @@
 // timer tick never blocks on the network.
 import type { LoginCredential } from '@/api/api_response/account';
 import { endpoints, send } from '@/api/endpoints';
-import { showFailureToast } from '@/api/failure_toast';
+import { failureMessage, showFailureToast } from '@/api/failure_toast';
 import { FirebaseNotification } from '@/firebase/firebase_notification';
 import { AppData } from '@/misc/app_data';
 import { debugLog } from '@/misc/debug_log';
 import { acceptCredential, checkDeviceToken as registerDeviceToken, restampRefreshTime } from '@/screens/login/account_flow';
-import { failureText } from '@/screens/main_page/failure_text';
 import { getUserEntities } from '@/screens/main_page/home_loads';
 
 /** How long before its renewal time a credential is renewed. */
@@ -50,7 +49,7 @@ export function checkDeviceToken(): void {
 export function refreshAccessToken(): void {
   const descriptor = endpoints.refreshToken();
   void send(descriptor, async (text, status) => {
-    if (status !== 200) return debugLog(failureText(text, status));
+    if (status !== 200) return debugLog(failureMessage(text, status) ?? `Failed (errorCode : ${status})`);
     acceptCredential(descriptor.answer!.parse(text));
     await AppData.instance.storeLoginCredential();
   });
