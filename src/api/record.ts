@@ -2,6 +2,8 @@
 // as a table of members; each member has a kind that knows how to read one
 // JSON value and write it back. A missing key or a JSON null reads as absent
 // (undefined); a value of any other wrong JSON type is a RecordTypeError.
+// Decoding a text reads the freshly parsed objects in place instead of copying
+// them: a big list then costs one allocation pass instead of two.
 
 export class RecordTypeError extends TypeError {
   constructor(record: string, key: string, expected: string, value: unknown) {
@@ -23,8 +25,11 @@ export interface MemberKind<T> {
   readonly name: string;
   /** Scalars are read inline by the record reader, which keeps big lists fast. */
   readonly tag: ScalarTag | 'nested';
-  /** Reads a present, non-null JSON value, or returns `invalid`. */
-  read(value: Json): T | typeof invalid;
+  /**
+   * Reads a present, non-null JSON value, or returns `invalid`. With `inPlace`
+   * the value is owned by the reader, which may return it changed.
+   */
+  read(value: Json, inPlace: boolean): T | typeof invalid;
   write(value: T): Json;
 }
 
@@ -66,7 +71,7 @@ export function recordOf<R>(type: RecordType<R>): MemberKind<R> {
   return {
     name: type.name,
     tag: 'nested',
-    read: (value) => (isObject(value) ? type.read(value) : invalid),
+    read: (value, inPlace) => (isObject(value) ? type.read(value, inPlace) : invalid),
     write: (value) => type.write(value),
   };
 }
@@ -75,13 +80,13 @@ export function listOf<R>(type: RecordType<R>): MemberKind<R[]> {
   return {
     name: `list of ${type.name}`,
     tag: 'nested',
-    read: (value) => {
+    read: (value, inPlace) => {
       if (!Array.isArray(value)) return invalid;
-      const list = new Array<R>(value.length);
+      const list = inPlace ? (value as R[]) : new Array<R>(value.length);
       for (let index = 0; index < value.length; index++) {
         const element: unknown = value[index];
         if (!isObject(element)) throw new RecordTypeError(type.name, `[${index}]`, 'object', element);
-        list[index] = type.read(element);
+        list[index] = type.read(element, inPlace);
       }
       return list;
     },
@@ -99,8 +104,11 @@ export type RecordValue<S extends Schema> = { [K in keyof S]?: KindValue<S[K]> }
 
 export interface RecordType<R> {
   readonly name: string;
-  /** Reads a decoded JSON object; throws RecordTypeError on a wrong type. */
-  read(json: Record<string, unknown>): R;
+  /**
+   * Reads a decoded JSON object; throws RecordTypeError on a wrong type. With
+   * `inPlace` the object is owned by the reader and becomes the record.
+   */
+  read(json: Record<string, unknown>, inPlace?: boolean): R;
   /** Decodes a JSON text that must hold an object of this record. */
   parse(text: string): R;
   /** Every member in declared order, absent ones as null. */
@@ -111,25 +119,34 @@ export function defineRecord<S extends Schema>(name: string, schema: S): RecordT
   const members = Object.entries(schema);
   const keys = members.map(([key]) => key);
   const kinds = members.map(([, kind]) => kind);
+  const declared = new Set(keys);
   const type: RecordType<RecordValue<S>> = {
     name,
-    read(json) {
-      const result: Record<string, unknown> = {};
+    read(json, inPlace = false) {
+      const result: Record<string, unknown> = inPlace ? json : {};
+      let found = 0;
       for (let i = 0; i < keys.length; i++) {
         const key = keys[i]!;
         const value = json[key];
-        if (value === undefined || value === null) continue;
+        if (value === undefined) continue;
+        found++;
+        if (value === null) {
+          // Assigning keeps the object's shape; deleting would not.
+          if (inPlace) result[key] = undefined;
+          continue;
+        }
         const kind = kinds[i]!;
-        const read = kind.tag === 'nested' ? kind.read(value) : readScalar(kind.tag, value);
+        const read = kind.tag === 'nested' ? kind.read(value, inPlace) : readScalar(kind.tag, value);
         if (read === invalid) throw new RecordTypeError(name, key, kind.name, value);
-        result[key] = read;
+        if (!inPlace || read !== value) result[key] = read;
       }
+      if (inPlace && Object.keys(json).length !== found) dropUndeclared(json, declared);
       return result as RecordValue<S>;
     },
     parse(text) {
       const json: unknown = JSON.parse(text);
       if (!isObject(json)) throw new RecordTypeError(name, '', 'object', json);
-      return type.read(json);
+      return type.read(json, true);
     },
     write(record) {
       const out: Record<string, unknown> = {};
@@ -144,10 +161,15 @@ export function defineRecord<S extends Schema>(name: string, schema: S): RecordT
   return type;
 }
 
+/** Members a table does not declare are not part of its record. */
+function dropUndeclared(json: Record<string, unknown>, declared: ReadonlySet<string>): void {
+  for (const key of Object.keys(json)) if (!declared.has(key)) delete json[key];
+}
+
 /** Reads a JSON array text whose elements are objects of one record. */
 export function parseList<R>(type: RecordType<R>, text: string): R[] {
   const json: unknown = JSON.parse(text);
-  const list = listOf(type).read(json);
+  const list = listOf(type).read(json, true);
   if (list === invalid) throw new RecordTypeError(type.name, '', 'array', json);
   return list;
 }

@@ -401,7 +401,10 @@ describe('reading rules', () => {
     ['any keeps objects', records.RequestConversationData, { to_emails: { to: ['a@b.my'] } }, { to_emails: { to: ['a@b.my'] } }],
     ['a push message without screen', records.PushNotificationData, { click_action: 'FLUTTER_NOTIFICATION_CLICK' }, { click_action: 'FLUTTER_NOTIFICATION_CLICK' }],
   ] as const)('%s', (_rule, record: RecordType<unknown>, json, expected) => {
+    const before = structuredClone(json);
     expect(record.read(json)).toEqual(expected);
+    expect(json, 'reading an object leaves it as it was').toEqual(before);
+    expect(record.parse(JSON.stringify(json)), 'decoding a text reads the same').toEqual(expected);
   });
 
   it.each([
@@ -417,6 +420,7 @@ describe('reading rules', () => {
     ['wrong type deep inside', records.RequestDataList, { data: [{ attachments: [{ size: 'big' }] }] }],
   ] as const)('%s fails', (_rule, record: RecordType<unknown>, json) => {
     expect(() => record.read(json)).toThrow(RecordTypeError);
+    expect(() => record.parse(JSON.stringify(json))).toThrow(RecordTypeError);
   });
 
   it('parse reads a JSON text and refuses a non-object', () => {
