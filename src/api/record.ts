@@ -3,7 +3,8 @@
 // JSON value and write it back. A missing key or a JSON null reads as absent
 // (undefined); a value of any other wrong JSON type is a RecordTypeError.
 // Decoding a text reads the freshly parsed objects in place instead of copying
-// them: a big list then costs one allocation pass instead of two.
+// them: a big list then costs one allocation pass instead of two. A null
+// member then stays as a key whose value is undefined.
 
 export class RecordTypeError extends TypeError {
   constructor(record: string, key: string, expected: string, value: unknown) {

@@ -92,7 +92,7 @@ describe('HomePage sections', () => {
     await showHome();
     fireEvent.click(screen.getByRole('button', { name: 'New: chat with our AI agents' }));
     expect(router.stack.at(-1)).toMatchObject({ path: '/announcement', argument: { id: 34 } });
-    expect(router.stack.at(-1)?.argument).not.toHaveProperty('image');
+    expect((router.stack.at(-1)?.argument as { image?: string }).image).toBeUndefined();
     expect(screen.getByRole('button', { name: 'New: chat with our AI agents' }).querySelector('img')).toHaveAttribute(
       'src',
       '/assets/icons/no_image.png',
