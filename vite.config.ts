@@ -4,7 +4,6 @@ import { fileURLToPath } from 'node:url';
 import { demoProxy } from './scripts/demo_proxy';
 import { devServerPort, loopbackHost, previewPort } from './scripts/ports';
 
-
 // What the demo service answers behind the dev and preview servers.
 const demoPaths = [
   '/api',
@@ -34,8 +33,22 @@ const contentSecurityPolicy: Plugin = {
   ],
 };
 
+// Built chunks are named after a hash of their content, so a browser may keep
+// them for good instead of asking again on every start. Files copied from
+// public/ keep their names and are revalidated as before.
+const hashedChunk = /^\/assets\/[^/]+-[\w-]{8}\.(?:js|css)$/;
+const immutableChunks: Plugin = {
+  name: 'immutable-chunks',
+  configurePreviewServer(server) {
+    server.middlewares.use((request, response, next) => {
+      if (hashedChunk.test(request.url ?? '')) response.setHeader('Cache-Control', 'public, max-age=31536000, immutable');
+      next();
+    });
+  },
+};
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), contentSecurityPolicy],
+  plugins: [react(), contentSecurityPolicy, immutableChunks],
   // A compile-time constant, so builds other than e2e drop the test hooks entirely.
   define: { __E2E_BUILD__: JSON.stringify(mode === 'e2e') },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

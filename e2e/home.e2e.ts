@@ -155,6 +155,23 @@ test.describe('home page', () => {
     await expect.poll(() => page.evaluate(() => window.velmoRouter?.stack.at(-1)?.path)).toBe('/announcement');
   });
 
+  test('pictures are fetched as they come near the screen, not all at once', async ({ page }) => {
+    const list = Array.from({ length: 6 }, (_, i) => ({ id: i + 1, title: `Announcement ${i + 1}`, image: `announcements/e_invoice.png?n=${i + 1}` }));
+    await override(page, { method: 'GET', path: '/api/announcement', body: list });
+    const fetched = new Set<string>();
+    page.on('request', (request) => {
+      const n = new URL(request.url()).searchParams.get('n');
+      if (request.url().includes('/storage/announcements/') && n) fetched.add(n);
+    });
+    await openHome(page);
+    await expect(announcements(page).locator('img').first()).toBeVisible();
+    await expect.poll(() => fetched.has('1')).toBe(true);
+    expect(fetched.has('6')).toBe(false);
+
+    await announcements(page).evaluate((strip) => strip.scrollBy({ left: 2_000 }));
+    await expect.poll(() => fetched.has('6')).toBe(true);
+  });
+
   test('a company without reminders or invoices shows neither section', async ({ page }) => {
     await openHome(page);
     const invoices = page.waitForResponse('**/api/invoice/getUnpaidInvoice/5103');

@@ -2,6 +2,7 @@ import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { platform, type ImageLoadProgress } from '@/platform';
 import { settings } from '@/settings';
 import { CircularProgress } from '@/custom_widgets/circular_progress';
+import { useNearScreen } from '@/custom_widgets/near_screen';
 import styles from './network_image.module.css';
 
 /** The app's own "no picture" artwork. */
@@ -54,7 +55,11 @@ export function progressFraction(progress: ImageLoadProgress | null): number | n
   return Math.min(1, progress.received / progress.total);
 }
 
-/** Every picture from the network: cached per address, progress while it loads, placeholder on failure. */
+/**
+ * Every picture from the network: cached per address, fetched once it comes
+ * near the screen (so the first pictures do not share the line with the rest),
+ * progress while it loads, placeholder on failure.
+ */
 export function NetworkImage({
   url,
   alt,
@@ -72,9 +77,10 @@ export function NetworkImage({
   const [state, setState] = useState<LoadState>({ phase: 'loading', url: address, progress: null });
   // A new address starts over; the render sees the reset before the effect runs.
   const current: LoadState = state.url === address ? state : { phase: 'loading', url: address, progress: null };
+  const [near, bindLoadingBox] = useNearScreen();
 
   useEffect(() => {
-    if (!address) return;
+    if (!address || !near) return;
     let live = true;
     const update = (next: LoadState) => live && setState(next);
     platform()
@@ -88,7 +94,7 @@ export function NetworkImage({
     return () => {
       live = false;
     };
-  }, [address, withReferer]);
+  }, [address, withReferer, near]);
 
   const boxStyle: CSSProperties = { width: cssSize(width), height: cssSize(height) };
   const rootClass = className ? `${styles.box} ${className}` : styles.box;
@@ -104,7 +110,7 @@ export function NetworkImage({
   }
   if (current.phase === 'loading') {
     return (
-      <span className={`${rootClass} ${styles.loading}`} style={{ ...boxStyle, width: cssSize(width ?? loadingWidth) }}>
+      <span ref={bindLoadingBox} className={`${rootClass} ${styles.loading}`} style={{ ...boxStyle, width: cssSize(width ?? loadingWidth) }}>
         {loadingView ?? <CircularProgress value={progressFraction(current.progress)} label={alt ? `Loading ${alt}` : 'Loading picture'} />}
       </span>
     );

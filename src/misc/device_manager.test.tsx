@@ -63,20 +63,29 @@ describe('DeviceManager', () => {
     expect(screen.getByTestId('second')).toHaveTextContent('TABLET 800x600 body 544');
   });
 
-  it('listens to the window once however many pages watch it', () => {
+  it('listens to the window once for the app, and a page that comes later sees a resize made while none watched', async () => {
+    vi.resetModules();
+    const fresh = await import('@/misc/device_manager');
+    function FreshProbe({ name }: { name: string }) {
+      const { size } = fresh.useDeviceManager();
+      return <p data-testid={name}>{size.width}</p>;
+    }
     const added = vi.spyOn(window, 'addEventListener');
-    const removed = vi.spyOn(window, 'removeEventListener');
+    resizeTo(412);
     const view = render(
       <>
         {['a', 'b', 'c'].map((name) => (
-          <DeviceManagerProvider key={name}>
-            <Probe name={name} />
-          </DeviceManagerProvider>
+          <fresh.DeviceManagerProvider key={name}>
+            <FreshProbe name={name} />
+          </fresh.DeviceManagerProvider>
         ))}
       </>,
     );
-    expect(added.mock.calls.filter(([type]) => type === 'resize')).toHaveLength(1);
     view.unmount();
-    expect(removed.mock.calls.filter(([type]) => type === 'resize')).toHaveLength(1);
+    resizeTo(800, 600);
+    render(<FreshProbe name="later" />);
+
+    expect(screen.getByTestId('later')).toHaveTextContent('800');
+    expect(added.mock.calls.filter(([type]) => type === 'resize')).toHaveLength(1);
   });
 });

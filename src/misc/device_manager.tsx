@@ -41,10 +41,14 @@ function readMetrics(): ScreenMetrics {
   return { width: window.innerWidth, height: window.innerHeight, topInset: readTopInset() };
 }
 
-// One resize listener for the whole app, attached while anyone watches.
+// One resize listener for the whole app, attached at the first watcher and
+// kept: then the metrics are always current, and a page that starts watching
+// need not read them again (reading the safe area forces a layout of the whole
+// page, which would lengthen every page's first render).
 const screenStore = {
   metrics: undefined as ScreenMetrics | undefined,
   listeners: new Set<() => void>(),
+  listening: false,
 
   snapshot(): ScreenMetrics {
     screenStore.metrics ??= readMetrics();
@@ -52,15 +56,13 @@ const screenStore = {
   },
 
   subscribe(listener: () => void): () => void {
-    if (screenStore.listeners.size === 0) {
+    if (!screenStore.listening) {
+      screenStore.listening = true;
       window.addEventListener('resize', screenStore.refresh);
       screenStore.refresh();
     }
     screenStore.listeners.add(listener);
-    return () => {
-      screenStore.listeners.delete(listener);
-      if (screenStore.listeners.size === 0) window.removeEventListener('resize', screenStore.refresh);
-    };
+    return () => void screenStore.listeners.delete(listener);
   },
 
   refresh(): void {

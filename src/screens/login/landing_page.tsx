@@ -25,6 +25,8 @@ export function LandingPage() {
 
   return (
     <div className={styles.landing}>
+      {/* An image rather than a CSS background, so decoding it never holds up a frame. */}
+      <img className={styles.background} src="/assets/login/background.jpg" alt="" width={1082} height={2405} decoding="async" />
       <main className={styles.content}>
         <div className={narrow ? styles.column : `${styles.column} ${styles.fixedWidth}`}>
           <img className={styles.logo} src="/assets/login/logo.png" alt="VELMO" width={240} height={80} fetchPriority="high" />
