@@ -128,24 +128,28 @@ function watchForLists(announcementCount: number): void {
   observer.observe(document.body, { subtree: true, childList: true });
 }
 
-/** Notes, in the page, when each answer's body has been read (the request layer reads it whole). */
+/** Notes, in the page, when each answer's body has been read (the request layer reads it whole, as text or bytes). */
 function recordArrivals(): void {
   const arrivals: Arrivals = {};
   window.velmoArrivals = arrivals;
-  const read = Response.prototype.arrayBuffer;
-  Response.prototype.arrayBuffer = function (this: Response) {
-    return read.call(this).then((buffer) => {
-      arrivals[new URL(this.url).pathname] = performance.now();
-      return buffer;
-    });
-  };
+  for (const method of ['text', 'arrayBuffer'] as const) {
+    const prototype = Response.prototype as unknown as Record<string, (this: Response) => Promise<unknown>>;
+    const read = prototype[method]!;
+    prototype[method] = function (this: Response) {
+      return read.call(this).then((body) => {
+        arrivals[new URL(this.url).pathname] = performance.now();
+        return body;
+      });
+    };
+  }
 }
 
 /** When the last of the list answers had arrived, on the page's clock. */
 function lastArrival(paths: readonly string[]): number {
   const arrivals = window.velmoArrivals ?? {};
   const times = paths.map((path) => arrivals[path]);
-  if (times.some((time) => time === undefined)) throw new Error('an answer did not arrive');
+  const missing = paths.filter((path) => arrivals[path] === undefined);
+  if (missing.length > 0) throw new Error('no answer read for ' + missing.join(', ') + '; read: ' + Object.keys(arrivals).join(', '));
   return Math.max(...(times as number[]));
 }
 

@@ -120,28 +120,33 @@ export function defineRecord<S extends Schema>(name: string, schema: S): RecordT
   const members = Object.entries(schema);
   const keys = members.map(([key]) => key);
   const kinds = members.map(([, kind]) => kind);
-  const declared = new Set(keys);
+  const indexOf = new Map(keys.map((key, index) => [key, index]));
   const type: RecordType<RecordValue<S>> = {
     name,
     read(json, inPlace = false) {
       const result: Record<string, unknown> = inPlace ? json : {};
-      let found = 0;
-      for (let i = 0; i < keys.length; i++) {
-        const key = keys[i]!;
+      let expected = 0;
+      for (const key in json) {
+        // Answers list their members in the table's order, so the next
+        // member is nearly always the one expected, without a lookup.
+        const index = keys[expected] === key ? expected : indexOf.get(key);
+        if (index === undefined) {
+          // Members the table does not declare are not part of the record.
+          if (inPlace) delete json[key];
+          continue;
+        }
+        expected = index + 1;
         const value = json[key];
-        if (value === undefined) continue;
-        found++;
-        if (value === null) {
+        if (value === undefined || value === null) {
           // Assigning keeps the object's shape; deleting would not.
           if (inPlace) result[key] = undefined;
           continue;
         }
-        const kind = kinds[i]!;
+        const kind = kinds[index]!;
         const read = kind.tag === 'nested' ? kind.read(value, inPlace) : readScalar(kind.tag, value);
         if (read === invalid) throw new RecordTypeError(name, key, kind.name, value);
         if (!inPlace || read !== value) result[key] = read;
       }
-      if (inPlace && Object.keys(json).length !== found) dropUndeclared(json, declared);
       return result as RecordValue<S>;
     },
     parse(text) {
@@ -160,11 +165,6 @@ export function defineRecord<S extends Schema>(name: string, schema: S): RecordT
     },
   };
   return type;
-}
-
-/** Members a table does not declare are not part of its record. */
-function dropUndeclared(json: Record<string, unknown>, declared: ReadonlySet<string>): void {
-  for (const key of Object.keys(json)) if (!declared.has(key)) delete json[key];
 }
 
 /** Reads a JSON array text whose elements are objects of one record. */

@@ -389,6 +389,12 @@ describe('reading rules', () => {
     ['null and missing are both absent', records.EntityData, { entity_id: null, name: 'A' }, { name: 'A' }],
     ['an envelope without data has no list', records.EntityResponse, { data: null }, {}],
     ['unknown keys are ignored', records.MenuButton, { id: 1, colour: 'red' }, { id: 1 }],
+    [
+      'members in another order, around an unknown key, are all read',
+      records.ConversationAttachment,
+      { size: 9.5, name: 'a.pdf', colour: 'red', id: 3, updated_at: null },
+      { size: 9, name: 'a.pdf', id: 3 },
+    ],
     ['an empty address list stays empty', records.PeopleData, { address: [] }, { address: [] }],
     ['nested records are read', records.RequestDataResponse, { data: { attachments: [] } }, { data: { attachments: [] } }],
     [
