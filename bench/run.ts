@@ -35,6 +35,11 @@ async function waitForServer(url: string): Promise<void> {
   throw new Error(`${url} did not start`);
 }
 
+// First, while this process holds nothing else: the figure is the reader's,
+// not the garbage of the benches before it.
+const records = await benchRecords();
+report('5,000-request list read into records', `${records.parseMs.toFixed(1)} ms`, records.parseMs <= 50, '50 ms');
+
 execFileSync('npx', ['vite', 'build'], { cwd: root, stdio: 'inherit' });
 const server = spawn('npx', ['tsx', 'scripts/serve.ts', '--port', String(port)], {
   cwd: root,
@@ -54,9 +59,6 @@ try {
 
   const transition = await benchTransition(baseUrl);
   report('longest task during a slide transition (4x CPU slow-down)', `${transition.longestTaskMs.toFixed(0)} ms`, transition.longestTaskMs <= 50, '50 ms');
-
-  const records = await benchRecords();
-  report('5,000-request list read into records', `${records.parseMs.toFixed(1)} ms`, records.parseMs <= 50, '50 ms');
 
   const demo = await benchDemoService();
   console.log(`info demo service, heaviest endpoint ${demo.endpoint}: ${demo.ms.toFixed(2)} ms`);

@@ -49,6 +49,18 @@ function requestHeaders(withReferer: boolean): Record<string, string> {
   return withReferer ? { Referer: settings.webOrigin } : {};
 }
 
+/**
+ * Settles once the picture is decoded, so it replaces the loading box at its
+ * own size in one step instead of first as an empty image that then grows.
+ * A picture that cannot be decoded settles too; the image's error shows the
+ * fallback.
+ */
+function whenDecoded(src: string): Promise<void> {
+  const image = new Image();
+  image.src = src;
+  return typeof image.decode === 'function' ? image.decode().catch(() => undefined) : Promise.resolve();
+}
+
 /** Received over total bytes, or null while the total is unknown. */
 export function progressFraction(progress: ImageLoadProgress | null): number | null {
   if (!progress || progress.total === null || progress.total <= 0) return null;
@@ -88,7 +100,7 @@ export function NetworkImage({
         update({ phase: 'loading', url: address, progress }),
       )
       .then(
-        (src) => update({ phase: 'ready', url: address, src }),
+        (src) => whenDecoded(src).then(() => update({ phase: 'ready', url: address, src })),
         () => update({ phase: 'failed', url: address }),
       );
     return () => {
