@@ -35,6 +35,7 @@ export async function benchRecords(): Promise<{ parseMs: number }> {
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
-  const { parseMs } = await benchRecords();
-  console.log(`records: ${requestCount} requests read in ${parseMs.toFixed(1)} ms (median of ${runs}; budget 50 ms)`);
+  const figures = await benchRecords();
+  if (process.argv.includes('--json')) console.log(JSON.stringify(figures));
+  else console.log(`records: ${requestCount} requests read in ${figures.parseMs.toFixed(1)} ms (median of ${runs}; budget 50 ms)`);
 }

@@ -8,7 +8,7 @@ import { benchDemoService } from './demo_service';
 import { benchFirstScreen, firstScreenBudgetKb } from './first_screen';
 import { benchHomeRender, homeRenderBudgetMs } from './home_render';
 import { benchLighthouse, lighthouseBudgets, missedBudgets } from './lighthouse';
-import { benchRecords } from './records';
+import type { benchRecords } from './records';
 import { benchTransition } from './transition';
 import { demoAccount } from '../demo-service/seed';
 
@@ -35,9 +35,9 @@ async function waitForServer(url: string): Promise<void> {
   throw new Error(`${url} did not start`);
 }
 
-// First, while this process holds nothing else: the figure is the reader's,
-// not the garbage of the benches before it.
-const records = await benchRecords();
+// In a process of its own: this one holds Lighthouse and the browser driver,
+// whose heap would be counted in the reader's collections.
+const records = JSON.parse(execFileSync('npx', ['tsx', 'bench/records.ts', '--json'], { cwd: root, encoding: 'utf8' })) as Awaited<ReturnType<typeof benchRecords>>;
 report('5,000-request list read into records', `${records.parseMs.toFixed(1)} ms`, records.parseMs <= 50, '50 ms');
 
 execFileSync('npx', ['vite', 'build'], { cwd: root, stdio: 'inherit' });

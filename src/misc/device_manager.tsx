@@ -8,15 +8,11 @@ export interface ScreenSize {
   height: number;
 }
 
-interface ScreenMetrics extends ScreenSize {
-  topInset: number;
-}
-
 /** Screen facts a page lays itself out by. */
 export interface DeviceManager {
   size: ScreenSize;
   /** Screen height below the status bar and a standard toolbar. */
-  bodyHeight: number;
+  readonly bodyHeight: number;
 }
 
 const tabletMinWidth = 720;
@@ -37,73 +33,74 @@ function readTopInset(): number {
   return inset;
 }
 
-function readMetrics(): ScreenMetrics {
-  return { width: window.innerWidth, height: window.innerHeight, topInset: readTopInset() };
+function readSize(): ScreenSize {
+  return { width: window.innerWidth, height: window.innerHeight };
 }
 
-// One resize listener for the whole app, attached at the first watcher and
-// kept: then the metrics are always current, and a page that starts watching
-// need not read them again (reading the safe area forces a layout of the whole
-// page, which would lengthen every page's first render).
+// Reading the window's size, and more so the safe area, forces a layout of the
+// whole page. So the size is read once, at the first render, when the page is
+// nearly empty, and then only on a resize, through one listener kept for the
+// app's life; the safe area only when a page asks for the body height.
 const screenStore = {
-  metrics: undefined as ScreenMetrics | undefined,
+  size: undefined as ScreenSize | undefined,
   listeners: new Set<() => void>(),
-  listening: false,
 
-  snapshot(): ScreenMetrics {
-    screenStore.metrics ??= readMetrics();
-    return screenStore.metrics;
+  snapshot(): ScreenSize {
+    if (!screenStore.size) {
+      screenStore.size = readSize();
+      window.addEventListener('resize', screenStore.refresh);
+    }
+    return screenStore.size;
   },
 
   subscribe(listener: () => void): () => void {
-    if (!screenStore.listening) {
-      screenStore.listening = true;
-      window.addEventListener('resize', screenStore.refresh);
-      screenStore.refresh();
-    }
     screenStore.listeners.add(listener);
     return () => void screenStore.listeners.delete(listener);
   },
 
   refresh(): void {
-    const next = readMetrics();
-    const current = screenStore.metrics;
-    if (current && current.width === next.width && current.height === next.height && current.topInset === next.topInset) return;
-    screenStore.metrics = next;
+    const next = readSize();
+    const current = screenStore.size;
+    if (current && current.width === next.width && current.height === next.height) return;
+    screenStore.size = next;
     for (const listener of [...screenStore.listeners]) listener();
   },
 };
 
-const managers = new WeakMap<ScreenMetrics, DeviceManager>();
+const managers = new WeakMap<ScreenSize, DeviceManager>();
 
-function managerFor(metrics: ScreenMetrics): DeviceManager {
-  let manager = managers.get(metrics);
+function managerFor(size: ScreenSize): DeviceManager {
+  let manager = managers.get(size);
   if (!manager) {
+    let bodyHeight: number | undefined;
     manager = {
-      size: { width: metrics.width, height: metrics.height },
-      bodyHeight: metrics.height - metrics.topInset - toolbarHeight,
+      size,
+      get bodyHeight() {
+        bodyHeight ??= size.height - readTopInset() - toolbarHeight;
+        return bodyHeight;
+      },
     };
-    managers.set(metrics, manager);
+    managers.set(size, manager);
   }
   return manager;
 }
 
 const DeviceManagerContext = createContext<DeviceManager | null>(null);
 
-function useScreenMetrics(): ScreenMetrics {
+function useScreenSize(): ScreenSize {
   return useSyncExternalStore(screenStore.subscribe, screenStore.snapshot);
 }
 
 /** Gives the page below it its `DeviceManager`. */
 export function DeviceManagerProvider({ children }: { children: ReactNode }) {
-  const manager = managerFor(useScreenMetrics());
+  const manager = managerFor(useScreenSize());
   return <DeviceManagerContext.Provider value={manager}>{children}</DeviceManagerContext.Provider>;
 }
 
 /** The page's `DeviceManager`; outside a page, one for the whole screen. */
 export function useDeviceManager(): DeviceManager {
   const provided = useContext(DeviceManagerContext);
-  const own = managerFor(useScreenMetrics());
+  const own = managerFor(useScreenSize());
   return provided ?? own;
 }
 

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { afterNextFrame } from '@/misc/after_next_frame';
 import { AppData } from '@/misc/app_data';
 import { useBreakpoint } from '@/misc/device_manager';
 import { router } from '@/misc/router';
@@ -13,14 +14,17 @@ export function LandingPage() {
   const restoreStarted = useRef(false);
   const { versionName, buildNumber } = AppData.instance;
 
-  // Effects run once the first frame is committed; at most one restore per page.
+  // The restore starts once the first frame has been drawn, in a task of its
+  // own; at most one restore per page.
   useEffect(() => {
-    if (restoreStarted.current) return;
-    restoreStarted.current = true;
-    if (!AppData.instance.loginCredential) return;
+    if (restoreStarted.current || !AppData.instance.loginCredential) return;
     // The shell's code loads while the sign-in is restored, not after it.
     preloadRoute('/home');
-    void runFlow(signInWithHeldToken);
+    return afterNextFrame(() => {
+      if (restoreStarted.current) return;
+      restoreStarted.current = true;
+      void runFlow(signInWithHeldToken);
+    });
   }, []);
 
   return (

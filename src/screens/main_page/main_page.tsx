@@ -1,4 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import { afterNextFrame } from '@/misc/after_next_frame';
 import { HomePage } from '@/screens/main_page/home_page';
 import { homeTabs } from '@/screens/main_page/models/home_tabs';
 import { MainShellUpkeep } from '@/screens/main_page/shell_upkeep';
@@ -17,18 +18,6 @@ function buildScreens(): ReadonlyMap<number, ReactNode> {
     [2, <TabPlaceholderPage key="request" title="Request" />],
     [4, <TabPlaceholderPage key="profile" title="Profile" />],
   ]);
-}
-
-/** Runs `run` once the next frame has been drawn; answers the cancel. */
-function afterNextFrame(run: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(run);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
 }
 
 /** "/home": the five-tab shell and the upkeep of the signed-in state. */
