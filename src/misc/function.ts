@@ -17,3 +17,15 @@ export async function logoutReset(): Promise<void> {
   RequestNotifier.instance.resetModel();
   router.go('/');
 }
+
+/** Runs `run` once the next frame has been drawn; answers the cancel. */
+export function afterNextFrame(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}

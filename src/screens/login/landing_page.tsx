@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { afterNextFrame } from '@/misc/after_next_frame';
+import { afterNextFrame } from '@/misc/function';
 import { AppData } from '@/misc/app_data';
 import { useBreakpoint } from '@/misc/device_manager';
 import { router } from '@/misc/router';

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { afterNextFrame } from '@/misc/after_next_frame';
+import { afterNextFrame } from '@/misc/function';
 import { HomePage } from '@/screens/main_page/home_page';
 import { homeTabs } from '@/screens/main_page/models/home_tabs';
 import { MainShellUpkeep } from '@/screens/main_page/shell_upkeep';
