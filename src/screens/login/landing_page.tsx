@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
-import { afterNextFrame } from '@/misc/function';
 import { AppData } from '@/misc/app_data';
 import { useBreakpoint } from '@/misc/device_manager';
+import { afterNextFrame } from '@/misc/function';
 import { router } from '@/misc/router';
 import { preloadRoute } from '@/misc/routes';
 import { runFlow, signInWithHeldToken } from './account_flow';
