@@ -1,7 +1,7 @@
 import { useRef, useState, type FormEvent } from 'react';
 import { validate } from '@/misc/validators';
 import { runFlow } from '@/screens/login/account_flow';
-import { FormField } from '@/screens/login/form_field';
+import { EmailField } from '@/screens/login/form_field';
 import { emailRules } from '@/screens/login/login_rules';
 import { sendResetEmail } from './forget_flow';
 import { AccountFormPage } from '@/screens/login/account_form_page';
@@ -37,17 +37,7 @@ export function ForgetEmailPage() {
     >
       <img className={styles.image} src="/assets/icons/Icon_Password_Forget.png" alt="" width={200} height={200} />
       <p className={styles.lead}>{'Please enter your email address to\nreceive a verification code'}</p>
-      <FormField
-        label="Email Address"
-        hint="Enter your email address"
-        name="email"
-        type="email"
-        inputMode="email"
-        autoComplete="email"
-        value={email}
-        onChange={setEmail}
-        error={error}
-      />
+      <EmailField value={email} onChange={setEmail} error={error} />
     </AccountFormPage>
   );
 }

@@ -65,6 +65,11 @@ export function FormField(props: FormFieldProps) {
   return <FieldBox {...props} />;
 }
 
+/** The e-mail address field of the account forms, ready for autofill. */
+export function EmailField(props: Pick<FormFieldProps, 'value' | 'onChange' | 'error'>) {
+  return <FormField label="Email Address" hint="Enter your email address" name="email" type="email" inputMode="email" autoComplete="email" {...props} />;
+}
+
 /** A password field, hidden at first, with its own show/hide toggle. */
 export function PasswordField(props: Omit<FormFieldProps, 'type' | 'inputMode'>) {
   const [hidden, setHidden] = useState(true);

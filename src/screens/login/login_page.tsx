@@ -17,7 +17,7 @@ import {
   storeAndEnter,
 } from './account_flow';
 import { commitAutofill } from './autofill';
-import { FormField, isValid, PasswordField, validateForm, type FormErrors } from './form_field';
+import { EmailField, isValid, PasswordField, validateForm, type FormErrors } from './form_field';
 import { emailRules, loginPasswordRules } from './login_rules';
 import { AccountFormPage } from './account_form_page';
 import styles from './login_page.module.css';
@@ -91,17 +91,7 @@ export function LoginPage() {
         </button>
       }
     >
-      <FormField
-        label="Email Address"
-        hint="Enter your email address"
-        name="email"
-        type="email"
-        inputMode="email"
-        autoComplete="email"
-        value={values.email}
-        onChange={setField('email')}
-        error={errors.email}
-      />
+      <EmailField value={values.email} onChange={setField('email')} error={errors.email} />
       <PasswordField
         label="Password"
         hint="Enter your password"

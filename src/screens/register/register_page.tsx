@@ -3,7 +3,7 @@ import { CountryCodePicker } from '@/custom_widgets/country_code_picker';
 import { router } from '@/misc/router';
 import { toast } from '@/misc/toast';
 import { runFlow } from '@/screens/login/account_flow';
-import { FormField, isValid, PasswordField, validateForm, type FormErrors } from '@/screens/login/form_field';
+import { EmailField, FormField, isValid, PasswordField, validateForm, type FormErrors } from '@/screens/login/form_field';
 import { PolicyList } from '@/screens/login/policy_links';
 import { register } from './register_flow';
 import { registerRules, type RegisterField } from './register_rules';
@@ -80,17 +80,7 @@ export function RegisterPage() {
         error={errors.phone}
         prefix={<CountryCodePicker onChanged={setDialCode} />}
       />
-      <FormField
-        label="Email Address"
-        hint="Enter your email address"
-        name="email"
-        type="email"
-        inputMode="email"
-        autoComplete="email"
-        value={values.email}
-        onChange={setField('email')}
-        error={errors.email}
-      />
+      <EmailField value={values.email} onChange={setField('email')} error={errors.email} />
       <PasswordField
         label="Password"
         hint="Enter your password"
