@@ -1,4 +1,4 @@
-import { useRef, useState, type FormEvent } from 'react';
+import { useState } from 'react';
 import { validate } from '@/misc/validators';
 import { runFlow } from '@/screens/login/account_flow';
 import { EmailField } from '@/screens/login/form_field';
@@ -11,21 +11,12 @@ import styles from './forget_page.module.css';
 export function ForgetEmailPage() {
   const [email, setEmail] = useState('');
   const [error, setError] = useState<string | null>(null);
-  // One request at a time, however fast "Next" is tapped.
-  const sending = useRef(false);
 
-  const submit = async (event: FormEvent<HTMLFormElement>) => {
-    event.preventDefault();
-    if (sending.current) return;
+  const submit = async () => {
     const message = validate(email, emailRules);
     setError(message);
     if (message !== null) return;
-    sending.current = true;
-    try {
-      await runFlow(() => sendResetEmail(email));
-    } finally {
-      sending.current = false;
-    }
+    await runFlow(() => sendResetEmail(email));
   };
 
   return (

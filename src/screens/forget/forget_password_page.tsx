@@ -1,8 +1,7 @@
-import { useRef, useState, type FormEvent } from 'react';
 import type { ForgetData } from '@/api/api_response';
 import type { PageProps } from '@/misc/routes';
 import { runFlow } from '@/screens/login/account_flow';
-import { isValid, PasswordField, validateForm, type FormErrors } from '@/screens/login/form_field';
+import { isValid, PasswordField, useFormFields, validateForm } from '@/screens/login/form_field';
 import { passwordPairRule } from '@/screens/register/password_pair';
 import { saveNewPassword } from './forget_flow';
 import { AccountFormPage } from '@/screens/login/account_form_page';
@@ -12,26 +11,14 @@ type Field = 'password' | 'confirmation';
 
 /** Last step of a password reset: the new password, twice. */
 export function ForgetPasswordPage({ argument }: PageProps<ForgetData>) {
-  const [values, setValues] = useState<Record<Field, string>>({ password: '', confirmation: '' });
-  const [errors, setErrors] = useState<FormErrors<Field>>({});
-  // One request at a time, however fast "Save" is tapped.
-  const saving = useRef(false);
+  const { values, errors, setErrors, setField } = useFormFields<Field>({ password: '', confirmation: '' });
 
-  const setField = (field: Field) => (value: string) => setValues((current) => ({ ...current, [field]: value }));
-
-  const submit = async (event: FormEvent<HTMLFormElement>) => {
-    event.preventDefault();
-    if (saving.current) return;
+  const submit = async () => {
     const pair = passwordPairRule(values.password, values.confirmation);
     const found = validateForm(values, { password: [pair], confirmation: [pair] });
     setErrors(found);
     if (!isValid(found)) return;
-    saving.current = true;
-    try {
-      await runFlow(() => saveNewPassword(argument.email ?? '', values.password));
-    } finally {
-      saving.current = false;
-    }
+    await runFlow(() => saveNewPassword(argument.email ?? '', values.password));
   };
 
   return (

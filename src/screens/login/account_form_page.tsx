@@ -1,4 +1,4 @@
-import type { FormEvent, ReactNode } from 'react';
+import { useRef, type FormEvent, type ReactNode } from 'react';
 import { CustomAppBar } from '@/custom_widgets/custom_appbar';
 import { useBreakpoint } from '@/misc/device_manager';
 import styles from './account_form_page.module.css';
@@ -8,7 +8,8 @@ interface AccountFormPageProps {
   /** Where a password manager sees the form go; nothing is sent there. */
   action?: string;
   submitLabel: string;
-  onSubmit: (event: FormEvent<HTMLFormElement>) => void | Promise<void>;
+  /** Checks the fields and sends them; never runs twice at once, however fast the button is tapped. */
+  onSubmit: () => void | Promise<void>;
   /** The fields, above the submit button. */
   children: ReactNode;
   /** Links below the submit button. */
@@ -18,6 +19,17 @@ interface AccountFormPageProps {
 /** The frame of the sign-in, registration and reset forms: header, one autofill form, its submit button. */
 export function AccountFormPage({ title, action, submitLabel, onSubmit, children, footer }: AccountFormPageProps) {
   const narrow = useBreakpoint() === 'MOBILE';
+  const submitting = useRef(false);
+  const submit = async (event: FormEvent<HTMLFormElement>) => {
+    event.preventDefault();
+    if (submitting.current) return;
+    submitting.current = true;
+    try {
+      await onSubmit();
+    } finally {
+      submitting.current = false;
+    }
+  };
   return (
     <div className="page">
       <CustomAppBar title={title} showBackButton />
@@ -27,7 +39,7 @@ export function AccountFormPage({ title, action, submitLabel, onSubmit, children
           method="post"
           action={action}
           noValidate
-          onSubmit={(event) => void onSubmit(event)}
+          onSubmit={(event) => void submit(event)}
         >
           {children}
           <button type="submit" className={styles.submit}>

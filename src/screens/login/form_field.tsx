@@ -65,6 +65,14 @@ export function FormField(props: FormFieldProps) {
   return <FieldBox {...props} />;
 }
 
+/** A form's field values and their messages; `setField(name)` gives a field's change handler. */
+export function useFormFields<K extends string>(initial: Record<K, string>) {
+  const [values, setValues] = useState(initial);
+  const [errors, setErrors] = useState<FormErrors<K>>({});
+  const setField = (field: K) => (value: string) => setValues((current) => ({ ...current, [field]: value }));
+  return { values, errors, setErrors, setField };
+}
+
 /** The e-mail address field of the account forms, ready for autofill. */
 export function EmailField(props: Pick<FormFieldProps, 'value' | 'onChange' | 'error'>) {
   return <FormField label="Email Address" hint="Enter your email address" name="email" type="email" inputMode="email" autoComplete="email" {...props} />;

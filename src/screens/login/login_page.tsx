@@ -1,4 +1,3 @@
-import { useRef, useState, type FormEvent } from 'react';
 import { endpoints } from '@/api/endpoints';
 import { AppData } from '@/misc/app_data';
 import { Loading } from '@/misc/loading';
@@ -17,7 +16,7 @@ import {
   storeAndEnter,
 } from './account_flow';
 import { commitAutofill } from './autofill';
-import { EmailField, isValid, PasswordField, validateForm, type FormErrors } from './form_field';
+import { EmailField, isValid, PasswordField, useFormFields, validateForm } from './form_field';
 import { emailRules, loginPasswordRules } from './login_rules';
 import { AccountFormPage } from './account_form_page';
 import styles from './login_page.module.css';
@@ -59,25 +58,13 @@ async function signIn(email: string, password: string): Promise<void> {
 
 /** Sign-in with e-mail address and password. */
 export function LoginPage() {
-  const [values, setValues] = useState<Record<Field, string>>({ email: '', password: '' });
-  const [errors, setErrors] = useState<FormErrors<Field>>({});
-  // One sign-in at a time, however fast "Sign In" is tapped.
-  const signingIn = useRef(false);
+  const { values, errors, setErrors, setField } = useFormFields<Field>({ email: '', password: '' });
 
-  const setField = (field: Field) => (value: string) => setValues((current) => ({ ...current, [field]: value }));
-
-  const submit = async (event: FormEvent<HTMLFormElement>) => {
-    event.preventDefault();
-    if (signingIn.current) return;
+  const submit = async () => {
     const found = validateForm(values, rules);
     setErrors(found);
     if (!isValid(found)) return;
-    signingIn.current = true;
-    try {
-      await runFlow(() => signIn(values.email, values.password));
-    } finally {
-      signingIn.current = false;
-    }
+    await runFlow(() => signIn(values.email, values.password));
   };
 
   return (

@@ -1,9 +1,9 @@
-import { useId, useRef, useState, type FormEvent } from 'react';
+import { useId, useState } from 'react';
 import { CountryCodePicker } from '@/custom_widgets/country_code_picker';
 import { router } from '@/misc/router';
 import { toast } from '@/misc/toast';
 import { runFlow } from '@/screens/login/account_flow';
-import { EmailField, FormField, isValid, PasswordField, validateForm, type FormErrors } from '@/screens/login/form_field';
+import { EmailField, FormField, isValid, PasswordField, useFormFields, validateForm } from '@/screens/login/form_field';
 import { PolicyList } from '@/screens/login/policy_links';
 import { register } from './register_flow';
 import { registerRules, type RegisterField } from './register_rules';
@@ -19,19 +19,12 @@ function openLogin(): void {
 
 /** Sign-up: name, phone with dial code, e-mail and a new password, once the terms are accepted. */
 export function RegisterPage() {
-  const [values, setValues] = useState(emptyForm);
-  const [errors, setErrors] = useState<FormErrors<RegisterField>>({});
+  const { values, errors, setErrors, setField } = useFormFields<RegisterField>(emptyForm);
   const [dialCode, setDialCode] = useState('+60');
   const [termsAccepted, setTermsAccepted] = useState(false);
   const termsId = useId();
-  // One registration at a time, however fast "Sign up" is tapped.
-  const registering = useRef(false);
 
-  const setField = (field: RegisterField) => (value: string) => setValues((current) => ({ ...current, [field]: value }));
-
-  const submit = async (event: FormEvent<HTMLFormElement>) => {
-    event.preventDefault();
-    if (registering.current) return;
+  const submit = async () => {
     const found = validateForm(values, registerRules(values));
     setErrors(found);
     if (!termsAccepted) {
@@ -39,12 +32,7 @@ export function RegisterPage() {
       return;
     }
     if (!isValid(found)) return;
-    registering.current = true;
-    try {
-      await runFlow(() => register({ ...values, dialCode }));
-    } finally {
-      registering.current = false;
-    }
+    await runFlow(() => register({ ...values, dialCode }));
   };
 
   return (
