@@ -35,6 +35,8 @@ export const ClientStatus = {
   fileTooLarge: -12,
   connectionError: -13,
   timeLimit: -14,
+  /** A 200 answer that is not the record its row expects; set by the reader, never by the wire. */
+  unreadableAnswer: -15,
 } as const;
 
 const loginRequiredText = 'Login required';

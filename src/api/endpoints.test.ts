@@ -110,7 +110,8 @@ describe('endpoint catalogue', () => {
       const row = endpointCatalogue.find((entry) => entry.name === name)!;
       const descriptor = call(name, args);
       expect(descriptor, name).toMatchObject({ row: row.row, method: row.method, needToken: row.needToken, expectJson: row.expectJson });
-      expect(descriptor.answer, name).toBe(row.answer);
+      if (row.answer) expect(descriptor.answer, name).toBe(row.answer);
+      else expect(descriptor.answer.parse('as sent'), name).toBe('as sent');
       expect(Object.keys(descriptor.body ?? {}).every((field) => row.fields.includes(field)), name).toBe(true);
     }
   });
@@ -201,17 +202,17 @@ describe('new request fields', () => {
 
 describe('answers', () => {
   it('reads a web address as plain text, unchanged', () => {
-    const answer = endpoints.createCompanyUrl({ id: 7 }).answer!;
+    const answer = endpoints.createCompanyUrl({ id: 7 }).answer;
     expect(answer.parse('https://web.example/create?token=a b')).toBe('https://web.example/create?token=a b');
   });
 
   it('reads the announcements as a bare array', () => {
-    const list = endpoints.announcements().answer!.parse('[{"id":1,"title":"Hari Raya"},{"id":2.5}]');
+    const list = endpoints.announcements().answer.parse('[{"id":1,"title":"Hari Raya"},{"id":2.5}]');
     expect(list).toEqual([{ id: 1, title: 'Hari Raya' }, { id: 2 }]);
   });
 
   it('reads a person as a bare object', () => {
-    expect(endpoints.peopleDetails(300).answer!.parse('{"id":300,"full_name":"陈亚狗","address":[]}')).toEqual({
+    expect(endpoints.peopleDetails(300).answer.parse('{"id":300,"full_name":"陈亚狗","address":[]}')).toEqual({
       id: 300,
       full_name: '陈亚狗',
       address: [],
@@ -230,7 +231,7 @@ describe('answers', () => {
     expectTypeOf(endpoints.peopleDetails).returns.toEqualTypeOf<FormRequest<PeopleData>>();
     expectTypeOf(endpoints.createCompanyUrl).returns.toEqualTypeOf<FormRequest<string>>();
     expectTypeOf(endpoints.createRequestWithAttachment).returns.toEqualTypeOf<UploadRequest<NewRequestData>>();
-    expectTypeOf(endpoints.deleteUser).returns.toEqualTypeOf<FormRequest<never>>();
+    expectTypeOf(endpoints.deleteUser).returns.toEqualTypeOf<FormRequest<string>>();
   });
 });
 
@@ -299,7 +300,7 @@ describe('send', () => {
     const { request, answers } = await exchange((callback) => send(descriptor, callback));
     expect(request).toMatchObject({ method: 'GET', url: '/api/login/create/7' });
     expect(answers).toEqual([['https://web.example/create', 200]]);
-    expect(descriptor.answer!.parse(answers[0][0])).toBe('https://web.example/create');
+    expect(descriptor.answer.parse(answers[0][0])).toBe('https://web.example/create');
   });
 
   it('sends a POST with form fields and no token for a sign-in row', async () => {

@@ -37,6 +37,9 @@ const announcementList: Answer<ReturnType<typeof parseAnnouncementList>> = {
 /** The answer is a web address in plain text, used unchanged. */
 const webAddress: Answer<string> = { name: 'web address', parse: (text) => text };
 
+/** Rows whose body nobody reads hand over the text as it came. */
+const unreadText: Answer<string> = { name: 'text', parse: (text) => text };
+
 interface RowSpec {
   readonly row: number;
   readonly method: Method;
@@ -135,7 +138,7 @@ const rows = {
 type Rows = typeof rows;
 export type EndpointName = keyof Rows;
 
-type AnswerOf<S> = S extends { answer: Answer<infer A> } ? A : never;
+type AnswerOf<S> = S extends { answer: Answer<infer A> } ? A : string;
 
 interface Descriptor<A> {
   readonly row: number;
@@ -145,8 +148,8 @@ interface Descriptor<A> {
   readonly body?: Fields;
   readonly needToken: boolean;
   readonly expectJson: boolean;
-  /** Absent when the caller does not read the body. */
-  readonly answer?: Answer<A>;
+  /** The text itself for rows whose body the caller does not read. */
+  readonly answer: Answer<A>;
 }
 
 /** A GET (fields as the query) or a form-encoded POST. */
@@ -190,7 +193,7 @@ function build<N extends EndpointName>(name: N, values: FieldValues<Rows[N]>, id
     body,
     needToken: rowSpec.needToken,
     expectJson: rowSpec.expectJson,
-    answer: rowSpec.answer,
+    answer: rowSpec.answer ?? unreadText,
     ...(rowSpec.method === 'multipart' ? { fileField: rowSpec.fileField, maxSize: rowSpec.maxSize } : {}),
   };
   return descriptor as unknown as DescriptorOf<Rows[N]>;
