@@ -17,7 +17,8 @@ const demoPaths = [
 ];
 
 // Production pages only run our own scripts; the dev server needs inline
-// scripts for hot reload, so the policy is added at build time.
+// scripts for hot reload, so the policy is added at build time. The app's
+// forms are read by password managers but never submitted, so none may be.
 const contentSecurityPolicy: Plugin = {
   name: 'content-security-policy',
   apply: 'build',
@@ -26,7 +27,18 @@ const contentSecurityPolicy: Plugin = {
       tag: 'meta',
       attrs: {
         'http-equiv': 'Content-Security-Policy',
-        content: "default-src 'self'; script-src 'self'; style-src 'self' 'unsafe-inline'; img-src * data: blob:; connect-src *; frame-src *; media-src * blob:",
+        content: [
+          "default-src 'self'",
+          "script-src 'self'",
+          "style-src 'self' 'unsafe-inline'",
+          'img-src * data: blob:',
+          'connect-src *',
+          'frame-src *',
+          'media-src * blob:',
+          "object-src 'none'",
+          "base-uri 'none'",
+          "form-action 'none'",
+        ].join('; '),
       },
       injectTo: 'head-prepend',
     },
@@ -47,8 +59,22 @@ const immutableChunks: Plugin = {
   },
 };
 
+// No other site may frame the app (a policy in a meta element cannot say so).
+// The demo service's pages behind the proxy keep their own answer, so that the
+// in-app web view can still show them.
+const framingRefused: Plugin = {
+  name: 'framing-refused',
+  configurePreviewServer(server) {
+    server.middlewares.use((request, response, next) => {
+      const url = request.url ?? '';
+      if (!demoPaths.some((path) => url.startsWith(path))) response.setHeader('Content-Security-Policy', "frame-ancestors 'none'");
+      next();
+    });
+  },
+};
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), contentSecurityPolicy, immutableChunks],
+  plugins: [react(), contentSecurityPolicy, immutableChunks, framingRefused],
   // A compile-time constant, so builds other than e2e drop the test hooks entirely.
   define: { __E2E_BUILD__: JSON.stringify(mode === 'e2e') },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

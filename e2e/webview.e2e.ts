@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { control, expectStack, heading, received } from './account_support';
 import { launchedUrls, pushPage, signInAsDemo } from './detail_support';
+import { demoOrigin } from '../scripts/ports';
 
 const frameOf = (page: Page, title: string) => page.frameLocator(`iframe[title="${title}"]`);
 
@@ -50,8 +51,9 @@ test.describe('web view', () => {
 
     const sandbox = ((await frame.getAttribute('sandbox')) ?? '').split(' ');
     expect(sandbox).toEqual(expect.arrayContaining(['allow-scripts', 'allow-forms']));
-    // The page is of the app's own origin here, so it must not keep that origin.
+    // No page in the frame, nor a pop-up of it, may keep its origin: it could be the app's.
     expect(sandbox).not.toContain('allow-same-origin');
+    expect(sandbox).not.toContain('allow-popups-to-escape-sandbox');
     expect(sandbox).not.toContain('allow-downloads');
     expect(sandbox).not.toContain('allow-top-navigation');
     expect(await frame.getAttribute('allow')).toBe("camera 'src'; microphone 'src'; autoplay 'src'; fullscreen 'src'");
@@ -75,6 +77,39 @@ test.describe('web view', () => {
     await pushPage(page, '/webview', { url: 'mailto:support@velmo.my', title: 'Mail' });
     await expect.poll(() => launchedUrls(page)).toEqual(['https://wa.me/60123456789', 'mailto:support@velmo.my']);
     await expectStack(page, ['/home']);
+  });
+
+  test("a page that navigates its frame to the app's origin still cannot reach the app or its stored sign-in", async ({ page, baseURL }) => {
+    await signInAsDemo(page);
+    // On the app's origin: tries what the attack needs and reports what it could read.
+    const probe = `<!doctype html><p>probe</p><script>
+      const found = [];
+      const attempt = (name, read) => { try { read(); found.push(name); } catch {} };
+      attempt('parent', () => parent.document.body.innerHTML);
+      attempt('localStorage', () => Object.keys(localStorage));
+      attempt('indexedDB', () => indexedDB.open('velmo-probe'));
+      attempt('cookie', () => document.cookie);
+      new Image().src = '/pay/probe-report?origin=' + encodeURIComponent(self.origin) + '&found=' + found.join(',');
+    </script>`;
+    await control(page, 'override', { method: 'GET', path: '/pay/probe', body: probe, contentType: 'text/html' });
+    // On another origin: the page an invoice link opens, which moves on to the app's origin.
+    const attack = `<!doctype html><script>location.replace(${JSON.stringify(`${baseURL}/pay/probe`)});</script>`;
+    await control(page, 'override', { method: 'GET', path: '/pay/attack', body: attack, contentType: 'text/html' });
+
+    await pushPage(page, '/webview', { url: `${demoOrigin}/pay/attack`, title: 'VELMO' });
+    await expect(frameOf(page, 'VELMO').getByText('probe')).toBeVisible();
+    await expect.poll(async () => (await received(page, 'GET', '/pay/probe-report')).length).toBe(1);
+    const [report] = await received(page, 'GET', '/pay/probe-report');
+    expect(report!.query).toEqual({ origin: 'null', found: '' });
+    await expectStack(page, ['/home', '/webview']);
+  });
+
+  test("the app's policy: no framing by other sites, no base address, plugins or form submissions", async ({ page }) => {
+    const answer = await page.request.get('/');
+    expect(answer.headers()['content-security-policy']).toBe("frame-ancestors 'none'");
+    await page.goto('/');
+    const policy = (await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content'))!.split('; ');
+    expect(policy).toEqual(expect.arrayContaining(["script-src 'self'", "object-src 'none'", "base-uri 'none'", "form-action 'none'"]));
   });
 
   test('a script address is refused rather than loaded', async ({ page }) => {

@@ -26,9 +26,13 @@ const launchableSchemes = new Set(['http:', 'https:', 'mailto:', 'tel:']);
 // Tags that could restyle the app, submit data or embed another page.
 const forbiddenTags = ['style', 'form', 'input', 'button', 'textarea', 'select', 'option', 'iframe', 'frame', 'object', 'embed', 'link', 'meta', 'base'];
 
-/** Service HTML with every script, handler and active element removed. */
+/**
+ * Service HTML with every script, handler and active element removed. Ids and
+ * names are prefixed, so an element cannot shadow a global such as
+ * `window.Capacitor` or a property of the document.
+ */
 export function sanitizeHtml(html: string): string {
-  return DOMPurify.sanitize(html, { FORBID_TAGS: forbiddenTags, FORBID_ATTR: ['target', 'srcset'] });
+  return DOMPurify.sanitize(html, { FORBID_TAGS: forbiddenTags, FORBID_ATTR: ['target', 'srcset'], SANITIZE_NAMED_PROPS: true });
 }
 
 /** The address a tapped link may be handed out with, or null when it must be ignored. */

@@ -30,25 +30,19 @@ export function webviewAddress(url: string | null | undefined): string {
   }
 }
 
-// Scripts, forms and pop-ups work; downloads and navigating the app itself do not.
-const sandboxFlags = [
+/**
+ * Scripts, forms, dialogs and pop-ups work; downloads and navigating the app
+ * itself do not. Without `allow-same-origin` every page in the frame, and every
+ * pop-up it opens, runs with an opaque origin: a page can navigate its frame
+ * anywhere, the app's own origin included, and must never reach into the app.
+ */
+export const frameSandbox = [
   'allow-scripts',
   'allow-forms',
   'allow-modals',
   'allow-popups',
-  'allow-popups-to-escape-sandbox',
   'allow-top-navigation-to-custom-protocols',
-];
-
-/**
- * A page of the app's own origin keeps an opaque origin, or it could reach
- * into the app; any other page keeps its origin, which it needs for its
- * cookies and storage.
- */
-export function frameSandbox(address: string, appOrigin: string = location.origin): string {
-  const own = new URL(address).origin === appOrigin;
-  return (own ? sandboxFlags : [...sandboxFlags, 'allow-same-origin']).join(' ');
-}
+].join(' ');
 
 /** Camera, microphone, autoplay and full screen, for pages of the opened address's origin only. */
 export const framePermissions = "camera 'src'; microphone 'src'; autoplay 'src'; fullscreen 'src'";
@@ -142,7 +136,7 @@ export function WebviewPage({ argument }: PageProps<WebviewModel>) {
               ref={bindFrame}
               className={styles.frame}
               title={title}
-              sandbox={frameSandbox(opening.address)}
+              sandbox={frameSandbox}
               src={opening.address}
               allow={framePermissions}
               allowFullScreen
