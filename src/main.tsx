@@ -1,10 +1,11 @@
 import { createRoot } from 'react-dom/client';
 import { MyApp } from '@/my_app';
 import { debugLog } from '@/misc/debug_log';
-import { bindSystemBack } from '@/misc/router';
+import { bindSystemBack, router } from '@/misc/routing/router';
 import { applyTheme } from '@/misc/widget_style';
 import { platform } from '@/platform';
 import { selectPlatform } from '@/platform/select';
+import { preloadPage } from '@/screens/route_pages';
 import { prepareSingletons } from '@/startup';
 import { createRootStores, StoresProvider } from '@/stores';
 
@@ -13,6 +14,7 @@ export async function main(): Promise<void> {
   platform().device.lockPortrait().catch((error: unknown) => debugLog('Portrait lock refused', error));
   await prepareSingletons();
   bindSystemBack();
+  router.pagePreloader = preloadPage;
   applyTheme();
   const root = document.getElementById('root');
   if (!root) throw new Error('no #root element');

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { LoadingHost } from '@/misc/loading';
-import { Navigator } from '@/misc/navigator';
+import { Navigator } from '@/misc/routing/navigator';
+import { routePages } from '@/screens/route_pages';
 import { Toaster } from '@/misc/toast';
 import '@/misc/theme.css';
 
@@ -25,7 +26,7 @@ export function MyApp() {
 
   return (
     <>
-      <Navigator />
+      <Navigator pages={routePages} />
       <LoadingHost />
       <Toaster />
     </>

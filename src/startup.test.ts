@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiCaller } from '@/api/api_caller';
 import { FirebaseNotification } from '@/firebase/firebase_notification';
 import { AppData, storageKeys } from '@/misc/app_data';
-import { router } from '@/misc/router';
+import { router } from '@/misc/routing/router';
 import { toast } from '@/misc/toast';
 import { setPlatform } from '@/platform';
 import { createFakePlatform } from '@/platform/fake';

@@ -7,7 +7,7 @@ import { ConnectivityHandler } from '@/misc/connectivity_handler';
 import { debugLog } from '@/misc/debug_log';
 import { logoutReset } from '@/misc/function';
 import { Loading } from '@/misc/loading';
-import { router } from '@/misc/router';
+import { router } from '@/misc/routing/router';
 import { toast } from '@/misc/toast';
 import { platform } from '@/platform';
 

@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { CustomAppBar } from '@/custom_widgets/custom_appbar';
-import { router } from '@/misc/router';
+import { router } from '@/misc/routing/router';
 
-vi.mock('@/misc/router', () => ({ router: { canPop: vi.fn(), pop: vi.fn() } }));
+vi.mock('@/misc/routing/router', () => ({ router: { canPop: vi.fn(), pop: vi.fn() } }));
 
 const canPop = vi.mocked(router.canPop);
 const pop = vi.mocked(router.pop);

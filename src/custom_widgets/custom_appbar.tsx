@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { mdiArrowLeft } from '@mdi/js';
 import { IconButton } from '@/custom_widgets/icon';
-import { router } from '@/misc/router';
+import { router } from '@/misc/routing/router';
 import styles from './custom_appbar.module.css';
 
 interface CustomAppBarProps {

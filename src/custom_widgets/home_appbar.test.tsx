@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { HomeAppBar } from '@/custom_widgets/home_appbar';
 import { AppData } from '@/misc/app_data';
-import { router } from '@/misc/router';
+import { router } from '@/misc/routing/router';
 import { createFakePlatform } from '@/platform/fake';
 import { setPlatform } from '@/platform';
 

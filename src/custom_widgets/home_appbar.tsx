@@ -4,7 +4,7 @@ import type { EntityData, User } from '@/api/api_response';
 import { Icon } from '@/custom_widgets/icon';
 import { NetworkImage } from '@/custom_widgets/network_image';
 import { useBreakpoint } from '@/misc/device_manager';
-import { router } from '@/misc/router';
+import { router } from '@/misc/routing/router';
 import { iconGreyColor } from '@/misc/widget_style';
 import { switchCompany } from '@/screens/main_page/company_switch';
 import { useAppDataValue } from '@/screens/main_page/use_app_data';

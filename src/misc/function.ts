@@ -3,7 +3,7 @@ import { FreshChatController } from '@/firebase/freshchat_controller';
 import { AppData } from '@/misc/app_data';
 import { debugLog } from '@/misc/debug_log';
 import { LocalStorageManager } from '@/misc/local_storage_manager';
-import { router } from '@/misc/router';
+import { router } from '@/misc/routing/router';
 import { platform } from '@/platform';
 import { RequestNotifier } from '@/screens/request/request_notifier';
 

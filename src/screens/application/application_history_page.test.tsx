@@ -3,7 +3,7 @@ import { act, cleanup, render, screen, within } from '@testing-library/react';
 import { AppData } from '@/misc/app_data';
 import { ApplicationHistoryPage } from '@/screens/application/application_history_page';
 
-vi.mock('@/misc/router', () => ({ router: { canPop: () => true, pop: vi.fn() } }));
+vi.mock('@/misc/routing/router', () => ({ router: { canPop: () => true, pop: vi.fn() } }));
 
 afterEach(() => {
   cleanup();

@@ -1,7 +1,7 @@
 import type { ForgetData } from '@/api/api_response';
 import { endpoints, type FormRequest } from '@/api/endpoints';
 import { Loading } from '@/misc/loading';
-import { router } from '@/misc/router';
+import { router } from '@/misc/routing/router';
 import { toast } from '@/misc/toast';
 import { acceptCredential, exchange, failStep, login, signInWithHeldToken } from '@/screens/login/account_flow';
 

@@ -1,5 +1,5 @@
 import type { ForgetData } from '@/api/api_response';
-import type { PageProps } from '@/misc/routes';
+import type { PageProps } from '@/misc/routing/routes';
 import { runFlow } from '@/screens/login/account_flow';
 import { isValid, PasswordField, useFormFields, validateForm } from '@/screens/login/form_field';
 import { passwordPairRule } from '@/screens/register/password_pair';

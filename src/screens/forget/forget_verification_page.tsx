@@ -1,7 +1,7 @@
 import type { ForgetData } from '@/api/api_response';
 import { endpoints } from '@/api/endpoints';
-import { router } from '@/misc/router';
-import type { PageProps } from '@/misc/routes';
+import { router } from '@/misc/routing/router';
+import type { PageProps } from '@/misc/routing/routes';
 import { toast } from '@/misc/toast';
 import { EmailVerificationView } from '@/screens/login/email_verification_view';
 import { useVerificationPolling } from '@/screens/login/verification_polling';

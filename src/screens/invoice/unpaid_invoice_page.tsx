@@ -5,7 +5,7 @@ import { CardList } from '@/custom_widgets/card_list';
 import { Icon } from '@/custom_widgets/icon';
 import { AppData } from '@/misc/app_data';
 import { useWatch } from '@/misc/notifier';
-import { router } from '@/misc/router';
+import { router } from '@/misc/routing/router';
 import { amountText } from './amount_text';
 import styles from './unpaid_invoice_page.module.css';
 

@@ -5,7 +5,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { ApiCaller } from '@/api/api_caller';
 import { FirebaseNotification } from '@/firebase/firebase_notification';
 import { AppData } from '@/misc/app_data';
-import { router } from '@/misc/router';
+import { router } from '@/misc/routing/router';
 import { toast } from '@/misc/toast';
 import { setPlatform, type AuthPort } from '@/platform';
 import { createFakePlatform } from '@/platform/fake';

@@ -12,7 +12,7 @@ import { FirebaseNotification } from '@/firebase/firebase_notification';
 import { AppData } from '@/misc/app_data';
 import { debugLog } from '@/misc/debug_log';
 import { Loading } from '@/misc/loading';
-import { router } from '@/misc/router';
+import { router } from '@/misc/routing/router';
 import { toast } from '@/misc/toast';
 import { settings } from '@/settings';
 

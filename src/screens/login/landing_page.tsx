@@ -2,8 +2,7 @@ import { useEffect, useRef } from 'react';
 import { AppData } from '@/misc/app_data';
 import { useBreakpoint } from '@/misc/device_manager';
 import { afterNextFrame } from '@/misc/function';
-import { router } from '@/misc/router';
-import { preloadRoute } from '@/misc/routes';
+import { router } from '@/misc/routing/router';
 import { runFlow, signInWithHeldToken } from './account_flow';
 import { PolicyList } from './policy_links';
 import styles from './landing_page.module.css';
@@ -19,7 +18,7 @@ export function LandingPage() {
   useEffect(() => {
     if (restoreStarted.current || !AppData.instance.loginCredential) return;
     // The shell's code loads while the sign-in is restored, not after it.
-    preloadRoute('/home');
+    router.preload('/home');
     return afterNextFrame(() => {
       if (restoreStarted.current) return;
       restoreStarted.current = true;

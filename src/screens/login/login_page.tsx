@@ -1,7 +1,7 @@
 import { endpoints } from '@/api/endpoints';
 import { AppData } from '@/misc/app_data';
 import { Loading } from '@/misc/loading';
-import { router } from '@/misc/router';
+import { router } from '@/misc/routing/router';
 import { toast } from '@/misc/toast';
 import {
   acceptCredential,

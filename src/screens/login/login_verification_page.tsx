@@ -1,7 +1,7 @@
 import type { LoginVerifyData } from '@/api/api_response';
 import { endpoints } from '@/api/endpoints';
 import { Loading } from '@/misc/loading';
-import type { PageProps } from '@/misc/routes';
+import type { PageProps } from '@/misc/routing/routes';
 import { toast } from '@/misc/toast';
 import { acceptCredential, completeVerifiedSignIn, failStep, login, runFlow } from './account_flow';
 import { EmailVerificationView } from './email_verification_view';

@@ -1,5 +1,5 @@
 import { Fragment, type MouseEvent } from 'react';
-import { router } from '@/misc/router';
+import { router } from '@/misc/routing/router';
 import { settings } from '@/settings';
 import styles from './policy_links.module.css';
 

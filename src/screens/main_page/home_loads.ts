@@ -6,7 +6,7 @@ import { endpoints, type FormRequest } from '@/api/endpoints';
 import { AppData } from '@/misc/app_data';
 import { debugLog } from '@/misc/debug_log';
 import { Loading } from '@/misc/loading';
-import { router } from '@/misc/router';
+import { router } from '@/misc/routing/router';
 import { toast } from '@/misc/toast';
 import { exchange } from '@/screens/login/account_flow';
 import { somethingWrongText } from '@/screens/main_page/widgets/home_texts';

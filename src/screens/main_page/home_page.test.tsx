@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { AppData } from '@/misc/app_data';
-import { router } from '@/misc/router';
+import { router } from '@/misc/routing/router';
 import { HomePage } from '@/screens/main_page/home_page';
 import { StartupLoadsSettled } from '@/screens/main_page/startup_loads';
 import { resetSession, signInStores, startDemoSession, type DemoSession } from '@/screens/main_page/testing/demo_session';

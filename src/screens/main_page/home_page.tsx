@@ -1,7 +1,7 @@
 import { useContext } from 'react';
 import { HomeAppBar } from '@/custom_widgets/home_appbar';
 import { PullToRefresh } from '@/custom_widgets/pull_to_refresh';
-import { router } from '@/misc/router';
+import { router } from '@/misc/routing/router';
 import { onHomeRefresh } from '@/screens/main_page/home_loads';
 import { AnnouncementStrip } from '@/screens/main_page/widgets/announcement_strip';
 import { CompanyInfoCard } from '@/screens/main_page/widgets/company_info_card';

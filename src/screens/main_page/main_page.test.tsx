@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { FirebaseNotification } from '@/firebase/firebase_notification';
 import { AppData } from '@/misc/app_data';
-import { router } from '@/misc/router';
+import { router } from '@/misc/routing/router';
 import { toast } from '@/misc/toast';
 import { whatsAppStoreUrl } from '@/screens/main_page/chat_tab';
 import { MainPage } from '@/screens/main_page/main_page';

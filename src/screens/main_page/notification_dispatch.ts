@@ -1,7 +1,7 @@
 import { FreshChatController } from '@/firebase/freshchat_controller';
 import { AppData } from '@/misc/app_data';
 import { debugLog } from '@/misc/debug_log';
-import { router } from '@/misc/router';
+import { router } from '@/misc/routing/router';
 import { platform } from '@/platform';
 
 /** Only entries with this `click_action` are acted on. */
@@ -20,15 +20,6 @@ async function openSupportChat(): Promise<void> {
   await platform().supportChat.showConversations();
 }
 
-/**
- * Pushes a path that only the message names. An unknown path, or one whose
- * page needs an argument, shows the error page.
- */
-function pushNamed(path: string): void {
-  const push = router.push.bind(router) as unknown as (path: string) => void;
-  push(path);
-}
-
 /** Opens what a tapped notification's `screen` names. */
 async function act(screen: string | undefined): Promise<void> {
   if (screen === undefined) return debugLog('Notification without a screen');
@@ -38,7 +29,7 @@ async function act(screen: string | undefined): Promise<void> {
   } else if (screen === 'mainChat') {
     await openSupportChat();
   } else {
-    pushNamed(`/${screen}`);
+    router.pushNamed(`/${screen}`);
   }
 }
 

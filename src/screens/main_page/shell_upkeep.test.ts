@@ -4,7 +4,7 @@ import { ApiCaller } from '@/api/api_caller';
 import { PushNotificationData } from '@/api/api_response';
 import { FirebaseNotification } from '@/firebase/firebase_notification';
 import { AppData, storageKeys } from '@/misc/app_data';
-import { router } from '@/misc/router';
+import { router } from '@/misc/routing/router';
 import { toast } from '@/misc/toast';
 import { isRenewalDue, renewalLeadMs } from '@/screens/main_page/shell_requests';
 import { MainShellUpkeep } from '@/screens/main_page/shell_upkeep';

@@ -3,7 +3,7 @@ import { endpoints, registrationUsername } from '@/api/endpoints';
 import { showFailureToast } from '@/api/failure_toast';
 import { composePhoneNumber } from '@/custom_widgets/country_codes';
 import { Loading } from '@/misc/loading';
-import { router } from '@/misc/router';
+import { router } from '@/misc/routing/router';
 import { acceptCredential, exchange } from '@/screens/login/account_flow';
 
 export interface Registration {

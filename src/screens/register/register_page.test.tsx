@@ -3,7 +3,7 @@ import { act, cleanup, render, screen, waitFor, within } from '@testing-library/
 import userEvent from '@testing-library/user-event';
 import { ApiCaller } from '@/api/api_caller';
 import { AppData } from '@/misc/app_data';
-import { router } from '@/misc/router';
+import { router } from '@/misc/routing/router';
 import { toast } from '@/misc/toast';
 import { setPlatform } from '@/platform';
 import { createFakePlatform } from '@/platform/fake';

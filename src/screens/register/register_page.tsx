@@ -1,6 +1,6 @@
 import { useId, useState } from 'react';
 import { CountryCodePicker } from '@/custom_widgets/country_code_picker';
-import { router } from '@/misc/router';
+import { router } from '@/misc/routing/router';
 import { toast } from '@/misc/toast';
 import { runFlow } from '@/screens/login/account_flow';
 import { EmailField, FormField, isValid, PasswordField, useFormFields, validateForm } from '@/screens/login/form_field';

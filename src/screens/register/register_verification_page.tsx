@@ -1,6 +1,6 @@
 import type { RegisterData } from '@/api/api_response';
 import { endpoints } from '@/api/endpoints';
-import type { PageProps } from '@/misc/routes';
+import type { PageProps } from '@/misc/routing/routes';
 import { toast } from '@/misc/toast';
 import { completeVerifiedSignIn, runFlow } from '@/screens/login/account_flow';
 import { EmailVerificationView } from '@/screens/login/email_verification_view';

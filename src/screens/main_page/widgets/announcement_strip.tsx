@@ -3,7 +3,7 @@ import type { AnnouncementData } from '@/api/api_response';
 import { NetworkImage, storageImageUrl } from '@/custom_widgets/network_image';
 import { AppData } from '@/misc/app_data';
 import { useWatch } from '@/misc/notifier';
-import { router } from '@/misc/router';
+import { router } from '@/misc/routing/router';
 import { useLoad } from '@/misc/use_load';
 import { getAnnouncement } from '@/screens/main_page/home_loads';
 import { SectionSpinner } from './home_section';

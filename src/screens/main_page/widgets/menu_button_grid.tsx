@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { AppData } from '@/misc/app_data';
 import { useWatch } from '@/misc/notifier';
-import { router } from '@/misc/router';
+import { router } from '@/misc/routing/router';
 import { useLoad } from '@/misc/use_load';
 import { getAppServices } from '@/screens/main_page/home_loads';
 import { SectionMessage, SectionSpinner } from './home_section';

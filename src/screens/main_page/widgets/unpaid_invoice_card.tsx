@@ -1,4 +1,4 @@
-import { router } from '@/misc/router';
+import { router } from '@/misc/routing/router';
 import { useAppDataValue } from '@/screens/main_page/use_app_data';
 import { CardColumn, HomeCard, SectionHeader, SectionMessage } from './home_section';
 import { loginFirstText, noCompanyText } from './home_texts';

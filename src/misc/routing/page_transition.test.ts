@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { nextScene, settledScene, standingOf } from '@/misc/navigator_scene';
-import { EdgeSwipe, sceneFrame } from '@/misc/page_transition';
-import type { RouteEntry } from '@/misc/router';
+import { nextScene, settledScene, standingOf } from '@/misc/routing/navigator_scene';
+import { EdgeSwipe, sceneFrame } from '@/misc/routing/page_transition';
+import type { RouteEntry } from '@/misc/routing/router';
 
 const width = 400;
 

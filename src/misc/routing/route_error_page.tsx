@@ -1,5 +1,5 @@
 import { CustomAppBar } from '@/custom_widgets/custom_appbar';
-import { router } from '@/misc/router';
+import { router } from '@/misc/routing/router';
 import styles from './route_error_page.module.css';
 
 /** Shown for a path the route table does not know. */

@@ -1,11 +1,11 @@
 import '@/test/dialog_polyfill';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, render, screen, waitFor } from '@testing-library/react';
-import { countedStepLimitMs } from '@/misc/history_sync';
+import { countedStepLimitMs } from '@/misc/routing/history_sync';
 import { Loading, LoadingHost } from '@/misc/loading';
 import { LogoutDialog } from '@/misc/logout_dialog';
-import { bindSystemBack, initialPaths, router } from '@/misc/router';
-import { routes } from '@/misc/routes';
+import { bindSystemBack, initialPaths, router } from '@/misc/routing/router';
+import { routes } from '@/misc/routing/routes';
 import { setPlatform } from '@/platform';
 import { createFakePlatform } from '@/platform/fake';
 
@@ -46,7 +46,6 @@ describe('route table', () => {
     expect(routes[33].path).toBe('/application-history');
     expect(new Set(routes.map((row) => row.path)).size).toBe(34);
     expect(routes.filter((row) => row.transition === 'fade').map((row) => row.path)).toEqual(['/', '/landing']);
-    expect(routes[0].page).toBe(routes[3].page);
     expect(routes.filter((row) => row.takesArgument).map((row) => row.path)).toEqual([
       '/webview',
       '/login-verify',

@@ -1,45 +1,48 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { useState } from 'react';
-import { Navigator } from '@/misc/navigator';
-import { router } from '@/misc/router';
-import type { RoutePath } from '@/misc/routes';
+import { lazy, useState } from 'react';
+import { Navigator } from '@/misc/routing/navigator';
+import { router } from '@/misc/routing/router';
+import type { PageTable, RoutePath } from '@/misc/routing/routes';
 
-// Pages plug into the navigator through the route table; these stand-ins keep
-// the tests to the navigator's own behaviour.
-vi.mock('@/misc/routes', async () => {
-  const { lazy } = await import('react');
-  function TestPage({ name, argument }: { name: string; argument?: unknown }) {
-    const [taps, setTaps] = useState(0);
-    return (
-      <main>
-        <h1>{name}</h1>
-        {argument !== undefined && <p>argument: {JSON.stringify(argument)}</p>}
-        <button type="button" onClick={() => setTaps(taps + 1)}>
-          Tapped {taps}
-        </button>
-      </main>
-    );
-  }
-  const page = (name: string) => (props: { argument: unknown }) => <TestPage name={name} argument={props.argument} />;
-  const lazyPage = (name: string) => lazy(async () => ({ default: page(name) }));
+// Stand-ins for the route table's rows and pages keep the tests to the
+// navigator's own behaviour.
+vi.mock('@/misc/routing/routes', () => {
   const table = [
-    { path: '/', page: lazyPage('Landing'), transition: 'fade', takesArgument: false },
-    { path: '/home', page: page('Home'), transition: 'slide', takesArgument: false },
-    { path: '/login', page: lazyPage('Login'), transition: 'slide', takesArgument: false },
-    { path: '/request', page: page('Request'), transition: 'slide', takesArgument: false },
-    { path: '/people-details', page: page('People'), transition: 'slide', takesArgument: true },
-    {
-      path: '/company-details',
-      page: () => {
-        throw new Error('broken page');
-      },
-      transition: 'slide',
-      takesArgument: false,
-    },
+    { path: '/', transition: 'fade', takesArgument: false },
+    { path: '/home', transition: 'slide', takesArgument: false },
+    { path: '/login', transition: 'slide', takesArgument: false },
+    { path: '/request', transition: 'slide', takesArgument: false },
+    { path: '/people-details', transition: 'slide', takesArgument: true },
+    { path: '/company-details', transition: 'slide', takesArgument: false },
   ];
   return { routes: table, findRoute: (path: string) => table.find((row) => row.path === path) };
 });
+
+function TestPage({ name, argument }: { name: string; argument?: unknown }) {
+  const [taps, setTaps] = useState(0);
+  return (
+    <main>
+      <h1>{name}</h1>
+      {argument !== undefined && <p>argument: {JSON.stringify(argument)}</p>}
+      <button type="button" onClick={() => setTaps(taps + 1)}>
+        Tapped {taps}
+      </button>
+    </main>
+  );
+}
+const page = (name: string) => (props: { argument: unknown }) => <TestPage name={name} argument={props.argument} />;
+const lazyPage = (name: string) => lazy(async () => ({ default: page(name) }));
+const testPages = {
+  '/': lazyPage('Landing'),
+  '/home': page('Home'),
+  '/login': lazyPage('Login'),
+  '/request': page('Request'),
+  '/people-details': page('People'),
+  '/company-details': () => {
+    throw new Error('broken page');
+  },
+} as unknown as PageTable;
 
 function pages(path?: string): HTMLElement[] {
   const selector = path ? `[data-route="${path}"]` : '[data-route]';
@@ -49,7 +52,7 @@ function pages(path?: string): HTMLElement[] {
 const shownPaths = () => pages().map((page) => page.dataset.route);
 
 async function showApp(): Promise<void> {
-  render(<Navigator />);
+  render(<Navigator pages={testPages} />);
   await screen.findByRole('heading', { name: 'Landing' });
 }
 

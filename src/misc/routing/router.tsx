@@ -1,8 +1,8 @@
-import { HistorySync } from '@/misc/history_sync';
+import { HistorySync } from '@/misc/routing/history_sync';
 import { Notifier } from '@/misc/notifier';
 import { topmostOpenDialog } from '@/misc/open_dialogs';
-import type { Transition } from '@/misc/page_transition';
-import { findRoute, type RouteArgument, type RoutePath } from '@/misc/routes';
+import type { Transition } from '@/misc/routing/page_transition';
+import { findRoute, type RouteArgument, type RoutePath } from '@/misc/routing/routes';
 import { platform } from '@/platform';
 
 /** One page on the stack. The argument stays in memory only. */
@@ -80,6 +80,23 @@ export class Router extends Notifier {
 
   push<P extends RoutePath>(path: P, ...argument: ArgumentList<P>): void {
     this.setEntries([...this.entries, this.entry(path, argument[0])]);
+  }
+
+  /**
+   * Pushes a path that outside input names (a push message), without an
+   * argument: an unknown path, or one whose page needs an argument, shows
+   * the error page.
+   */
+  pushNamed(path: string): void {
+    this.setEntries([...this.entries, this.entry(path, undefined)]);
+  }
+
+  /** Set once at start: begins loading a page's code before it is opened. */
+  pagePreloader: ((path: RoutePath) => void) | undefined;
+
+  /** Starts loading the page of `path` ahead of its opening. */
+  preload(path: RoutePath): void {
+    this.pagePreloader?.(path);
   }
 
   /** Removes the top page; the bottom page always stays. */

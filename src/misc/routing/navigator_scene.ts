@@ -1,5 +1,5 @@
-import type { Transition } from '@/misc/page_transition';
-import type { RouteEntry } from '@/misc/router';
+import type { Transition } from '@/misc/routing/page_transition';
+import type { RouteEntry } from '@/misc/routing/router';
 
 /** A page coming in over another, or leaving to show the one under it. */
 export interface Motion {

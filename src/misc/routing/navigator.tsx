@@ -1,20 +1,20 @@
 import { Component, memo, Suspense, useCallback, useDeferredValue, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { debugLog } from '@/misc/debug_log';
 import { DeviceManagerProvider } from '@/misc/device_manager';
-import { nextScene, settledScene, standingOf, type Scene, type SwipeRelease } from '@/misc/navigator_scene';
+import { nextScene, settledScene, standingOf, type Scene, type SwipeRelease } from '@/misc/routing/navigator_scene';
 import { useWatch } from '@/misc/notifier';
-import { applySceneFrame, clearSceneFrame, EdgeSwipe, SceneAnimation } from '@/misc/page_transition';
-import { RouteErrorPage } from '@/misc/route_error_page';
-import { router, type RouteEntry } from '@/misc/router';
-import { findRoute } from '@/misc/routes';
+import { applySceneFrame, clearSceneFrame, EdgeSwipe, SceneAnimation } from '@/misc/routing/page_transition';
+import { RouteErrorPage } from '@/misc/routing/route_error_page';
+import { router, type RouteEntry } from '@/misc/routing/router';
+import { findRoute, type PageTable } from '@/misc/routing/routes';
 import styles from './navigator.module.css';
 
-function PageContent({ entry }: { entry: RouteEntry }) {
+function PageContent({ entry, pages }: { entry: RouteEntry; pages: PageTable }) {
   const route = findRoute(entry.path);
   const missingArgument = route?.takesArgument === true && (entry.argument === undefined || entry.argument === null);
   if (!route || missingArgument) return <RouteErrorPage />;
-  const { page: RoutePage } = route;
-  return <RoutePage argument={entry.argument as never} />;
+  const RoutePage = pages[route.path as keyof PageTable] as (props: { argument: unknown }) => ReactNode;
+  return <RoutePage argument={entry.argument} />;
 }
 
 /** Where each page gets what every page shares. */
@@ -44,12 +44,13 @@ class PageErrorBoundary extends Component<{ children: ReactNode }, { failed: boo
 
 interface PageLayerProps {
   entry: RouteEntry;
+  pages: PageTable;
   visible: boolean;
   active: boolean;
   bindElement: (key: string, element: HTMLElement | null) => void;
 }
 
-const PageLayer = memo(function PageLayer({ entry, visible, active, bindElement }: PageLayerProps) {
+const PageLayer = memo(function PageLayer({ entry, pages, visible, active, bindElement }: PageLayerProps) {
   const className = [styles.page, visible ? '' : styles.covered].filter(Boolean).join(' ');
   const bind = useCallback(
     (element: HTMLElement) => {
@@ -70,7 +71,7 @@ const PageLayer = memo(function PageLayer({ entry, visible, active, bindElement 
     >
       <PageFrame>
         <PageErrorBoundary>
-          <PageContent entry={entry} />
+          <PageContent entry={entry} pages={pages} />
         </PageErrorBoundary>
       </PageFrame>
     </section>
@@ -94,8 +95,8 @@ function focusTopPage(page: HTMLElement, remembered: Element | undefined): void 
   target.focus({ preventScroll: true });
 }
 
-/** Shows the router's stack: every page stays mounted; only the top one is usable. */
-export function Navigator() {
+/** Shows the router's stack with the page of each path: every page stays mounted; only the top one is usable. */
+export function Navigator({ pages }: { pages: PageTable }) {
   // The new scene renders after the input that caused it, in short pieces,
   // so no tap grows into a long task; and while a page's code is still
   // loading, the old scene stays on screen instead of a blank page.
@@ -247,7 +248,7 @@ export function Navigator() {
       <Suspense fallback={null}>
         {scene.pages.map((entry) => {
           const { visible, active } = standingOf(scene, entry);
-          return <PageLayer key={entry.key} entry={entry} visible={visible} active={active} bindElement={bindElement} />;
+          return <PageLayer key={entry.key} entry={entry} pages={pages} visible={visible} active={active} bindElement={bindElement} />;
         })}
       </Suspense>
     </div>

@@ -1,0 +1,65 @@
+// The page of every route, each its own chunk, so the landing page loads
+// none of the signed-in screens. Only the root hands this table to the
+// navigator; nothing else imports it.
+import { lazy } from 'react';
+import type { Page, PageTable, RoutePath } from '@/misc/routing/routes';
+
+const preloaders = new WeakMap<object, () => Promise<unknown>>();
+
+function lazyPage<K extends string, A>(load: () => Promise<Record<K, Page<A>>>, name: K): Page<A> {
+  const page = lazy<Page<A>>(async () => ({ default: (await load())[name] }));
+  preloaders.set(page, load);
+  return page;
+}
+
+function placeholder<A = undefined>(title: string): Page<A> {
+  return lazy(async () => {
+    const { PlaceholderPage } = await import('@/screens/placeholder_page');
+    return { default: () => <PlaceholderPage title={title} /> };
+  });
+}
+
+const landingPage = lazyPage(() => import('@/screens/login/landing_page'), 'LandingPage');
+const mainPage = lazyPage(() => import('@/screens/main_page/main_page'), 'MainPage');
+
+export const routePages: PageTable = {
+  '/': landingPage,
+  '/webview': lazyPage(() => import('@/screens/webview/webview_page'), 'WebviewPage'),
+  '/home': mainPage,
+  '/landing': landingPage,
+  '/login': lazyPage(() => import('@/screens/login/login_page'), 'LoginPage'),
+  '/login-verify': lazyPage(() => import('@/screens/login/login_verification_page'), 'LoginVerificationPage'),
+  '/announcements': placeholder('Announcements'),
+  '/announcement': lazyPage(() => import('@/screens/announcement/announcement_info_page'), 'AnnouncementInfoPage'),
+  '/register': lazyPage(() => import('@/screens/register/register_page'), 'RegisterPage'),
+  '/register-verify': lazyPage(() => import('@/screens/register/register_verification_page'), 'RegisterVerificationPage'),
+  '/forget-email': lazyPage(() => import('@/screens/forget/forget_email_page'), 'ForgetEmailPage'),
+  '/forget-verify': lazyPage(() => import('@/screens/forget/forget_verification_page'), 'ForgetVerificationPage'),
+  '/forget-password': lazyPage(() => import('@/screens/forget/forget_password_page'), 'ForgetPasswordPage'),
+  '/docs-company': placeholder('Company Documents'),
+  '/docs-directors': placeholder('Director Documents'),
+  '/docs-director-info': placeholder('Director Document Details'),
+  '/docs-shareholders': placeholder('Shareholder Documents'),
+  '/docs-shareholder-info': placeholder('Shareholder Document Details'),
+  '/docs-requests': placeholder('Request Documents'),
+  '/request': placeholder('Request Details'),
+  '/request-create': placeholder('New Request'),
+  '/request-conversation': placeholder('Request Conversation'),
+  '/profile-update': placeholder('Update Profile'),
+  '/profile-check-password': placeholder('Current Password'),
+  '/profile-update-password': placeholder('Update Password'),
+  '/unpaid-invoice': lazyPage(() => import('@/screens/invoice/unpaid_invoice_page'), 'UnpaidInvoicePage'),
+  '/upcoming-deadline': lazyPage(() => import('@/screens/reminder/upcoming_deadline_page'), 'UpcomingDeadlinePage'),
+  '/company-details': placeholder('Company Details'),
+  '/directors': placeholder('Directors'),
+  '/director-details': placeholder('Director Details'),
+  '/shareholders': placeholder('Shareholders'),
+  '/shareholder-details': placeholder('Shareholder Details'),
+  '/people-details': placeholder('People Details'),
+  '/application-history': lazyPage(() => import('@/screens/application/application_history_page'), 'ApplicationHistoryPage'),
+};
+
+/** Starts loading the code of the page at `path` before it is opened; a failure waits for the real opening. */
+export function preloadPage(path: RoutePath): void {
+  preloaders.get(routePages[path])?.().catch(() => undefined);
+}
