@@ -47,7 +47,8 @@ const timeLimitText = 'Future not completed';
 const defaultMaxSizeMb = 8;
 const bytesPerMegabyte = 1_048_576;
 
-interface Answer {
+/** What came back over the wire, before any reading. */
+interface HttpAnswer {
   text: string;
   status: number;
 }
@@ -118,7 +119,7 @@ export class ApiCaller {
     { body, maxSize }: MultipartOptions = {},
   ): Promise<void> {
     if (this.token === '') this._deliver(callback, path, loginRequiredText, ClientStatus.loginRequired);
-    let answer: Answer | undefined;
+    let answer: HttpAnswer | undefined;
     try {
       answer = await this._makeMultipartFilePostRequest(path, fieldName, file, body, maxSize);
     } catch (error) {
@@ -157,7 +158,7 @@ export class ApiCaller {
     body: TextFields | undefined,
     needToken: boolean,
     expectJson: boolean,
-  ): Promise<Answer | undefined> {
+  ): Promise<HttpAnswer | undefined> {
     const headers: Record<string, string> = {
       'device-type': this.deviceType,
       'app-version': this.appVersion,
@@ -187,7 +188,7 @@ export class ApiCaller {
     }
   }
 
-  private async _exchange(address: string, init: RequestInit): Promise<Answer> {
+  private async _exchange(address: string, init: RequestInit): Promise<HttpAnswer> {
     const response = await platform().http.fetch(address, init);
     return { status: response.status, text: await responseText(response) };
   }
@@ -198,7 +199,7 @@ export class ApiCaller {
     file: PickedFile,
     body: TextFields | undefined,
     maxSize: number | undefined,
-  ): Promise<Answer | undefined> {
+  ): Promise<HttpAnswer | undefined> {
     const address = this._address(path);
     const blob = await this._readFile(file);
     if (blob && blob.size > (maxSize ?? defaultMaxSizeMb) * bytesPerMegabyte) throw new FileTooLargeError(fileTooLargeText);
@@ -251,7 +252,7 @@ export class ApiCaller {
     this._deliver(callback, path, noResponseText, ClientStatus.noResponse);
   }
 
-  private _finish(callback: ApiCallback, path: string, answer: Answer): void {
+  private _finish(callback: ApiCallback, path: string, answer: HttpAnswer): void {
     this._deliver(callback, path, answer.text, answer.status);
     const onUnauthorized = this.onUnauthorized;
     if (answer.status === 401 && onUnauthorized) this._guarded(path, onUnauthorized);

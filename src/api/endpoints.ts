@@ -1,7 +1,7 @@
 // Every call the app makes to the service: one table of rows, and one typed
 // builder per row that turns the screen's values into a request descriptor.
 // Screens never spell a path or a field name themselves.
-import { ApiCaller, type ApiCallback } from '@/api/api_caller';
+import { ApiCaller, type ApiCallback, type TextFields } from '@/api/api_caller';
 import { LoginCredential, User } from '@/api/api_response/account';
 import {
   DirectorResponse,
@@ -18,38 +18,36 @@ import { NewRequestData, RequestConversationList, RequestDataList, RequestDataRe
 import { UnpaidResponse } from '@/api/api_response/billing';
 import type { PickedFile } from '@/platform';
 
-export type Method = 'get' | 'post' | 'multipart';
-
-/** Text fields of a request, in the order they are sent. */
-export type Fields = Readonly<Record<string, string>>;
+/** How a row is sent: a GET, a form-encoded POST or a multipart POST with one file. */
+export type RowMethod = 'get' | 'post' | 'multipart';
 
 /** How the text of a successful answer is read. */
-export interface Answer<A> {
+export interface AnswerReader<A> {
   readonly name: string;
   parse(text: string): A;
 }
 
-const announcementList: Answer<ReturnType<typeof parseAnnouncementList>> = {
+const announcementList: AnswerReader<ReturnType<typeof parseAnnouncementList>> = {
   name: 'list of AnnouncementData',
   parse: parseAnnouncementList,
 };
 
 /** The answer is a web address in plain text, used unchanged. */
-const webAddress: Answer<string> = { name: 'web address', parse: (text) => text };
+const webAddress: AnswerReader<string> = { name: 'web address', parse: (text) => text };
 
 /** Rows whose body nobody reads hand over the text as it came. */
-const unreadText: Answer<string> = { name: 'text', parse: (text) => text };
+const unreadText: AnswerReader<string> = { name: 'text', parse: (text) => text };
 
 interface RowSpec {
   readonly row: number;
-  readonly method: Method;
+  readonly method: RowMethod;
   /** A trailing "{...}" marks the identifier appended to the path. */
   readonly path: string;
   readonly needToken: boolean;
   readonly expectJson: boolean;
   readonly fields: readonly string[];
   /** Absent when the caller does not read the body. */
-  readonly answer?: Answer<unknown>;
+  readonly answer?: AnswerReader<unknown>;
   /** Multipart rows only: the file's form field and the limit in megabytes. */
   readonly fileField?: string;
   readonly maxSize?: number;
@@ -138,18 +136,18 @@ const rows = {
 type Rows = typeof rows;
 export type EndpointName = keyof Rows;
 
-type AnswerOf<S> = S extends { answer: Answer<infer A> } ? A : string;
+type AnswerOf<S> = S extends { answer: AnswerReader<infer A> } ? A : string;
 
 interface Descriptor<A> {
   readonly row: number;
   readonly name: EndpointName;
   readonly path: string;
-  /** Absent for a row without fields. */
-  readonly body?: Fields;
+  /** Absent for a row without fields; sent in this order. */
+  readonly body?: TextFields;
   readonly needToken: boolean;
   readonly expectJson: boolean;
   /** The text itself for rows whose body the caller does not read. */
-  readonly answer: Answer<A>;
+  readonly answer: AnswerReader<A>;
 }
 
 /** A GET (fields as the query) or a form-encoded POST. */

@@ -108,6 +108,13 @@ export class AppData extends Notifier {
   set companyList(value) { this.assign('companyList', value); }
   get company() { return this.fields.company; }
   set company(value) { this.assign('company', value); }
+
+  /** The user's companies as loaded; a non-empty list also selects its first company. */
+  setCompanies(companies: EntityData[]): void {
+    this.fields.companyList = companies;
+    if (companies.length > 0) this.fields.company = companies[0];
+    this.notifyListeners();
+  }
   get entity() { return this.fields.entity; }
   set entity(value) { this.assign('entity', value); }
   get entityAddress() { return this.fields.entityAddress; }

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { validate } from '@/misc/validators';
-import { runFlow } from '@/screens/login/account_flow';
+import { runFlow } from '@/screens/account/sign_in_steps';
 import { EmailField } from '@/screens/login/form_field';
 import { emailRules } from '@/screens/login/login_rules';
 import { sendResetEmail } from './forget_flow';

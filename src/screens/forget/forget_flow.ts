@@ -1,25 +1,21 @@
 import type { ForgetData } from '@/api/api_response';
 import { endpoints, type FormRequest } from '@/api/endpoints';
+import { request } from '@/api/request';
 import { Loading } from '@/misc/loading';
 import { router } from '@/misc/routing/router';
 import { toast } from '@/misc/toast';
-import { acceptCredential, exchange, failStep, login, signInWithHeldToken } from '@/screens/login/account_flow';
+import { acceptCredential, failStep, login, signInWithHeldToken } from '@/screens/account/sign_in_steps';
 
 /** Sends one request under the overlay; true on 200, else the failure toast. */
-function accepted(descriptor: FormRequest): Promise<boolean> {
+async function accepted(descriptor: FormRequest): Promise<boolean> {
   Loading.instance.show();
-  return exchange(
-    descriptor,
-    (text, status) => {
-      if (status !== 200) {
-        failStep(text, status);
-        return false;
-      }
-      Loading.instance.dismiss();
-      return true;
-    },
-    false,
-  );
+  const outcome = await request(descriptor);
+  if (!outcome.ok) {
+    failStep(outcome);
+    return false;
+  }
+  Loading.instance.dismiss();
+  return true;
 }
 
 /** POST "/api/forget" with the address: the service mails the reset link. */
@@ -41,12 +37,12 @@ export async function saveNewPassword(email: string, password: string): Promise<
   if (!(await accepted(endpoints.resetPassword({ email, password })))) return;
   toast.show('Password reset successful');
   Loading.instance.show();
-  const answer = await login(email, password);
-  if (!answer.ok) {
-    failStep(answer.text, answer.status);
+  const outcome = await login(email, password);
+  if (!outcome.ok) {
+    failStep(outcome);
     openLogin();
     return;
   }
-  acceptCredential(answer.credential);
+  acceptCredential(outcome.value);
   if ((await signInWithHeldToken()) === 'Failed') openLogin();
 }

@@ -1,6 +1,6 @@
 import type { ForgetData } from '@/api/api_response';
 import type { PageProps } from '@/misc/routing/routes';
-import { runFlow } from '@/screens/login/account_flow';
+import { runFlow } from '@/screens/account/sign_in_steps';
 import { isValid, PasswordField, useFormFields, validateForm } from '@/screens/login/form_field';
 import { passwordPairRule } from '@/screens/register/password_pair';
 import { saveNewPassword } from './forget_flow';

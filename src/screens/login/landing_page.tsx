@@ -3,7 +3,7 @@ import { AppData } from '@/misc/app_data';
 import { useBreakpoint } from '@/misc/device_manager';
 import { afterNextFrame } from '@/misc/function';
 import { router } from '@/misc/routing/router';
-import { runFlow, signInWithHeldToken } from './account_flow';
+import { runFlow, signInWithHeldToken } from '@/screens/account/sign_in_steps';
 import { PolicyList } from './policy_links';
 import styles from './landing_page.module.css';
 

@@ -3,18 +3,18 @@ import { AppData } from '@/misc/app_data';
 import { Loading } from '@/misc/loading';
 import { router } from '@/misc/routing/router';
 import { toast } from '@/misc/toast';
+import { request } from '@/api/request';
 import {
   acceptCredential,
   checkDeviceToken,
   createFirebaseUser,
-  exchange,
+  enterWithCompanies,
   failStep,
-  getUserEntities,
   getUserInfo,
   login,
   runFlow,
   storeAndEnter,
-} from './account_flow';
+} from '@/screens/account/sign_in_steps';
 import { commitAutofill } from './autofill';
 import { EmailField, isValid, PasswordField, useFormFields, validateForm } from './form_field';
 import { emailRules, loginPasswordRules } from './login_rules';
@@ -27,33 +27,33 @@ const rules = { email: emailRules, password: loginPasswordRules };
 
 /** After a 400 (address not verified): have the e-mail sent again and wait for it on the next page. */
 async function resendEmail(email: string, password: string): Promise<void> {
-  const sent = await exchange(endpoints.resendEmailVerification({ email }), (_text, status) => status === 200, false);
+  const sent = await request(endpoints.resendEmailVerification({ email }));
   Loading.instance.dismiss();
-  if (!sent) return;
+  if (!sent.ok) return;
   toast.show('Your account not verified. Please check your mailbox');
   router.push('/login-verify', { email, password });
 }
 
 async function signIn(email: string, password: string): Promise<void> {
   Loading.instance.show();
-  const answer = await login(email, password);
-  if (!answer.ok) {
-    if (answer.status === 400) return resendEmail(email, password);
-    failStep(answer.text, answer.status);
+  const outcome = await login(email, password);
+  if (!outcome.ok) {
+    if (outcome.status === 400) return resendEmail(email, password);
+    failStep(outcome);
     return;
   }
-  acceptCredential(answer.credential);
+  acceptCredential(outcome.value);
   if ((await getUserInfo()) === 'Failed') return;
   const device = await checkDeviceToken();
-  if (device === 'Failed') return;
-  if (device === 'Unchanged') {
+  if (!device.ok) return;
+  if (device.value === 'Unchanged') {
     await storeAndEnter();
     return;
   }
   await createFirebaseUser(email);
   await AppData.instance.storeLoginCredential();
   void commitAutofill({ id: email, password });
-  await getUserEntities();
+  await enterWithCompanies();
 }
 
 /** Sign-in with e-mail address and password. */

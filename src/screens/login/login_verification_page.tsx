@@ -3,18 +3,18 @@ import { endpoints } from '@/api/endpoints';
 import { Loading } from '@/misc/loading';
 import type { PageProps } from '@/misc/routing/routes';
 import { toast } from '@/misc/toast';
-import { acceptCredential, completeVerifiedSignIn, failStep, login, runFlow } from './account_flow';
+import { acceptCredential, completeVerifiedSignIn, failStep, login, runFlow } from '@/screens/account/sign_in_steps';
 import { EmailVerificationView } from './email_verification_view';
 import { useVerificationPolling } from './verification_polling';
 
 async function signInAfterVerification(email: string, password: string): Promise<void> {
   Loading.instance.show();
-  const answer = await login(email, password);
-  if (!answer.ok) {
-    failStep(answer.text, answer.status);
+  const outcome = await login(email, password);
+  if (!outcome.ok) {
+    failStep(outcome);
     return;
   }
-  acceptCredential(answer.credential);
+  acceptCredential(outcome.value);
   await completeVerifiedSignIn();
 }
 

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { send, type FormRequest } from '@/api/endpoints';
+import type { FormRequest } from '@/api/endpoints';
+import { request } from '@/api/request';
 
 export const verificationPollMs = 2000;
 
@@ -9,17 +10,17 @@ export const verificationPollMs = 2000;
  * first 200 stops the timer and runs `onVerified` once, later answers and
  * answers after the page is gone are ignored.
  */
-export function useVerificationPolling(request: () => FormRequest, onVerified: () => void): void {
-  const latest = useRef({ request, onVerified });
+export function useVerificationPolling(statusRequest: () => FormRequest, onVerified: () => void): void {
+  const latest = useRef({ statusRequest, onVerified });
   useEffect(() => {
-    latest.current = { request, onVerified };
+    latest.current = { statusRequest, onVerified };
   });
 
   useEffect(() => {
     let done = false;
     const timer = setInterval(() => {
-      void send(latest.current.request(), (_text, status) => {
-        if (status !== 200 || done) return;
+      void request(latest.current.statusRequest()).then((outcome) => {
+        if (!outcome.ok || done) return;
         done = true;
         clearInterval(timer);
         latest.current.onVerified();

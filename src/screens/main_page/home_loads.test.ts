@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ApiCaller } from '@/api/api_caller';
 import { AppData } from '@/misc/app_data';
+import { LoadFailed } from '@/misc/load';
 import { router } from '@/misc/routing/router';
 import { switchCompany } from '@/screens/main_page/company_switch';
 import {
@@ -12,7 +13,6 @@ import {
   getReminders,
   getUnpaidInvoice,
   getUserEntities,
-  LoadFailed,
   onHomeRefresh,
 } from '@/screens/main_page/home_loads';
 import { resetSession, signInStores, startDemoSession, type DemoSession } from '@/screens/main_page/testing/demo_session';

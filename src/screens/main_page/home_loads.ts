@@ -1,58 +1,19 @@
 // The loads that fill the store for the home page; the main shell and the
 // company switcher call the same ones. Each completes with "Success" or
 // fails with `LoadFailed` ("Failed") and leaves the store as it was.
-import { failureMessage } from '@/api/failure_toast';
-import { endpoints, type FormRequest } from '@/api/endpoints';
+import { endpoints } from '@/api/endpoints';
+import { request } from '@/api/request';
 import { AppData } from '@/misc/app_data';
+import { somethingWrongText } from '@/misc/common_texts';
 import { debugLog } from '@/misc/debug_log';
+import { failNow, load, loadSucceeded, type LoadSuccess } from '@/misc/load';
 import { Loading } from '@/misc/loading';
 import { router } from '@/misc/routing/router';
 import { toast } from '@/misc/toast';
-import { exchange } from '@/screens/login/account_flow';
-import { somethingWrongText } from '@/screens/main_page/widgets/home_texts';
-
-export type LoadSuccess = 'Success';
-
-export class LoadFailed extends Error {
-  constructor() {
-    super('Failed');
-    this.name = 'LoadFailed';
-  }
-}
-
-const success: LoadSuccess = 'Success';
-
-/**
- * Sends one request; on 200 `store` reads the answer into the store. A
- * refused request, or an answer of the wrong shape (`store` throws), fails.
- */
-async function load<A>(descriptor: FormRequest<A>, store: (answer: A) => void, logFailure = false): Promise<LoadSuccess> {
-  const outcome = await exchange(
-    descriptor,
-    (text, status) => {
-      if (status !== 200) {
-        if (logFailure) debugLog(failureMessage(text, status) ?? `Failed (errorCode : ${status})`);
-        return 'Failed';
-      }
-      store(descriptor.answer!.parse(text));
-      return 'Success';
-    },
-    'Failed',
-  );
-  if (outcome !== 'Success') throw new LoadFailed();
-  return success;
-}
-
-const failNow = (): Promise<never> => Promise.reject(new LoadFailed());
 
 /** Fills `companyList`; a non-empty list also selects its first company. */
 export function getUserEntities(): Promise<LoadSuccess> {
-  return load(endpoints.userEntities(), (answer) => {
-    const appData = AppData.instance;
-    const companies = answer.data ?? [];
-    appData.companyList = companies;
-    if (companies.length > 0) appData.company = companies[0];
-  });
+  return load(endpoints.userEntities(), (answer) => AppData.instance.setCompanies(answer.data ?? []));
 }
 
 export function getReminders(): Promise<LoadSuccess> {
@@ -71,24 +32,24 @@ export function getUnpaidInvoice(): Promise<LoadSuccess> {
 let announcementRequest: Promise<LoadSuccess> | undefined;
 let appServicesRequest: Promise<LoadSuccess> | undefined;
 
-function joined(request: Promise<LoadSuccess>, forget: () => void): Promise<LoadSuccess> {
-  void request.finally(forget).catch(() => undefined);
-  return request;
+function joined(pending: Promise<LoadSuccess>, forget: () => void): Promise<LoadSuccess> {
+  void pending.finally(forget).catch(() => undefined);
+  return pending;
 }
 
 /** Loads the announcements once per signed-in state. */
 export function getAnnouncement(): Promise<LoadSuccess> {
   const appData = AppData.instance;
   if (!appData.user) return failNow();
-  if (appData.announcementLoaded) return Promise.resolve(success);
+  if (appData.announcementLoaded) return Promise.resolve(loadSucceeded);
   if (announcementRequest) return announcementRequest;
-  const request = load(endpoints.announcements(), (list) => {
+  const pending = load(endpoints.announcements(), (list) => {
     appData.announcementLoaded = true;
     appData.announcementList = list;
   });
-  announcementRequest = request;
-  return joined(request, () => {
-    if (announcementRequest === request) announcementRequest = undefined;
+  announcementRequest = pending;
+  return joined(pending, () => {
+    if (announcementRequest === pending) announcementRequest = undefined;
   });
 }
 
@@ -96,15 +57,15 @@ export function getAnnouncement(): Promise<LoadSuccess> {
 export function getAppServices(): Promise<LoadSuccess> {
   const appData = AppData.instance;
   if (!appData.user) return failNow();
-  if (appData.appServicesLoaded) return Promise.resolve(success);
+  if (appData.appServicesLoaded) return Promise.resolve(loadSucceeded);
   if (appServicesRequest) return appServicesRequest;
-  const request = load(endpoints.appServices(), (answer) => {
+  const pending = load(endpoints.appServices(), (answer) => {
     appData.appServicesLoaded = true;
     appData.buttonList = answer.data ?? [];
   });
-  appServicesRequest = request;
-  return joined(request, () => {
-    if (appServicesRequest === request) appServicesRequest = undefined;
+  appServicesRequest = pending;
+  return joined(pending, () => {
+    if (appServicesRequest === pending) appServicesRequest = undefined;
   });
 }
 
@@ -149,33 +110,18 @@ export async function getCreateUrl(): Promise<void> {
     toast.show(somethingWrongText);
     return;
   }
-  const address = await exchange(
-    endpoints.createCompanyUrl(user),
-    (text, status) => {
-      loading.dismiss();
-      return status === 200 && isWebAddress(text) ? text : undefined;
-    },
-    undefined,
-  );
+  const outcome = await request(endpoints.createCompanyUrl(user));
   loading.dismiss();
-  if (address !== undefined) router.push('/webview', { url: address, title: 'VELMO' });
+  if (outcome.ok && isWebAddress(outcome.value)) router.push('/webview', { url: outcome.value, title: 'VELMO' });
 }
 
 /** "Registration Status": loads the user's applications and opens their list. */
 export async function getApplicationStatus(): Promise<void> {
   const loading = Loading.instance;
   loading.show();
-  const descriptor = endpoints.applicationStatus();
-  const opened = await exchange(
-    descriptor,
-    (text, status) => {
-      loading.dismiss();
-      if (status !== 200) return false;
-      AppData.instance.applications = descriptor.answer!.parse(text).data ?? [];
-      return true;
-    },
-    false,
-  );
+  const outcome = await request(endpoints.applicationStatus());
   loading.dismiss();
-  if (opened) router.push('/application-history');
+  if (!outcome.ok) return;
+  AppData.instance.applications = outcome.value.data ?? [];
+  router.push('/application-history');
 }

@@ -1,12 +1,13 @@
 // Requests the main shell sends without waiting for their answers, so that a
 // timer tick never blocks on the network.
 import type { LoginCredential } from '@/api/api_response/account';
-import { endpoints, send } from '@/api/endpoints';
+import { endpoints } from '@/api/endpoints';
 import { failureMessage, showFailureToast } from '@/api/failure_toast';
+import { request } from '@/api/request';
 import { FirebaseNotification } from '@/firebase/firebase_notification';
 import { AppData } from '@/misc/app_data';
 import { debugLog } from '@/misc/debug_log';
-import { acceptCredential, checkDeviceToken as registerDeviceToken, restampRefreshTime } from '@/screens/login/account_flow';
+import { acceptCredential, checkDeviceToken, restampRefreshTime } from '@/screens/account/sign_in_steps';
 import { getUserEntities } from '@/screens/main_page/home_loads';
 
 /** How long before its renewal time a credential is renewed. */
@@ -17,12 +18,11 @@ export function isRenewalDue(credential: LoginCredential | undefined, now: numbe
   return (credential?.refresh_time ?? 0) < now + renewalLeadMs;
 }
 
-/** GET "/api/user" into `AppData.user`. */
-export function getUserInfo(): void {
-  const descriptor = endpoints.user();
-  void send(descriptor, (text, status) => {
-    if (status !== 200) return showFailureToast(text, status);
-    AppData.instance.user = descriptor.answer!.parse(text);
+/** GET "/api/user" into `AppData.user`; returns at once, a refusal shows the failure toast. */
+export function refreshUserInfo(): void {
+  void request(endpoints.user()).then((outcome) => {
+    if (!outcome.ok) return showFailureToast(outcome.text, outcome.status);
+    AppData.instance.user = outcome.value;
   });
 }
 
@@ -37,20 +37,20 @@ async function afterTokenRegistered(): Promise<void> {
 }
 
 /**
- * Registers a changed push token; on success stores the sign-in and reloads
- * the companies. A device without push messaging has no token to register.
+ * Registers a changed push token without waiting; on success stores the
+ * sign-in and reloads the companies. A device without push messaging has no
+ * token to register.
  */
-export function checkDeviceToken(): void {
+export function refreshDeviceToken(): void {
   if (FirebaseNotification.instance.messagingToken === '') return;
-  void registerDeviceToken().then((outcome) => (outcome === 'Updated' ? afterTokenRegistered() : undefined));
+  void checkDeviceToken().then((outcome) => (outcome.ok && outcome.value === 'Updated' ? afterTokenRegistered() : undefined));
 }
 
 /** POST "/api/refresh"; a refusal is only logged, so the next tick tries again. */
 export function refreshAccessToken(): void {
-  const descriptor = endpoints.refreshToken();
-  void send(descriptor, async (text, status) => {
-    if (status !== 200) return debugLog(failureMessage(text, status) ?? `Failed (errorCode : ${status})`);
-    acceptCredential(descriptor.answer!.parse(text));
-    await AppData.instance.storeLoginCredential();
+  void request(endpoints.refreshToken()).then(async (outcome) => {
+    if (!outcome.ok) return debugLog(failureMessage(outcome.text, outcome.status) ?? `Failed (errorCode : ${outcome.status})`);
+    acceptCredential(outcome.value);
+    await AppData.instance.storeLoginCredential().catch((error: unknown) => debugLog('Storing the renewed credential failed', error));
   });
 }

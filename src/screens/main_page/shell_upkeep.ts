@@ -5,7 +5,7 @@ import { AppData } from '@/misc/app_data';
 import { debugLog } from '@/misc/debug_log';
 import { getReminders, getUnpaidInvoice } from '@/screens/main_page/home_loads';
 import { NotificationDispatcher } from '@/screens/main_page/notification_dispatch';
-import { checkDeviceToken, getUserInfo, isRenewalDue, refreshAccessToken } from '@/screens/main_page/shell_requests';
+import { isRenewalDue, refreshAccessToken, refreshDeviceToken, refreshUserInfo } from '@/screens/main_page/shell_requests';
 
 export const refreshIntervalMs = 60_000;
 export const unpaidRefreshIntervalMs = 300_000;
@@ -42,9 +42,9 @@ export class MainShellUpkeep {
    * it there, so the notification timer is not started.
    */
   async runStartupSequence(): Promise<void> {
-    getUserInfo();
+    refreshUserInfo();
     if (AppData.instance.user) {
-      checkDeviceToken();
+      refreshDeviceToken();
       if (!(await reloadCompanyLists())) return debugLog('Start-up loads failed; notifications stay pending');
     }
     if (this.disposed) return;

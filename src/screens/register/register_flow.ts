@@ -1,10 +1,11 @@
 import type { RegisterData } from '@/api/api_response';
 import { endpoints, registrationUsername } from '@/api/endpoints';
 import { showFailureToast } from '@/api/failure_toast';
+import { request } from '@/api/request';
 import { composePhoneNumber } from '@/custom_widgets/country_codes';
 import { Loading } from '@/misc/loading';
 import { router } from '@/misc/routing/router';
-import { acceptCredential, exchange } from '@/screens/login/account_flow';
+import { acceptCredential } from '@/screens/account/sign_in_steps';
 
 export interface Registration {
   name: string;
@@ -24,27 +25,20 @@ export async function register(input: Registration): Promise<void> {
   Loading.instance.show();
   const username = registrationUsername();
   const next: RegisterData = { name: input.name, email: input.email, username, phone: input.phone, dialCode: input.dialCode };
-  const descriptor = endpoints.register(
-    {
-      name: input.name,
-      email: input.email,
-      phone: composePhoneNumber(input.dialCode, input.phone),
-      password: input.password,
-      countryCode: input.dialCode,
-    },
-    username,
+  const outcome = await request(
+    endpoints.register(
+      {
+        name: input.name,
+        email: input.email,
+        phone: composePhoneNumber(input.dialCode, input.phone),
+        password: input.password,
+        countryCode: input.dialCode,
+      },
+      username,
+    ),
   );
-  const credential = await exchange(
-    descriptor,
-    (text, status) => {
-      Loading.instance.dismiss();
-      if (status === 200) return descriptor.answer!.parse(text);
-      showFailureToast(text, status);
-      return undefined;
-    },
-    undefined,
-  );
-  if (!credential) return;
-  acceptCredential(credential);
+  Loading.instance.dismiss();
+  if (!outcome.ok) return showFailureToast(outcome.text, outcome.status);
+  acceptCredential(outcome.value);
   router.push('/register-verify', next);
 }

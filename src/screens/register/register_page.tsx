@@ -2,7 +2,7 @@ import { useId, useState } from 'react';
 import { CountryCodePicker } from '@/custom_widgets/country_code_picker';
 import { router } from '@/misc/routing/router';
 import { toast } from '@/misc/toast';
-import { runFlow } from '@/screens/login/account_flow';
+import { runFlow } from '@/screens/account/sign_in_steps';
 import { EmailField, FormField, isValid, PasswordField, useFormFields, validateForm } from '@/screens/login/form_field';
 import { PolicyList } from '@/screens/login/policy_links';
 import { register } from './register_flow';

@@ -2,7 +2,7 @@ import type { RegisterData } from '@/api/api_response';
 import { endpoints } from '@/api/endpoints';
 import type { PageProps } from '@/misc/routing/routes';
 import { toast } from '@/misc/toast';
-import { completeVerifiedSignIn, runFlow } from '@/screens/login/account_flow';
+import { completeVerifiedSignIn, runFlow } from '@/screens/account/sign_in_steps';
 import { EmailVerificationView } from '@/screens/login/email_verification_view';
 import { useVerificationPolling } from '@/screens/login/verification_polling';
 

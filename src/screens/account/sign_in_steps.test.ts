@@ -10,7 +10,7 @@ import { toast } from '@/misc/toast';
 import { setPlatform, type AuthPort } from '@/platform';
 import { createFakePlatform } from '@/platform/fake';
 import { settings } from '@/settings';
-import { acceptCredential, checkDeviceToken, createFirebaseUser, getUserEntities, getUserInfo, signInWithHeldToken } from './account_flow';
+import { acceptCredential, checkDeviceToken, createFirebaseUser, enterWithCompanies, getUserInfo, signInWithHeldToken } from '@/screens/account/sign_in_steps';
 
 // The shared sign-in steps through the real request layer, against a loopback
 // service whose answers each test sets.
@@ -103,10 +103,10 @@ describe('acceptCredential', () => {
   });
 });
 
-describe('getUserEntities', () => {
+describe('enterWithCompanies', () => {
   it('selects the first company of the answer and replaces the stack with /home', async () => {
     answer('GET /api/user/getUserEntities', 200, { status: 'success', data: companies });
-    await expect(getUserEntities()).resolves.toBe('Success');
+    await expect(enterWithCompanies()).resolves.toBe('Success');
     expect(AppData.instance.companyList.map((company) => company.entity_id)).toEqual([11, 12]);
     expect(AppData.instance.company?.entity_id).toBe(11);
     expect(router.stack.map((entry) => entry.path)).toEqual(['/home']);
@@ -115,7 +115,7 @@ describe('getUserEntities', () => {
   it('an answer without data empties the list, keeps the selected company and still opens /home', async () => {
     AppData.instance.company = { entity_id: 99, name: 'Kept' };
     answer('GET /api/user/getUserEntities', 200, { status: 'success' });
-    await getUserEntities();
+    await enterWithCompanies();
     expect(AppData.instance.companyList).toEqual([]);
     expect(AppData.instance.company?.entity_id).toBe(99);
     expect(topPath()).toBe('/home');
@@ -123,7 +123,7 @@ describe('getUserEntities', () => {
 
   it('a refusal shows the failure toast and stays', async () => {
     answer('GET /api/user/getUserEntities', 500, { status: 'Server Error', errorCode: 7 });
-    await expect(getUserEntities()).resolves.toBe('Failed');
+    await expect(enterWithCompanies()).resolves.toBe('Failed');
     expect(toastText()).toBe('Failed, server error (errorCode : 500)');
     expect(topPath()).toBe('/login');
   });
@@ -132,7 +132,7 @@ describe('getUserEntities', () => {
 describe('checkDeviceToken', () => {
   it('sends nothing when the service holds the device token', async () => {
     AppData.instance.user = { id: 1, firebase_token: 'device-token' };
-    await expect(checkDeviceToken()).resolves.toBe('Unchanged');
+    await expect(checkDeviceToken()).resolves.toEqual({ ok: true, value: 'Unchanged' });
     expect(seen).toEqual([]);
   });
 
@@ -143,14 +143,14 @@ describe('checkDeviceToken', () => {
     FirebaseNotification.instance.messagingToken = device;
     AppData.instance.user = { id: 1, firebase_token: held };
     answer('POST /api/user/updateFirebaseToken', 200, { status: 'success' });
-    await expect(checkDeviceToken()).resolves.toBe('Updated');
+    await expect(checkDeviceToken()).resolves.toEqual({ ok: true, value: 'Updated' });
     expect(seen).toEqual([{ method: 'POST', path: '/api/user/updateFirebaseToken', body: `firebase_token=${device}`, authorization: 'Bearer held-token' }]);
   });
 
   it('a refused registration fails the step with the toast', async () => {
     AppData.instance.user = { id: 1 };
     answer('POST /api/user/updateFirebaseToken', 422, { status: 'Invalid token' });
-    await expect(checkDeviceToken()).resolves.toBe('Failed');
+    await expect(checkDeviceToken()).resolves.toMatchObject({ ok: false, status: 422 });
     expect(toastText()).toBe('Failed, invalid token (errorCode : 422)');
   });
 });

@@ -1,39 +1,25 @@
 // The sign-in steps that the landing, login, registration and password-reset
-// screens share. Each step reports "Success" or "Failed"; a failed step has
-// already closed the loading overlay and shown the failure toast, so callers
-// only stop.
-import type { ApiCallback } from '@/api/api_caller';
+// screens share, and the main shell's upkeep reuses. Each step reports
+// "Success" or "Failed"; a failed step has already closed the loading overlay
+// and shown the failure toast, so callers only stop.
 import { ApiCaller } from '@/api/api_caller';
 import { withRefreshTime, type LoginCredential } from '@/api/api_response/account';
-import { endpoints, send, type FormRequest } from '@/api/endpoints';
+import { endpoints } from '@/api/endpoints';
 import { showFailureToast } from '@/api/failure_toast';
+import { request, type Outcome, type Refusal } from '@/api/request';
 import { FirebaseController } from '@/firebase/firebase_controller';
 import { FirebaseNotification } from '@/firebase/firebase_notification';
 import { AppData } from '@/misc/app_data';
 import { debugLog } from '@/misc/debug_log';
+import { somethingWrongText } from '@/misc/common_texts';
+import type { LoadResult } from '@/misc/load';
 import { Loading } from '@/misc/loading';
 import { router } from '@/misc/routing/router';
 import { toast } from '@/misc/toast';
 import { settings } from '@/settings';
 
-export type LoadResult = 'Success' | 'Failed';
-
-/**
- * Sends one request and settles once its callback has run. `onAnswer` runs
- * inside the request layer's callback, so a record of the wrong type is
- * caught there (logged, overlay closed) and the step settles with `fallback`.
- */
-export async function exchange<T>(descriptor: FormRequest, onAnswer: (text: string, status: number) => T, fallback: T): Promise<T> {
-  let result = fallback;
-  const callback: ApiCallback = (text, status) => {
-    result = onAnswer(text, status);
-  };
-  await send(descriptor, callback);
-  return result;
-}
-
 /** The common handling of a refused step: overlay closed, failure toast. */
-export function failStep(text: string, status: number): 'Failed' {
+export function failStep({ text, status }: Refusal): 'Failed' {
   Loading.instance.dismiss();
   showFailureToast(text, status);
   return 'Failed';
@@ -51,33 +37,34 @@ export function restampRefreshTime(): void {
   if (credential) AppData.instance.loginCredential = withRefreshTime(credential);
 }
 
-/** GET "/api/user" into `AppData.user`; the overlay stays up on success. */
-export function getUserInfo(): Promise<LoadResult> {
-  Loading.instance.show();
-  const descriptor = endpoints.user();
-  return exchange(
-    descriptor,
-    (text, status) => {
-      if (status !== 200) return failStep(text, status);
-      AppData.instance.user = descriptor.answer!.parse(text);
-      return 'Success';
-    },
-    'Failed',
-  );
+/** POST "/api/login": the credential, or the refusal for the caller to handle. */
+export function login(email: string, password: string): Promise<Outcome<LoginCredential>> {
+  return request(endpoints.login({ email, password }));
 }
 
-/** Whether the device's push token had to be registered with the service. */
-export type DeviceTokenOutcome = 'Unchanged' | 'Updated' | 'Failed';
+/** GET "/api/user" into `AppData.user`; the overlay stays up on success. */
+export async function getUserInfo(): Promise<LoadResult> {
+  Loading.instance.show();
+  const outcome = await request(endpoints.user());
+  if (!outcome.ok) return failStep(outcome);
+  AppData.instance.user = outcome.value;
+  return 'Success';
+}
 
-/** Registers the device's push token when the service holds a different one for the user. */
-export function checkDeviceToken(): Promise<DeviceTokenOutcome> {
+/**
+ * Registers the device's push token when the service holds a different one
+ * for the user: "Unchanged" when nothing had to be sent, "Updated" once the
+ * service took it, else the refusal (overlay closed, toast shown).
+ */
+export async function checkDeviceToken(): Promise<Outcome<'Unchanged' | 'Updated'>> {
   const deviceToken = FirebaseNotification.instance.messagingToken;
-  if (AppData.instance.user?.firebase_token === deviceToken) return Promise.resolve('Unchanged');
-  return exchange<DeviceTokenOutcome>(
-    endpoints.updateFirebaseToken({ firebaseToken: deviceToken }),
-    (text, status) => (status === 200 ? 'Updated' : failStep(text, status)),
-    'Failed',
-  );
+  if (AppData.instance.user?.firebase_token === deviceToken) return { ok: true, value: 'Unchanged' };
+  const outcome = await request(endpoints.updateFirebaseToken({ firebaseToken: deviceToken }));
+  if (!outcome.ok) {
+    failStep(outcome);
+    return outcome;
+  }
+  return { ok: true, value: 'Updated' };
 }
 
 /**
@@ -98,34 +85,27 @@ export async function createFirebaseUser(typedEmail: string): Promise<void> {
 }
 
 /**
- * GET "/api/user/getUserEntities": fills the company list, selects the first
- * company and replaces the stack with "/home". Ends every sign-in.
+ * GET "/api/user/getUserEntities", the step that ends every sign-in: fills
+ * the company list, selects the first company and replaces the stack with
+ * "/home". Unlike the home page's load of the same row it closes the overlay
+ * and shows the failure toast itself.
  */
-export function getUserEntities(): Promise<LoadResult> {
-  const descriptor = endpoints.userEntities();
-  return exchange(
-    descriptor,
-    (text, status) => {
-      Loading.instance.dismiss();
-      if (status !== 200) {
-        showFailureToast(text, status);
-        return 'Failed';
-      }
-      const companies = descriptor.answer!.parse(text).data ?? [];
-      const appData = AppData.instance;
-      appData.companyList = companies;
-      if (companies.length > 0) appData.company = companies[0];
-      router.go('/home');
-      return 'Success';
-    },
-    'Failed',
-  );
+export async function enterWithCompanies(): Promise<LoadResult> {
+  const outcome = await request(endpoints.userEntities());
+  Loading.instance.dismiss();
+  if (!outcome.ok) {
+    showFailureToast(outcome.text, outcome.status);
+    return 'Failed';
+  }
+  AppData.instance.setCompanies(outcome.value.data ?? []);
+  router.go('/home');
+  return 'Success';
 }
 
 /** Persists the sign-in, then loads the companies and opens the home screen. */
 export async function storeAndEnter(): Promise<LoadResult> {
   await AppData.instance.storeLoginCredential();
-  return getUserEntities();
+  return enterWithCompanies();
 }
 
 /**
@@ -136,11 +116,11 @@ export async function storeAndEnter(): Promise<LoadResult> {
 export async function completeVerifiedSignIn(): Promise<LoadResult> {
   if ((await getUserInfo()) === 'Failed') return 'Failed';
   const device = await checkDeviceToken();
-  if (device === 'Failed') return 'Failed';
-  if (device === 'Unchanged') return storeAndEnter();
+  if (!device.ok) return 'Failed';
+  if (device.value === 'Unchanged') return storeAndEnter();
   await AppData.instance.storeLoginCredential();
   restampRefreshTime();
-  return getUserEntities();
+  return enterWithCompanies();
 }
 
 /**
@@ -162,20 +142,6 @@ export async function runFlow(flow: () => Promise<unknown>): Promise<void> {
   } catch (error) {
     debugLog('Sign-in flow failed: ', error instanceof Error ? error.name : typeof error);
     Loading.instance.dismiss();
-    toast.show(unexpectedFailureText);
+    toast.show(somethingWrongText);
   }
-}
-
-export const unexpectedFailureText = 'Something wrong, please try later';
-
-/** POST "/api/login"; the credential on 200, else the refusal's text and status. */
-export type LoginAnswer = { ok: true; credential: LoginCredential } | { ok: false; text: string; status: number };
-
-export function login(email: string, password: string): Promise<LoginAnswer> {
-  const descriptor = endpoints.login({ email, password });
-  return exchange<LoginAnswer>(
-    descriptor,
-    (text, status) => (status === 200 ? { ok: true, credential: descriptor.answer!.parse(text) } : { ok: false, text, status }),
-    { ok: false, text: '', status: 0 },
-  );
 }

@@ -1,0 +1,39 @@
+// Loads: a request whose answer goes into a store. A load completes with
+// "Success" or fails with the error "Failed" and leaves the store as it was.
+import type { FormRequest } from '@/api/endpoints';
+import { failureMessage } from '@/api/failure_toast';
+import { request } from '@/api/request';
+import { debugLog } from '@/misc/debug_log';
+
+/** What a load or a sign-in step comes to. */
+export type LoadResult = 'Success' | 'Failed';
+
+/** A load only ever completes with "Success"; its failure is `LoadFailed`. */
+export type LoadSuccess = Extract<LoadResult, 'Success'>;
+
+export class LoadFailed extends Error {
+  constructor() {
+    super('Failed' satisfies LoadResult);
+    this.name = 'LoadFailed';
+  }
+}
+
+export const loadSucceeded: LoadSuccess = 'Success';
+
+/** A load that cannot start (no user, no company). */
+export const failNow = (): Promise<never> => Promise.reject(new LoadFailed());
+
+/**
+ * Sends one row; on 200 `store` puts the read answer into the store. A
+ * refused request, or an answer of the wrong shape, fails the load.
+ * `logFailure` writes the failure message to the debug log.
+ */
+export async function load<A>(descriptor: FormRequest<A>, store: (answer: A) => void, logFailure = false): Promise<LoadSuccess> {
+  const outcome = await request(descriptor);
+  if (!outcome.ok) {
+    if (logFailure) debugLog(failureMessage(outcome.text, outcome.status) ?? `Failed (errorCode : ${outcome.status})`);
+    throw new LoadFailed();
+  }
+  store(outcome.value);
+  return loadSucceeded;
+}
