@@ -1,8 +1,14 @@
 import { defineConfig, devices } from '@playwright/test';
-import { chromiumLaunchOptions } from './scripts/chromium';
-import { previewPort } from './scripts/ports';
+import { chromiumLaunchOptions } from './scripts/chromium.ts';
+import { freePort, portFrom } from './scripts/ports.ts';
 
-const port = Number(process.env.E2E_PORT ?? previewPort);
+// Unless E2E_PORT and DEMO_PORT name them, each run takes free ports, so
+// several checkouts can run their tests at once. Written back to the
+// environment, which the workers (they load this file again) and the web
+// server inherit, so every process agrees on them.
+process.env.E2E_PORT ||= String(await freePort());
+process.env.DEMO_PORT ||= String(await freePort());
+const port = portFrom('E2E_PORT', process.env.E2E_PORT, 0);
 const outDir = process.env.E2E_OUT_DIR ?? 'dist-e2e';
 
 export default defineConfig({
@@ -26,7 +32,7 @@ export default defineConfig({
     trace: 'off',
   },
   webServer: {
-    command: `vite build --mode e2e --outDir ${outDir} && tsx scripts/serve.ts --e2e --port ${port}`,
+    command: `vite build --mode e2e --outDir ${outDir} --logLevel warn && tsx scripts/serve.ts --e2e --port ${port}`,
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     timeout: 180_000,

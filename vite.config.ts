@@ -1,8 +1,8 @@
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
-import { demoProxy } from './scripts/demo_proxy';
-import { devServerPort, loopbackHost, previewPort } from './scripts/ports';
+import { demoProxy } from './scripts/demo_proxy.ts';
+import { devServerPort, loopbackHost, previewPort } from './scripts/ports.ts';
 
 // What the demo service answers behind the dev and preview servers.
 const demoPaths = [

@@ -1,9 +1,13 @@
+import { createServer } from 'node:net';
+
 // Where the local servers listen; vite.config.ts, the scripts and the demo
-// service read these instead of repeating the numbers.
+// service read these instead of repeating the numbers. Each can be moved by
+// its environment variable, so several checkouts can run on one machine.
 export const loopbackHost = '127.0.0.1';
-export const devServerPort = 5173;
-export const previewPort = 4173;
+export const devServerPort = portFrom('APP_PORT', process.env.APP_PORT, 5173);
+export const previewPort = portFrom('PREVIEW_PORT', process.env.PREVIEW_PORT, 4173);
 export const demoPort = portFrom('DEMO_PORT', process.env.DEMO_PORT, 8787);
+export const authEmulatorPort = portFrom('AUTH_EMULATOR_PORT', process.env.AUTH_EMULATOR_PORT, 9099);
 export const demoOrigin = `http://${loopbackHost}:${demoPort}`;
 
 export function originOf(port: number): string {
@@ -16,4 +20,29 @@ export function portFrom(name: string, value: string | undefined, fallback: numb
   const port = Number(value);
   if (!/^\d+$/.test(value) || port > 65535) throw new Error(`${name} must be a port number, not "${value}"`);
   return port;
+}
+
+/** Listens on `port` (0: any) and lets go again; resolves the port, or undefined when it is taken. */
+function probe(port: number): Promise<number | undefined> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.unref();
+    server.once('error', (error: NodeJS.ErrnoException) => (error.code === 'EADDRINUSE' ? resolve(undefined) : reject(error)));
+    server.listen(port, loopbackHost, () => {
+      const address = server.address();
+      server.close(() => resolve(typeof address === 'object' && address ? address.port : undefined));
+    });
+  });
+}
+
+/** A loopback port that nothing listens on at the moment of asking. */
+export async function freePort(): Promise<number> {
+  const port = await probe(0);
+  if (port === undefined) throw new Error('no free loopback port');
+  return port;
+}
+
+/** Whether nothing listens on `port` at the moment of asking. */
+export async function isPortFree(port: number): Promise<boolean> {
+  return (await probe(port)) !== undefined;
 }

@@ -3,12 +3,14 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import { preview } from 'vite';
-import { startDemoService } from '../demo-service/server';
-import { demoPort, loopbackHost, originOf, portFrom, previewPort } from './ports';
-import { closeOnSignals } from './shutdown';
+import { startDemoService } from '../demo-service/server.ts';
+import { demoProxyLogger } from './demo_proxy.ts';
+import { demoPort, loopbackHost, originOf, portFrom, previewPort } from './ports.ts';
+import { closeOnSignals } from './shutdown.ts';
 
 // Serves a built app with `vite preview` next to the demo service (control API
-// on). Usage: tsx scripts/serve.ts [--e2e] [--port 4173]; --e2e serves dist-e2e/.
+// on). Usage: tsx scripts/serve.ts [--e2e] [--port N]; the port defaults to
+// PREVIEW_PORT, else 4173, and the demo service's to DEMO_PORT; --e2e serves dist-e2e/.
 const { values } = parseArgs({ options: { e2e: { type: 'boolean', default: false }, port: { type: 'string' } } });
 const port = portFrom('--port', values.port, previewPort);
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -21,12 +23,15 @@ if (!existsSync(join(root, outDir, 'index.html'))) {
 }
 
 const demo = await startDemoService({ port: demoPort, control: true, publicOrigin: originOf(port) });
-const previewServer = await preview({ root, build: { outDir }, preview: { host: loopbackHost, port, strictPort: true } }).catch(
-  async (error: unknown) => {
-    await demo.close();
-    throw error;
-  },
-);
+const previewServer = await preview({
+  root,
+  customLogger: demoProxyLogger(),
+  build: { outDir },
+  preview: { host: loopbackHost, port, strictPort: true },
+}).catch(async (error: unknown) => {
+  await demo.close();
+  throw error;
+});
 
 console.log(`VELMO app (${outDir}): ${originOf(port)}/`);
 console.log(`Demo service: ${demo.url} (control API on /__demo)`);

@@ -19,3 +19,16 @@ export function closeOnSignals(close: () => Promise<void>): void {
   process.on('SIGINT', onSignal);
   process.on('SIGTERM', onSignal);
 }
+
+/**
+ * Runs `start` and takes back the SIGTERM handlers it added: Vite's servers
+ * end the process on SIGTERM themselves, which would cut `closeOnSignals` short.
+ */
+export async function withoutOwnExit<T>(start: () => Promise<T>): Promise<T> {
+  const before = new Set(process.listeners('SIGTERM'));
+  try {
+    return await start();
+  } finally {
+    for (const listener of process.listeners('SIGTERM')) if (!before.has(listener)) process.off('SIGTERM', listener);
+  }
+}
