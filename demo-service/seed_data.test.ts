@@ -91,20 +91,46 @@ describe('the demo account', () => {
     }
   });
 
-  it('has documents in all ten known categories and one unknown, each a real file', async () => {
+  it('has documents in all ten known categories and one unknown, each a real file but one lost', async () => {
     const demo = await signedIn();
     const categories = new Set<number>();
     const types = new Set<string>();
+    const lost: string[] = [];
     for (const entity of [101, 102, 103]) {
       for (const document of (await read(demo, `/api/entities/docs/${entity}`, DocumentResponse)).data ?? []) {
         categories.add(document.entity_doc_category_id!);
-        types.add(await fetchStored(demo, document.url!));
+        const response = await demo.app.request(new URL(document.url!).pathname + new URL(document.url!).search);
+        if (response.status === 404) lost.push(document.name!);
+        // The slow one is checked by its header alone.
+        else if (Number(response.headers.get('content-length')) > 1_000_000) types.add(response.headers.get('content-type')!);
+        else types.add(await fetchStored(demo, document.url!));
+        await response.body?.cancel();
       }
     }
     const known = Array.from({ length: 10 }, (_, i) => i + 1);
     expect([...categories].filter((id) => known.includes(id)).sort((a, b) => a - b)).toEqual(known);
     expect([...categories].filter((id) => !known.includes(id))).toHaveLength(1);
     expect(types).toEqual(new Set(['application/pdf', 'image/png', 'text/plain; charset=utf-8']));
+    expect(lost).toEqual(['Borang e-C 2023.pdf']);
+  });
+
+  it('serves the large document slowly, in pieces, with its length known', async () => {
+    const demo = await signedIn();
+    const started = Date.now();
+    const response = await demo.app.request('/storage/documents/101/pelan_lantai_premis.png');
+    const length = Number(response.headers.get('content-length'));
+    expect(length).toBeGreaterThan(4_500_000);
+    const reader = response.body!.getReader();
+    let received = 0;
+    let pieces = 0;
+    while (received < 1_000_000) {
+      const { value } = await reader.read();
+      received += value!.length;
+      pieces += 1;
+    }
+    await reader.cancel();
+    expect(pieces).toBeGreaterThan(5);
+    expect(Date.now() - started).toBeGreaterThan(400);
   });
 
   it('has announcements with served pictures and one without, and the home page pictures', async () => {

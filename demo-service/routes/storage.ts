@@ -2,7 +2,21 @@ import { Hono } from 'hono';
 import type { DemoEnv } from '../context';
 import { sendFailure } from '../respond';
 import type { DemoState } from '../state';
-import { servedType } from '../storage/files';
+import { servedType, type StoredFile } from '../storage/files';
+
+/** The bytes a piece at a time; stops when the client leaves. */
+function pacedBody(bytes: Uint8Array, pace: NonNullable<StoredFile['pace']>, left: AbortSignal): ReadableStream<Uint8Array> {
+  let offset = 0;
+  return new ReadableStream({
+    async pull(controller) {
+      if (offset > 0) await new Promise((resolve) => setTimeout(resolve, pace.everyMs));
+      if (left.aborted) return controller.close();
+      controller.enqueue(bytes.slice(offset, offset + pace.bytes));
+      offset += pace.bytes;
+      if (offset >= bytes.length) controller.close();
+    },
+  });
+}
 
 /** Stored files (documents, pictures, uploads), by path, for anyone holding the address. */
 export function storageRoutes(state: DemoState): Hono<DemoEnv> {
@@ -20,6 +34,7 @@ export function storageRoutes(state: DemoState): Hono<DemoEnv> {
       'X-Content-Type-Options': 'nosniff',
     };
     if (!inline) headers['Content-Disposition'] = 'attachment';
+    if (file.pace) return c.body(pacedBody(file.bytes, file.pace, c.req.raw.signal), 200, headers);
     return c.body(file.bytes as Uint8Array<ArrayBuffer>, 200, headers);
   });
 

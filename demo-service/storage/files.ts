@@ -5,6 +5,8 @@ import { encodePng, type Painter } from './png';
 export interface StoredFile {
   bytes: Uint8Array;
   contentType: string;
+  /** Served in pieces of `bytes` every `everyMs`, like a slow connection. */
+  pace?: { bytes: number; everyMs: number };
 }
 
 /** A seeded file: its path under the service's origin and how to make its bytes. */
@@ -37,6 +39,11 @@ export function pdfFile(path: string, lines: readonly string[]): FileSpec {
 
 export function textFile(path: string, text: string): FileSpec {
   return { path, make: () => ({ bytes: new TextEncoder().encode(text), contentType: 'text/plain; charset=utf-8' }) };
+}
+
+/** The same file, served at about 1.7 MB a second. */
+export function pacedFile(spec: FileSpec): FileSpec {
+  return { path: spec.path, make: () => ({ ...spec.make(), pace: { bytes: 128 * 1024, everyMs: 75 } }) };
 }
 
 const imageSignatures: [string, number[]][] = [

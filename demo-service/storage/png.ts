@@ -70,3 +70,13 @@ export function iconPainter(size: number, tile: Rgb): Painter {
     return d > size * 0.22 && d < size * 0.32 ? [255, 255, 255] : tile;
   };
 }
+
+/** Grey speckles from a fixed seed: the same picture every time, and one that barely compresses. */
+export function noisePainter(seed: number): Painter {
+  let state = seed >>> 0;
+  return () => {
+    state = (Math.imul(state, 1664525) + 1013904223) >>> 0;
+    const level = state >>> 24;
+    return [level, level ^ 0x5a, 255 - level];
+  };
+}

@@ -1,6 +1,6 @@
 import '@/test/dialog_polyfill';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Loading, LoadingHost } from '@/misc/loading';
 import { LogoutDialog } from '@/misc/logout_dialog';
 
@@ -110,5 +110,43 @@ describe('Loading', () => {
     const overlay = screen.getByRole('dialog', { name: 'Loading' });
     expect(overlay).toHaveTextContent(/^Loading$/);
     expect(overlay.querySelector('[aria-hidden="true"]')?.children).toHaveLength(12);
+  });
+
+  describe('with cancellable work', () => {
+    it('shows the done fraction once known and Cancel, which stops the work once and closes the overlay', () => {
+      renderApp();
+      const onCancel = vi.fn();
+      act(() => loading.showCancellable(onCancel));
+      const overlay = screen.getByRole('dialog', { name: 'Loading' });
+      expect(overlay).toHaveTextContent(/^LoadingCancel$/);
+      act(() => loading.setProgress(0.456));
+      expect(overlay).toHaveTextContent('45 %');
+      act(() => loading.setProgress(null));
+      expect(overlay).not.toHaveTextContent('%');
+
+      fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
+      expect(onCancel).toHaveBeenCalledTimes(1);
+      expect(loading.isShowing).toBe(false);
+      fireEvent(overlay, new Event('close'));
+      expect(onCancel).toHaveBeenCalledTimes(1);
+    });
+
+    it('counts the back action closing the overlay as Cancel, but not a dismiss', () => {
+      renderApp();
+      const cancelled = vi.fn();
+      act(() => loading.showCancellable(cancelled));
+      const overlay = openOverlays()[0]!;
+      act(() => overlay.requestClose());
+      fireEvent(overlay, new Event('close'));
+      expect(cancelled).toHaveBeenCalledTimes(1);
+
+      const finished = vi.fn();
+      act(() => loading.showCancellable(finished));
+      act(() => loading.dismiss());
+      fireEvent(overlay, new Event('close'));
+      expect(finished).not.toHaveBeenCalled();
+      loading.show();
+      expect(screen.getByRole('dialog', { name: 'Loading' })).toHaveTextContent(/^Loading$/);
+    });
   });
 });

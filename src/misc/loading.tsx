@@ -1,9 +1,23 @@
 import { useId, type CSSProperties } from 'react';
+import { Notifier, useWatch } from '@/misc/notifier';
 import styles from './loading.module.css';
 
 /** Anything that tells whether the app's root is mounted (a React ref will do). */
 export interface NavigatorKey {
   readonly current: unknown;
+}
+
+/** Long work that the overlay shows: how far it is, and how to stop it. */
+class LoadingTask extends Notifier {
+  /** Done fraction from 0 to 1; null while the size is unknown. */
+  fraction: number | null = null;
+  cancel: (() => void) | undefined;
+
+  set(cancel: (() => void) | undefined, fraction: number | null): void {
+    this.cancel = cancel;
+    this.fraction = fraction;
+    this.notifyListeners();
+  }
 }
 
 /**
@@ -21,6 +35,7 @@ export class Loading {
   private navigatorKey: NavigatorKey | undefined;
   private initialized = false;
   private overlay: HTMLDialogElement | null = null;
+  readonly task = new LoadingTask();
 
   /** The first call binds the overlay to the root; later calls are ignored. */
   initialize(key: NavigatorKey): void {
@@ -39,11 +54,39 @@ export class Loading {
     overlay.showModal();
   }
 
+  /**
+   * The overlay with a Cancel button, for work the user may stop. Cancel, or
+   * the back action closing the overlay, runs `onCancel` once.
+   */
+  showCancellable(onCancel: () => void): void {
+    const overlay = this._overlayInContext();
+    if (!overlay || overlay.open) return;
+    this.task.set(onCancel, null);
+    overlay.showModal();
+  }
+
+  /** The done fraction shown under "Loading"; null hides it. */
+  setProgress(fraction: number | null): void {
+    if (this.task.cancel && this.task.fraction !== fraction) this.task.set(this.task.cancel, fraction);
+  }
+
   /** Closes the overlay only; never a page or another dialog. */
   dismiss(): void {
+    this._endTask();
     const overlay = this._overlayInContext();
     if (!overlay?.open) return;
     overlay.close();
+  }
+
+  /** Cancel pressed, or the overlay closed while work it shows was running. */
+  cancelTask(): void {
+    const cancel = this.task.cancel;
+    this.dismiss();
+    cancel?.();
+  }
+
+  private _endTask(): void {
+    if (this.task.cancel || this.task.fraction !== null) this.task.set(undefined, null);
   }
 
   /** Used by `LoadingHost`; returns the detach. */
@@ -67,6 +110,31 @@ function attachOverlay(overlay: HTMLDialogElement): () => void {
   return Loading.instance.attachOverlay(overlay);
 }
 
+function onOverlayClosed(event: { currentTarget: HTMLDialogElement }): void {
+  // Closed by the back action or Escape while cancellable work runs; a new
+  // opening since then is left alone.
+  if (!event.currentTarget.open && Loading.instance.task.cancel) Loading.instance.cancelTask();
+}
+
+/** "45 %" and the Cancel button of cancellable work. */
+function TaskControls() {
+  const loading = Loading.instance;
+  const { fraction, cancel } = useWatch(loading.task);
+  if (!cancel) return null;
+  return (
+    <>
+      {fraction !== null && (
+        <span className={styles.progress}>
+          {`${Math.floor(fraction * 100)} %`}
+        </span>
+      )}
+      <button type="button" className={styles.cancel} onClick={() => loading.cancelTask()}>
+        Cancel
+      </button>
+    </>
+  );
+}
+
 /** Twelve dots in a circle, fading in turn. */
 function FadingCircle() {
   return (
@@ -82,12 +150,13 @@ function FadingCircle() {
 export function LoadingHost() {
   const labelId = useId();
   return (
-    <dialog ref={attachOverlay} className={styles.overlay} aria-labelledby={labelId}>
+    <dialog ref={attachOverlay} className={styles.overlay} aria-labelledby={labelId} onClose={onOverlayClosed}>
       <div className={styles.box}>
         <FadingCircle />
         <span id={labelId} className={styles.text}>
           Loading
         </span>
+        <TaskControls />
       </div>
     </dialog>
   );

@@ -44,7 +44,6 @@ export function createE2ePlatform(): Platform {
     localNotifications: fakes.localNotifications,
     urlLauncher: fakes.urlLauncher,
     picker: fakes.picker,
-    files: fakes.files,
     supportChat: fakes.supportChat,
     connectivity: fakes.connectivity,
   };

@@ -104,10 +104,36 @@ export interface PickerPort {
   pickFile(): Promise<PickedFile | null>;
 }
 
+export interface TransferProgress {
+  received: number;
+  /** From the answer's length; null when it did not say. */
+  total: number | null;
+}
+
+/** A document to fetch from its storage address into the app's documents folder. */
+export interface DocumentDownload {
+  url: string;
+  /** Sent as the "Referer" header; nothing else identifies the app. */
+  referer: string;
+  /** The file's name in the folder, once the answer's type is known (null where the platform cannot tell). */
+  nameFor(contentType: string | null): string;
+  /** Called when the answer starts and as its bytes arrive. */
+  onProgress(progress: TransferProgress): void;
+  /** Aborting stops the transfer; the download then rejects with the signal's reason. */
+  signal: AbortSignal;
+}
+
+/** A file written into the documents folder; a later one of the same name replaces it. */
+export interface SavedDocument {
+  /** What `open` takes. */
+  path: string;
+  name: string;
+  contentType: string | null;
+}
+
 export interface FilesPort {
-  /** Writes into the app's private documents folder; returns its path. */
-  writeDocument(name: string, data: Blob): Promise<string>;
-  exists(name: string): Promise<boolean>;
+  /** Rejects with `DownloadRefused` for a status of 400 or more, `DownloadFailed` when the transfer breaks. */
+  download(request: DocumentDownload): Promise<SavedDocument>;
   /** Hands the file to the phone's viewer for its type. */
   open(path: string, mimeType: string): Promise<void>;
 }

@@ -2,12 +2,10 @@ import { App } from '@capacitor/app';
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Camera } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
-import { Directory, Filesystem } from '@capacitor/filesystem';
 import { LocalNotifications } from '@capacitor/local-notifications';
 import { Network } from '@capacitor/network';
 import { Preferences } from '@capacitor/preferences';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
-import { FileOpener } from '@capacitor-community/file-opener';
 import { FirebaseMessaging } from '@capacitor-firebase/messaging';
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { FilePicker } from '@capawesome/capacitor-file-picker';
@@ -15,6 +13,7 @@ import type { KeyValueStore, PickedFile, Platform, PushHandler, PushMessage } fr
 import { createFirebaseAuth } from '../web/auth';
 import { createImageCache } from '../web/image_cache';
 import { inertSupportChat } from '../web/support_chat';
+import { capacitorFiles } from './files';
 
 // Thin bindings of the native plugins; they only run inside the Android shell.
 
@@ -121,18 +120,7 @@ export function createCapacitorPlatform(): Platform {
         return file?.path ? nativeFile(file.name, file.path, file.size, file.mimeType) : null;
       },
     },
-    files: {
-      async writeDocument(name, data) {
-        const base64 = await blobToBase64(data);
-        return (await Filesystem.writeFile({ path: name, data: base64, directory: Directory.Documents })).uri;
-      },
-      exists: (name) =>
-        Filesystem.stat({ path: name, directory: Directory.Documents }).then(
-          () => true,
-          () => false,
-        ),
-      open: (path, mimeType) => FileOpener.open({ filePath: path, contentType: mimeType }),
-    },
+    files: capacitorFiles,
     imageCache: createImageCache(),
     auth: createFirebaseAuth(),
     supportChat: inertSupportChat,
@@ -151,13 +139,4 @@ export function createCapacitorPlatform(): Platform {
       };
     })(),
   };
-}
-
-function blobToBase64(blob: Blob): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onload = () => resolve(String(reader.result).split(',')[1] ?? '');
-    reader.onerror = () => reject(reader.error);
-    reader.readAsDataURL(blob);
-  });
 }

@@ -10,6 +10,7 @@ import type {
   SupportChatPort,
   UrlLauncherPort,
 } from '../ports';
+import { fetchDocument } from '../web/document_download';
 import { createMemoryStore } from './memory_store';
 import { FakePush } from './push';
 
@@ -17,7 +18,7 @@ import { FakePush } from './push';
 export function createFakeFacilities() {
   const launched: string[] = [];
   const notifications: LocalNotification[] = [];
-  const opened: { path: string; mimeType: string }[] = [];
+  const opened: { path: string; mimeType: string; blob: Blob }[] = [];
   const chatCalls: { name: string; args: unknown[] }[] = [];
   const backHandlers = new Set<() => void>();
   const connectivityHandlers = new Set<(online: boolean) => void>();
@@ -37,11 +38,20 @@ export function createFakeFacilities() {
     pickImage: async () => state.nextPick,
     pickFile: async () => state.nextPick,
   };
+  // The real download into a folder in memory; opening records the file and its bytes.
   const documents = new Map<string, Blob>();
   const files: FilesPort = {
-    writeDocument: async (name, data) => (documents.set(name, data), name),
-    exists: async (name) => documents.has(name),
-    open: async (path, mimeType) => void opened.push({ path, mimeType }),
+    async download(request) {
+      const { blob, contentType } = await fetchDocument((input, init) => fetch(input, init), request);
+      const name = request.nameFor(contentType);
+      documents.set(name, blob);
+      return { path: name, name, contentType };
+    },
+    async open(path, mimeType) {
+      const blob = documents.get(path);
+      if (!blob) throw new Error(`${path} is not in the documents folder`);
+      opened.push({ path, mimeType, blob });
+    },
   };
   const record = (name: string) => async (...args: unknown[]) => void chatCalls.push({ name, args });
   const supportChat: SupportChatPort = {
@@ -76,6 +86,7 @@ export function createFakeFacilities() {
     connectivity,
     launched,
     notifications,
+    documents,
     opened,
     chatCalls,
     state,

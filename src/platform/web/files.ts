@@ -1,20 +1,45 @@
 import type { FilesPort } from '../ports';
+import { fetchDocument, type FetchFunction } from './document_download';
+import { createDocumentStore } from './document_store';
 
-/** Downloaded documents for this run; opening shows them in a new tab. */
-export function createWebFiles(): FilesPort {
-  const documents = new Map<string, Blob>();
+// Types the browser shows itself without running anything of the file as a
+// page of the app's origin (so no HTML and no SVG).
+const viewableTypes = new Set(['application/pdf', 'image/png', 'image/jpeg', 'image/gif', 'image/webp', 'text/plain']);
+const keepAddressMs = 60_000;
+
+function showInNewTab(blob: Blob, mimeType: string, name: string): void {
+  const viewable = viewableTypes.has(mimeType);
+  // The stored type keeps its parameters (a text's charset) when it is the same type.
+  const type = blob.type.split(';')[0]?.trim() === mimeType ? blob.type : mimeType;
+  const url = URL.createObjectURL(viewable ? new Blob([blob], { type }) : blob);
+  setTimeout(() => URL.revokeObjectURL(url), keepAddressMs);
+  if (!viewable) {
+    // Nothing the browser can show: hand it over as a download under its name.
+    const link = document.createElement('a');
+    link.href = url;
+    link.download = name;
+    link.click();
+    return;
+  }
+  const tab = window.open(url, '_blank');
+  if (!tab) throw new Error('the browser blocked the new tab; allow pop-ups for this app');
+  tab.opener = null;
+}
+
+/** Documents go into the app's own store (IndexedDB); opening shows one in a new tab. */
+export function createWebFiles(fetchFile: FetchFunction = (input, init) => fetch(input, init)): FilesPort {
+  const store = createDocumentStore();
   return {
-    async writeDocument(name, data) {
-      documents.set(name, data);
-      return name;
+    async download(request) {
+      const { blob, contentType } = await fetchDocument(fetchFile, request);
+      const name = request.nameFor(contentType);
+      await store.put(name, blob);
+      return { path: name, name, contentType };
     },
-    exists: async (name) => documents.has(name),
     async open(path, mimeType) {
-      const data = documents.get(path);
-      if (!data) throw new Error(`no such document: ${path}`);
-      const url = URL.createObjectURL(new Blob([data], { type: mimeType }));
-      window.open(url, '_blank', 'noopener');
-      setTimeout(() => URL.revokeObjectURL(url), 60_000);
+      const blob = await store.get(path);
+      if (!blob) throw new Error(`${path} is not in the document store`);
+      showInNewTab(blob, mimeType, path);
     },
   };
 }

@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { afterNextFrame } from '@/misc/function';
+import { DocumentPage } from '@/screens/main_page/document_page';
 import { HomePage } from '@/screens/main_page/home_page';
 import { homeTabs } from '@/screens/main_page/models/home_tabs';
 import { MainShellUpkeep } from '@/screens/main_page/shell_upkeep';
@@ -14,7 +15,7 @@ import styles from './main_page.module.css';
 function buildScreens(): ReadonlyMap<number, ReactNode> {
   return new Map<number, ReactNode>([
     [0, <HomePage key="home" />],
-    [1, <TabPlaceholderPage key="docs" title="Documents" />],
+    [1, <DocumentPage key="docs" categoryButtons={[]} />],
     [2, <TabPlaceholderPage key="request" title="Request" />],
     [4, <TabPlaceholderPage key="profile" title="Profile" />],
   ]);

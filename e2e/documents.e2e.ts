@@ -1,0 +1,156 @@
+import { expect, test, type Page } from '@playwright/test';
+import { control, expectStack, heading, received, toastWith, topPage } from './account_support';
+import { signInAsDemo } from './detail_support';
+import { waitForStillness } from './page_support';
+
+const storage = '/storage/documents/101';
+const somethingWrong = 'Something wrong, please try later';
+
+// Errors the page did not handle, per test; each test ends by checking there were none.
+const pageErrors = new WeakMap<Page, Error[]>();
+
+test.beforeEach(({ page }) => {
+  const errors: Error[] = [];
+  pageErrors.set(page, errors);
+  page.on('pageerror', (error) => errors.push(error));
+});
+
+test.afterEach(({ page }) => {
+  expect(pageErrors.get(page)).toEqual([]);
+});
+
+const tab = (page: Page, name: string) => page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name, exact: true });
+const categories = (page: Page) => page.getByRole('list', { name: 'Document Categories' });
+const documentCards = (page: Page) => topPage(page).getByRole('list', { name: 'Documents' }).getByRole('button');
+const overlay = (page: Page) => page.locator('dialog[open]');
+
+async function openDocsTab(page: Page): Promise<void> {
+  await tab(page, 'Docs').click();
+  await expect(categories(page)).toBeVisible();
+}
+
+async function openCategory(page: Page, name: string): Promise<void> {
+  await categories(page).getByRole('button', { name, exact: true }).click();
+  await expect(heading(page, name)).toBeVisible();
+  await waitForStillness(page);
+}
+
+/** Taps a document and answers the bytes shown in the tab it opens. */
+async function openedBytes(page: Page, name: string): Promise<number[]> {
+  const popup = page.waitForEvent('popup');
+  await documentCards(page).getByText(name, { exact: true }).click();
+  const address = (await popup).url();
+  expect(address).toMatch(/^blob:/);
+  await expect(overlay(page)).toHaveCount(0);
+  return page.evaluate(async (url) => [...new Uint8Array(await (await fetch(url)).arrayBuffer())], address);
+}
+
+async function servedBytes(page: Page, path: string): Promise<number[]> {
+  const response = await page.request.get(path);
+  expect(response.ok()).toBe(true);
+  return [...(await response.body())];
+}
+
+test.describe('documents', () => {
+  test('the hub lists the known categories by their order, and a category its documents', async ({ page }) => {
+    await signInAsDemo(page);
+    await openDocsTab(page);
+    await expect(topPage(page).getByRole('heading', { name: 'Document Categories' })).toBeVisible();
+    // Answered as order 2, absent, 1: shown absent, 1, 2; the unknown id is left out, the unnamed one has its default name.
+    await expect(categories(page).getByRole('button')).toHaveText([
+      'SSM Registration Documents',
+      'Director & Company Secretary',
+      'Financial Statement',
+      'Annual Return',
+      'Shareholders',
+      'Business Address & Business Nature',
+      'Constitution & Shareholders Agreement',
+      'Business License',
+      'Tax Filing Forms',
+      'Requested Documents',
+    ]);
+
+    await openCategory(page, 'Requested Documents');
+    await expect(documentCards(page)).toHaveText(['Surat Pengesahan Bank.txt', 'Surat Akuan Bank 2024.pdf', 'Surat Akuan Bank 2025.pdf']);
+    await expectStack(page, ['/home', '/docs-requests']);
+    await topPage(page).getByRole('button', { name: 'Back' }).click();
+    await expectStack(page, ['/home']);
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page.getByTestId('selected-company')).toBeVisible();
+  });
+
+  test('a tapped PDF opens in a new tab with the served bytes, and same-named files each open their own', async ({ page }) => {
+    await signInAsDemo(page);
+    await openDocsTab(page);
+    await openCategory(page, 'Financial Statement');
+    expect(await openedBytes(page, 'Penyata Kewangan 2024.pdf')).toEqual(await servedBytes(page, `${storage}/Penyata%20Kewangan%202024.pdf`));
+    await topPage(page).getByRole('button', { name: 'Back' }).click();
+
+    await openCategory(page, 'Requested Documents');
+    const first = await openedBytes(page, 'Surat Akuan Bank 2024.pdf');
+    const second = await openedBytes(page, 'Surat Akuan Bank 2025.pdf');
+    expect(first).toEqual(await servedBytes(page, `${storage}/2024/surat_akuan_bank.pdf`));
+    expect(second).toEqual(await servedBytes(page, `${storage}/2025/surat_akuan_bank.pdf`));
+    expect(first).not.toEqual(second);
+  });
+
+  test('a lost file shows a "Failed, " toast and leaves no overlay', async ({ page }) => {
+    await signInAsDemo(page);
+    await openDocsTab(page);
+    await openCategory(page, 'Tax Filing Forms');
+    await documentCards(page).getByText('Borang e-C 2023.pdf', { exact: true }).click();
+    await expect(page.getByRole('status').getByText(/^Failed, .*borang_ec_2023\.pdf answered 404 Not Found$/)).toBeVisible();
+    await expect(overlay(page)).toHaveCount(0);
+    await expect(documentCards(page)).toHaveCount(2);
+  });
+
+  test('the large file shows its progress, and Cancel stops it without a toast', async ({ page }) => {
+    await signInAsDemo(page);
+    await openDocsTab(page);
+    await openCategory(page, 'Business License');
+    let popups = 0;
+    page.on('popup', () => popups++);
+    await documentCards(page).getByText('Pelan Lantai Premis.png', { exact: true }).click();
+    const progress = overlay(page).getByText(/^\d+ %$/);
+    await expect(progress).toBeVisible();
+    const firstShown = Number((await progress.textContent())!.split(' ')[0]);
+    await expect.poll(async () => Number((await progress.textContent())!.split(' ')[0])).toBeGreaterThan(firstShown);
+    await overlay(page).getByRole('button', { name: 'Cancel' }).click();
+    await expect(overlay(page)).toHaveCount(0);
+    await page.waitForTimeout(3_500);
+    expect(popups).toBe(0);
+    await expect(page.getByRole('status')).toHaveText('');
+    // The list is usable again.
+    await expect(documentCards(page).first()).toBeEnabled();
+  });
+
+  test('a failed category list with a good document list shows the failed state, and the documents are still stored', async ({ page }) => {
+    await signInAsDemo(page);
+    await control(page, 'override', { path: '/api/entities/docs/categories', status: 500, body: { status: 'Server Error', errorCode: 500 }, times: 1 });
+    await tab(page, 'Docs').click();
+    await expect(topPage(page).getByText(somethingWrong)).toBeVisible();
+    await expect(toastWith(page, 'Failed, server error (errorCode : 500)')).toBeVisible();
+    await expect(categories(page)).toHaveCount(0);
+    // The documents were still asked for, and answered.
+    expect((await received(page, 'GET', '/api/entities/docs/101')).map((entry) => entry.status)).toEqual([200]);
+
+    await tab(page, 'Home').click();
+    await openDocsTab(page);
+  });
+
+  test('switching company and coming back shows that company’s documents', async ({ page }) => {
+    await signInAsDemo(page);
+    await openDocsTab(page);
+    await openCategory(page, 'SSM Registration Documents');
+    await expect(documentCards(page)).toHaveText(['Sijil Pemerbadanan (Seksyen 17).pdf', 'Maklumat Syarikat (Seksyen 14).pdf']);
+    await topPage(page).getByRole('button', { name: 'Back' }).click();
+
+    await tab(page, 'Home').click();
+    await page.getByRole('button', { name: 'Switch company' }).click();
+    await page.getByRole('menuitem', { name: 'Straits Digital Solutions Sdn. Bhd.', exact: true }).click();
+    await expect(page.getByTestId('selected-company')).toHaveText('Straits Digital Solutions Sdn. Bhd.');
+    await openDocsTab(page);
+    await openCategory(page, 'SSM Registration Documents');
+    await expect(documentCards(page)).toHaveText(['Certificate of Incorporation.pdf']);
+  });
+});

@@ -1,0 +1,17 @@
+import { failureMessage } from '@/api/failure_toast';
+import { isUnreadable, type Refusal } from '@/api/request';
+import { toast } from '@/misc/toast';
+
+/**
+ * The toast text for a refused request: the service's failure answer as
+ * "Failed, ..." and, where the body is no such answer (a record of the wrong
+ * type, a body that is not a JSON object), a plain statement of what came back.
+ */
+export function refusalMessage(refusal: Refusal): string {
+  if (isUnreadable(refusal)) return `Failed, the service's answer could not be read (errorCode : ${refusal.status})`;
+  return failureMessage(refusal.text, refusal.status) ?? `Failed, unexpected answer from the service (errorCode : ${refusal.status})`;
+}
+
+export function showRefusalToast(refusal: Refusal): void {
+  toast.show(refusalMessage(refusal));
+}

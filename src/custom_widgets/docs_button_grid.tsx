@@ -1,0 +1,27 @@
+import styles from './docs_button_grid.module.css';
+
+/** One button of a document grid: an icon in a rounded box over its name. */
+export interface DocsGridButton {
+  key: string | number;
+  name: string;
+  iconAsset: string;
+  onTap: () => void;
+}
+
+/** A grid of document buttons that does not scroll by itself; cells are 0.6 as wide as high. */
+export function DocsButtonGrid({ buttons, columns, label }: { buttons: readonly DocsGridButton[]; columns: number; label: string }) {
+  return (
+    <ul className={styles.grid} style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }} aria-label={label} data-columns={columns}>
+      {buttons.map((button) => (
+        <li key={button.key} className={styles.cell}>
+          <button type="button" className={styles.button} onClick={button.onTap}>
+            <span className={styles.iconBox}>
+              <img className={styles.icon} src={`/${button.iconAsset}`} alt="" />
+            </span>
+            <span className={styles.name}>{button.name}</span>
+          </button>
+        </li>
+      ))}
+    </ul>
+  );
+}

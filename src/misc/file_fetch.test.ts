@@ -1,0 +1,140 @@
+// @vitest-environment node
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { downloadStallMs, getFileFromUrl, openFileFromUrl } from '@/misc/file_fetch';
+import { toast } from '@/misc/toast';
+import type { TransferProgress } from '@/platform';
+import { settings } from '@/settings';
+import { resetSession, startDemoSession, type DemoSession } from '@/screens/main_page/testing/demo_session';
+
+let session: DemoSession;
+const storage = (path: string) => `${session.service.url}/storage/documents/101/${path}`;
+const opened = () => session.platform.fakes.opened;
+
+beforeAll(async () => {
+  session = await startDemoSession();
+});
+
+afterAll(() => session.close());
+
+beforeEach(async () => {
+  await resetSession(session);
+  opened().length = 0;
+  session.platform.fakes.documents.clear();
+});
+
+afterEach(() => session.clearOverrides());
+
+async function servedBytes(path: string): Promise<Uint8Array> {
+  return new Uint8Array(await (await fetch(storage(path))).arrayBuffer());
+}
+
+async function bytesOf(blob: Blob): Promise<Uint8Array> {
+  return new Uint8Array(await blob.arrayBuffer());
+}
+
+describe('openFileFromUrl', () => {
+  it('downloads and opens the file by its answered type', async () => {
+    await expect(openFileFromUrl(storage('sijil_pemerbadanan.pdf'))).resolves.toBe('opened');
+    expect(opened().map(({ path, mimeType }) => ({ path, mimeType }))).toEqual([{ path: 'sijil_pemerbadanan.pdf', mimeType: 'application/pdf' }]);
+    expect(await bytesOf(opened()[0]!.blob)).toEqual(await servedBytes('sijil_pemerbadanan.pdf'));
+  });
+
+  it('keeps percent-escapes and a query in the name, and a later file of the same name replaces the first', async () => {
+    await openFileFromUrl(storage('Penyata%20Kewangan%202024.pdf'));
+    await openFileFromUrl(storage('penyata_tahunan_2024.pdf?versi=2'));
+    await openFileFromUrl(storage('2024/surat_akuan_bank.pdf'));
+    await openFileFromUrl(storage('2025/surat_akuan_bank.pdf'));
+    expect(opened().map((file) => file.path)).toEqual([
+      'Penyata%20Kewangan%202024.pdf',
+      'penyata_tahunan_2024.pdf?versi=2',
+      'surat_akuan_bank.pdf',
+      'surat_akuan_bank.pdf',
+    ]);
+    const [, , first, second] = opened();
+    expect(await bytesOf(first!.blob)).toEqual(await servedBytes('2024/surat_akuan_bank.pdf'));
+    expect(await bytesOf(second!.blob)).toEqual(await servedBytes('2025/surat_akuan_bank.pdf'));
+    expect(await bytesOf(session.platform.fakes.documents.get('surat_akuan_bank.pdf')!)).toEqual(await servedBytes('2025/surat_akuan_bank.pdf'));
+  });
+
+  it.each([
+    ['a 404', () => storage('borang_ec_2023.pdf'), /^Failed, http:\/\/.+\/borang_ec_2023\.pdf answered 404 Not Found$/],
+    ['no address', () => '', /^Failed, the document has no address$/],
+    ['an address that is no web address', () => 'javascript:alert(1)', /^Failed, "javascript:alert\(1\)" is not a web address$/],
+    ['a closed port', () => 'http://127.0.0.1:9/x.pdf', /^Failed, the download of http:\/\/127\.0\.0\.1:9\/x\.pdf failed \(.+\)$/],
+  ])('shows a "Failed, " toast for %s and opens nothing', async (_case, url, message) => {
+    const shown = vi.spyOn(toast, 'show').mockImplementation(() => undefined);
+    await expect(openFileFromUrl(url())).resolves.toBe('failed');
+    expect(shown).toHaveBeenCalledTimes(1);
+    expect(shown.mock.calls[0]![0]).toMatch(message);
+    expect(opened()).toEqual([]);
+  });
+
+  it('stops without a toast when cancelled, leaving no file behind', async () => {
+    const shown = vi.spyOn(toast, 'show').mockImplementation(() => undefined);
+    const cancel = new AbortController();
+    const progress: TransferProgress[] = [];
+    const result = openFileFromUrl(storage('pelan_lantai_premis.png'), {
+      signal: cancel.signal,
+      onProgress: (step) => {
+        progress.push(step);
+        if (step.received > 300_000) cancel.abort();
+      },
+    });
+    await expect(result).resolves.toBe('cancelled');
+    expect(shown).not.toHaveBeenCalled();
+    expect(opened()).toEqual([]);
+    expect(session.platform.fakes.documents.size).toBe(0);
+    expect(progress[0]).toEqual({ received: 0, total: expect.any(Number) });
+    expect(progress.at(-1)!.received).toBeLessThan(progress[0]!.total!);
+  });
+});
+
+describe('getFileFromUrl on the wire', () => {
+  let server: Server;
+  let origin: string;
+  const headers: Record<string, string | undefined>[] = [];
+
+  beforeAll(async () => {
+    // "/stalled.pdf" sends the headers and a first piece, then nothing more.
+    server = createServer((request, response) => {
+      headers.push({ referer: request.headers.referer, authorization: request.headers.authorization, cookie: request.headers.cookie });
+      response.writeHead(200, { 'Content-Type': 'application/pdf', 'Content-Length': request.url === '/stalled.pdf' ? '1000' : '9' });
+      if (request.url === '/stalled.pdf') response.write('%PDF-1.4\n');
+      else response.end('%PDF-1.4\n');
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  });
+
+  afterAll(() => {
+    server.closeAllConnections();
+    server.close();
+  });
+
+  afterEach(() => vi.useRealTimers());
+
+  it('sends the service’s web origin as Referer and no token', async () => {
+    headers.length = 0;
+    await expect(getFileFromUrl(`${origin}/x/ok.pdf`)).resolves.toEqual({ path: 'ok.pdf', name: 'ok.pdf', contentType: 'application/pdf' });
+    expect(headers).toEqual([{ referer: `${settings.webOrigin}/`, authorization: undefined, cookie: undefined }]);
+  });
+
+  it('fails a transfer that receives nothing for 30 s after its last piece', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const progress: TransferProgress[] = [];
+    const download = getFileFromUrl(`${origin}/stalled.pdf`, { onProgress: (step) => progress.push(step) });
+    const failure = download.catch((error: unknown) => error);
+    // vi.waitFor would move the faked clock.
+    while (progress.at(-1)?.received !== 9) await new Promise((resolve) => setImmediate(resolve));
+    await vi.advanceTimersByTimeAsync(downloadStallMs - 1);
+    let settled = false;
+    void failure.then(() => (settled = true));
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(String(await failure)).toMatch(/stopped: nothing arrived for 30 s/);
+    expect(progress[0]).toEqual({ received: 0, total: 1000 });
+  });
+});

@@ -1,0 +1,80 @@
+// Fetching a stored document into the app's documents folder and handing it
+// to the phone's viewer.
+import { debugLog } from '@/misc/debug_log';
+import { documentFileName, documentMimeType } from '@/misc/document_file';
+import { toast } from '@/misc/toast';
+import { platform, type SavedDocument, type TransferProgress } from '@/platform';
+import { errorDetail } from '@/platform/download_errors';
+import { settings } from '@/settings';
+
+/** A download that receives nothing for this long fails. */
+export const downloadStallMs = 30_000;
+
+export class DownloadStalled extends Error {
+  constructor(url: string) {
+    super(`the download of ${url} stopped: nothing arrived for ${downloadStallMs / 1000} s`);
+    this.name = 'DownloadStalled';
+  }
+}
+
+export interface FetchOptions {
+  onProgress?: (progress: TransferProgress) => void;
+  /** Aborting it stops the download. */
+  signal?: AbortSignal;
+}
+
+function checkedAddress(url: string): string {
+  try {
+    const protocol = new URL(url).protocol;
+    if (protocol === 'http:' || protocol === 'https:') return url;
+  } catch {
+    // reported below
+  }
+  throw new Error(url === '' ? 'the document has no address' : `"${url}" is not a web address`);
+}
+
+/** Downloads `url` with the service's web origin as "Referer" and writes it to the documents folder. */
+export async function getFileFromUrl(url: string, { onProgress, signal }: FetchOptions = {}): Promise<SavedDocument> {
+  const address = checkedAddress(url);
+  const stall = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const watch = () => {
+    clearTimeout(timer);
+    timer = setTimeout(() => stall.abort(new DownloadStalled(address)), downloadStallMs);
+  };
+  watch();
+  try {
+    return await platform().files.download({
+      url: address,
+      referer: settings.webOrigin,
+      nameFor: (contentType) => documentFileName(address, contentType),
+      onProgress: (progress) => {
+        watch();
+        onProgress?.(progress);
+      },
+      signal: signal ? AbortSignal.any([signal, stall.signal]) : stall.signal,
+    });
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+export type OpenResult = 'opened' | 'failed' | 'cancelled';
+
+/**
+ * Downloads the file and asks the system to open it. A failure shows the
+ * toast "Failed, " and its text; a cancelled download shows nothing.
+ */
+export async function openFileFromUrl(url: string, options: FetchOptions = {}): Promise<OpenResult> {
+  try {
+    const file = await getFileFromUrl(url, options);
+    if (options.signal?.aborted) return 'cancelled';
+    await platform().files.open(file.path, documentMimeType(file.contentType, file.name));
+    return 'opened';
+  } catch (error) {
+    if (options.signal?.aborted) return 'cancelled';
+    debugLog('Opening a file failed: ', error);
+    toast.show(`Failed, ${errorDetail(error)}`);
+    return 'failed';
+  }
+}

@@ -1,0 +1,65 @@
+import { Directory, Filesystem } from '@capacitor/filesystem';
+import { FileOpener } from '@capacitor-community/file-opener';
+import { DownloadFailed, errorDetail } from '../download_errors';
+import type { DocumentDownload, FilesPort, SavedDocument } from '../ports';
+
+// Documents live in the app's private storage, under one folder of their own.
+const folder = 'documents';
+const directory = Directory.Data;
+// Native reads give up after this long without data; the app's own watch
+// (which can also be cancelled) usually ends the wait first.
+const silenceMs = 30_000;
+
+let nextPart = 0;
+
+function aborted(signal: AbortSignal): Promise<never> {
+  return new Promise((_, reject) => {
+    if (signal.aborted) reject(signal.reason);
+    signal.addEventListener('abort', () => reject(signal.reason), { once: true });
+  });
+}
+
+/**
+ * The native HTTP stack fetches the file (a WebView fetch cannot set
+ * "Referer") and writes it as it arrives. It goes to a part file first, so
+ * a cancelled or broken download never replaces the earlier file.
+ */
+async function download(request: DocumentDownload): Promise<SavedDocument> {
+  const name = request.nameFor(null);
+  const part = `${folder}/.part-${Date.now()}-${nextPart++}`;
+  const target = `${folder}/${name}`;
+  const progress = await Filesystem.addListener('progress', (status) => {
+    if (status.url === request.url) request.onProgress({ received: status.bytes, total: status.contentLength > 0 ? status.contentLength : null });
+  });
+  const transfer = Filesystem.downloadFile({
+    url: request.url,
+    path: part,
+    directory,
+    recursive: true,
+    progress: true,
+    headers: { Referer: request.referer },
+    connectTimeout: silenceMs,
+    readTimeout: silenceMs,
+  });
+  const removePart = () => Filesystem.deleteFile({ path: part, directory }).catch(() => undefined);
+  try {
+    await Promise.race([transfer, aborted(request.signal)]);
+  } catch (error) {
+    // A transfer left behind still ends some time; its part file goes then.
+    void transfer.then(removePart, removePart);
+    if (request.signal.aborted) throw request.signal.reason;
+    throw new DownloadFailed(request.url, errorDetail(error));
+  } finally {
+    void progress.remove();
+  }
+  await Filesystem.deleteFile({ path: target, directory }).catch(() => undefined);
+  await Filesystem.rename({ from: part, to: target, directory, toDirectory: directory });
+  const { uri } = await Filesystem.getUri({ path: target, directory });
+  return { path: uri, name, contentType: null };
+}
+
+export const capacitorFiles: FilesPort = {
+  download,
+  // The opener shares the file through the app's FileProvider.
+  open: (path, mimeType) => FileOpener.open({ filePath: path, contentType: mimeType }),
+};

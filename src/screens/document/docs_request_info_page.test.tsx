@@ -1,0 +1,39 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, cleanup, render, screen, within } from '@testing-library/react';
+import type { DocumentData } from '@/api/api_response';
+import { AppData } from '@/misc/app_data';
+import { setPlatform } from '@/platform';
+import { createFakePlatform } from '@/platform/fake';
+import { DocsRequestInfoPage } from '@/screens/document/docs_request_info_page';
+
+const appData = AppData.instance;
+const doc = (id: number, category: number | undefined, name?: string): DocumentData => ({ id, entity_doc_category_id: category, name, url: `https://host/${id}.pdf` });
+
+beforeEach(async () => {
+  setPlatform(createFakePlatform());
+  await appData.cleanAppData();
+});
+
+afterEach(cleanup);
+
+const cards = () => within(screen.getByRole('list', { name: 'Documents' })).queryAllByRole('button').map((card) => card.textContent);
+
+describe('DocsRequestInfoPage', () => {
+  it('lists the category’s documents in store order, follows the store, and calls the unnamed "Document"', () => {
+    appData.documents = [doc(1, 10, 'Bank letter.pdf'), doc(2, 3, 'Accounts.pdf'), doc(3, undefined, 'Loose.pdf'), doc(4, 10)];
+    render(<DocsRequestInfoPage argument={{ id: 10, name: 'Requested Docs' }} />);
+    expect(screen.getByRole('heading', { name: 'Requested Docs' })).toBeInTheDocument();
+    expect(cards()).toEqual(['Bank letter.pdf', 'Document']);
+
+    act(() => (appData.documents = [doc(5, 10, 'New minutes.pdf')]));
+    expect(cards()).toEqual(['New minutes.pdf']);
+    act(() => (appData.documents = []));
+    expect(cards()).toEqual([]);
+  });
+
+  it('lists nothing for a category without documents, nor documents without a category', () => {
+    appData.documents = [doc(3, undefined, 'Loose.pdf')];
+    render(<DocsRequestInfoPage argument={{ name: 'Without id' }} />);
+    expect(cards()).toEqual([]);
+  });
+});

@@ -1,0 +1,28 @@
+import type { DocumentRouteExtra } from '@/api/api_response';
+import { CustomAppBar } from '@/custom_widgets/custom_appbar';
+import { CardList } from '@/custom_widgets/card_list';
+import { AppData } from '@/misc/app_data';
+import { useWatch } from '@/misc/notifier';
+import type { PageProps } from '@/misc/routing/routes';
+import { openDocument } from './open_document';
+import styles from './docs_request_info_page.module.css';
+
+/** "/docs-requests": the documents of one category, as the document tab last loaded them. */
+export function DocsRequestInfoPage({ argument }: PageProps<DocumentRouteExtra>) {
+  const { documents } = useWatch(AppData.instance);
+  const listed = documents.filter((document) => document.entity_doc_category_id !== undefined && document.entity_doc_category_id === argument.id);
+  return (
+    <>
+      <CustomAppBar title={argument.name ?? ''} showBackButton />
+      <CardList label="Documents">
+        {listed.map((document, index) => (
+          <li key={document.id ?? `index-${index}`}>
+            <button type="button" className={styles.card} onClick={() => void openDocument(document.url)}>
+              {document.name ?? 'Document'}
+            </button>
+          </li>
+        ))}
+      </CardList>
+    </>
+  );
+}

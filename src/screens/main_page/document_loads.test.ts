@@ -1,0 +1,96 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiCaller } from '@/api/api_caller';
+import { AppData } from '@/misc/app_data';
+import { toast } from '@/misc/toast';
+import { getDocument } from '@/screens/main_page/document_loads';
+import { LoadFailed } from '@/misc/load';
+import type { DocsButtonModel } from '@/screens/main_page/models/docs_categories';
+import { resetSession, signInStores, startDemoSession, type DemoSession } from '@/screens/main_page/testing/demo_session';
+
+let session: DemoSession;
+const appData = AppData.instance;
+const categoriesPath = '/api/entities/docs/categories';
+const documentsPath = '/api/entities/docs/101';
+
+beforeAll(async () => {
+  session = await startDemoSession();
+});
+
+afterAll(() => session.close());
+
+beforeEach(async () => {
+  await resetSession(session);
+  await signInStores(session);
+});
+
+afterEach(async () => {
+  await session.clearOverrides();
+  ApiCaller.instance.timeoutMs = 15_000;
+});
+
+function toasts() {
+  return vi.spyOn(toast, 'show').mockImplementation(() => undefined);
+}
+
+describe('getDocument', () => {
+  it('loads the categories in display order, then the company’s documents', async () => {
+    const buttons: DocsButtonModel[] = [];
+    await expect(getDocument(buttons)).resolves.toBe('Success');
+    expect(buttons.map((button) => button.name)).toEqual([
+      'SSM Registration Documents',
+      'Director & Company Secretary',
+      'Financial Statement',
+      'Annual Return',
+      'Shareholders',
+      'Business Address & Business Nature',
+      'Constitution & Shareholders Agreement',
+      'Business License',
+      'Tax Filing Forms',
+      'Requested Documents',
+    ]);
+    expect(appData.documents.length).toBeGreaterThan(10);
+    expect(appData.documents.every((document) => document.url?.startsWith(session.service.url))).toBe(true);
+    expect(session.sent.map((sent) => sent.line)).toEqual([`GET ${categoriesPath}`, `GET ${documentsPath}`]);
+  });
+
+  it('sends nothing and succeeds without a selected company', async () => {
+    appData.company = undefined;
+    const buttons: DocsButtonModel[] = [{ name: 'Kept', iconAsset: 'x.png', categoryId: 1 }];
+    await expect(getDocument(buttons)).resolves.toBe('Success');
+    expect(buttons).toHaveLength(1);
+    expect(session.sent).toEqual([]);
+  });
+
+  it('still fetches and stores the documents after a refused category list, and fails', async () => {
+    const shown = toasts();
+    await session.override({ path: categoriesPath, status: 500, body: { status: 'Server Error', errorCode: 500 } });
+    const buttons: DocsButtonModel[] = [{ name: 'Earlier', iconAsset: 'x.png', categoryId: 1 }];
+    await expect(getDocument(buttons)).rejects.toBeInstanceOf(LoadFailed);
+    expect(buttons.map((button) => button.name)).toEqual(['Earlier']);
+    expect(appData.documents.length).toBeGreaterThan(10);
+    expect(shown.mock.calls).toEqual([['Failed, server error (errorCode : 500)']]);
+  });
+
+  // What each of the two requests may meet, and the toast it gives.
+  const badAnswers = [
+    ['a 500 failure answer', { status: 500, body: { status: 'Server Error', errorCode: 500 } }, 'Failed, server error (errorCode : 500)'],
+    ['an HTML page', { status: 502, body: '<html><body>Bad Gateway</body></html>', contentType: 'text/html' }, 'Failed, please check internet connection (errorCode : -11)'],
+    ['JSON of the wrong type', { status: 200, body: { status: 'success', data: 'none' } }, "Failed, the service's answer could not be read (errorCode : -15)"],
+    ['a failure answer that is not an object', { status: 503, body: ['busy'] }, 'Failed, unexpected answer from the service (errorCode : 503)'],
+    ['a dropped connection', { drop: true }, 'Failed, please check internet connection (errorCode : -11)'],
+    ['no answer in time', { delayMs: 5_000 }, 'Failed, please check internet connection (errorCode : -11)'],
+  ] as const;
+
+  describe.each([categoriesPath, documentsPath])('when %s meets', (path) => {
+    it.each(badAnswers)('%s, the load fails with a clear toast', async (_case, answer, message) => {
+      ApiCaller.instance.timeoutMs = 300;
+      const shown = toasts();
+      await session.override({ path, ...answer });
+      await expect(getDocument([])).rejects.toBeInstanceOf(LoadFailed);
+      expect(shown.mock.calls).toEqual([[message]]);
+      // The other request still went out.
+      expect(session.sent.map((sent) => sent.line)).toEqual([`GET ${categoriesPath}`, `GET ${documentsPath}`]);
+    });
+  });
+});

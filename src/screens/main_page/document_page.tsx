@@ -1,0 +1,60 @@
+import { CircularProgress } from '@/custom_widgets/circular_progress';
+import { CustomAppBar } from '@/custom_widgets/custom_appbar';
+import { DocsButtonGrid, type DocsGridButton } from '@/custom_widgets/docs_button_grid';
+import { AppData } from '@/misc/app_data';
+import { somethingWrongText } from '@/misc/common_texts';
+import { useBreakpoint, type Breakpoint } from '@/misc/device_manager';
+import { router } from '@/misc/routing/router';
+import { useLoad } from '@/misc/use_load';
+import { getDocument } from '@/screens/main_page/document_loads';
+import type { DocsButtonModel } from '@/screens/main_page/models/docs_categories';
+import { useAppDataValue } from '@/screens/main_page/use_app_data';
+import styles from './document_page.module.css';
+
+const docsTabIndex = 1;
+const columnsByBreakpoint: Record<Breakpoint, number> = { MOBILE: 4, TABLET: 8, DESKTOP: 12 };
+
+function gridButtons(categoryButtons: readonly DocsButtonModel[]): DocsGridButton[] {
+  return categoryButtons.map(({ name, iconAsset, categoryId }) => ({
+    key: categoryId,
+    name,
+    iconAsset,
+    onTap: () => router.push('/docs-requests', { id: categoryId, name }),
+  }));
+}
+
+/** Mounted for each visit to the tab, so every visit (and every change of screen class) loads anew. */
+function DocumentHub({ categoryButtons }: { categoryButtons: DocsButtonModel[] }) {
+  const breakpoint = useBreakpoint();
+  const status = useLoad(() => getDocument(categoryButtons), breakpoint);
+  if (status === 'waiting') {
+    return (
+      <div className={styles.stateBox}>
+        <CircularProgress />
+      </div>
+    );
+  }
+  if (status === 'failed') return <p className={styles.stateBox}>{somethingWrongText}</p>;
+  return (
+    <section className={styles.categories} aria-labelledby="document-categories">
+      <h2 id="document-categories" className={styles.heading}>
+        Document Categories
+      </h2>
+      <DocsButtonGrid buttons={gridButtons(categoryButtons)} columns={columnsByBreakpoint[breakpoint]} label="Document Categories" />
+    </section>
+  );
+}
+
+/**
+ * Tab 1: the document categories of the selected company. The shell keeps
+ * one page, and with it `categoryButtons`, for its whole life.
+ */
+export function DocumentPage({ categoryButtons }: { categoryButtons: DocsButtonModel[] }) {
+  const shown = useAppDataValue((appData) => appData.currentHomeIndex === docsTabIndex);
+  return (
+    <div className={styles.page}>
+      <CustomAppBar title="Documents" showBackButton onBack={() => (AppData.instance.currentHomeIndex = 0)} />
+      <main className={styles.body}>{shown && <DocumentHub categoryButtons={categoryButtons} />}</main>
+    </div>
+  );
+}
