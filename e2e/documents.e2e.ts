@@ -154,3 +154,21 @@ test.describe('documents', () => {
     await expect(documentCards(page)).toHaveText(['Certificate of Incorporation.pdf']);
   });
 });
+
+test.describe('document hub on bad answers', () => {
+  for (const path of ['/api/entities/docs/categories', '/api/entities/docs/101']) {
+    for (const [name, answer] of [
+      ['an HTML page', { status: 500, body: '<html><body>Internal error</body></html>', contentType: 'text/html' }],
+      ['a dropped connection', { drop: true }],
+    ] as const) {
+      test(`${path} meeting ${name} shows the failed state and a toast, with no overlay`, async ({ page }) => {
+        await signInAsDemo(page);
+        await control(page, 'override', { path, ...answer });
+        await tab(page, 'Docs').click();
+        await expect(topPage(page).getByText(somethingWrong)).toBeVisible();
+        await expect(toastWith(page, 'Failed, please check internet connection (errorCode : -11)')).toBeVisible();
+        await expect(overlay(page)).toHaveCount(0);
+      });
+    }
+  }
+});
