@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { join } from 'node:path';
 import { benchApiLayer } from './api_layer';
 import { benchDemoService } from './demo_service';
+import { benchDocumentDownload, downloadBudget } from './document_download';
 import { benchFirstScreen, firstScreenBudgetKb } from './first_screen';
 import { benchHomeRender, homeRenderBudgetMs } from './home_render';
 import { benchLighthouse, lighthouseBudgets, missedBudgets } from './lighthouse';
@@ -75,6 +76,10 @@ try {
 
   const homeRender = await benchHomeRender(baseUrl);
   report('home page with 50 announcements, 200 reminders, 200 invoices (4x CPU slow-down)', `${homeRender.renderMs.toFixed(0)} ms from the answers to the rendered page`, homeRender.renderMs <= homeRenderBudgetMs, `${homeRenderBudgetMs} ms`);
+
+  const download = await benchDocumentDownload(baseUrl);
+  report('25 MB document downloaded and stored in the browser, peak script memory growth', `${download.growthRatio.toFixed(2)}x the file (${download.peakGrowthMb.toFixed(1)} MB)`, download.growthRatio <= downloadBudget.growthRatio, `${downloadBudget.growthRatio}x`);
+  report('25 MB document, progress figures shown', `${download.progressFigures}`, download.progressFigures >= downloadBudget.progressFigures, `>= ${downloadBudget.progressFigures}`);
 } finally {
   if (server.pid) process.kill(-server.pid, 'SIGTERM');
 }
