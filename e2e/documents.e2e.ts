@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { control, expectStack, heading, received, toastWith, topPage } from './account_support';
-import { signInAsDemo } from './detail_support';
+import { pushPage, signInAsDemo } from './detail_support';
 import { waitForStillness } from './page_support';
 
 const storage = '/storage/documents/101';
@@ -69,6 +69,9 @@ test.describe('documents', () => {
       'Tax Filing Forms',
       'Requested Documents',
     ]);
+
+    const cell = await categories(page).getByRole('listitem').first().boundingBox();
+    expect(cell!.width / cell!.height).toBeCloseTo(0.6, 1);
 
     await openCategory(page, 'Requested Documents');
     await expect(documentCards(page)).toHaveText(['Surat Pengesahan Bank.txt', 'Surat Akuan Bank 2024.pdf', 'Surat Akuan Bank 2025.pdf']);
@@ -153,6 +156,26 @@ test.describe('documents', () => {
     await openCategory(page, 'SSM Registration Documents');
     await expect(documentCards(page)).toHaveText(['Certificate of Incorporation.pdf']);
   });
+});
+
+test.describe('sample document pages', () => {
+  for (const [path, title, labels, target, targetTitle] of [
+    ['/docs-directors', 'Director', ['Director #1', 'Director #2'], '/docs-director-info', 'Director A'],
+    ['/docs-shareholders', 'Shareholder', ['Shareholder #1', 'Shareholder #2', 'Shareholder #3'], '/docs-shareholder-info', 'Shareholder A'],
+  ] as const) {
+    test(`${path} shows its numbered grid of three columns, each button opening ${target}`, async ({ page }) => {
+      await signInAsDemo(page);
+      await pushPage(page, path);
+      await expect(heading(page, title)).toBeVisible();
+      const grid = topPage(page).getByRole('list', { name: title });
+      await expect(grid).toHaveAttribute('data-columns', '3');
+      await expect(grid.getByRole('button')).toHaveText([...labels]);
+      await waitForStillness(page);
+      await grid.getByRole('button').last().click();
+      await expect(heading(page, targetTitle)).toBeVisible();
+      await expectStack(page, ['/home', path, target]);
+    });
+  }
 });
 
 test.describe('document hub on bad answers', () => {
