@@ -41,9 +41,25 @@ export function textFile(path: string, text: string): FileSpec {
   return { path, make: () => ({ bytes: new TextEncoder().encode(text), contentType: 'text/plain; charset=utf-8' }) };
 }
 
-/** The same file, served at about 1.7 MB a second. */
+/**
+ * The same file, served at about 1.7 MB a second. Its bytes are made at the
+ * first request: a large file drawn at every start would slow every test.
+ */
 export function pacedFile(spec: FileSpec): FileSpec {
-  return { path: spec.path, make: () => ({ ...spec.make(), pace: { bytes: 128 * 1024, everyMs: 75 } }) };
+  let file: StoredFile | undefined;
+  const made = () => (file ??= spec.make());
+  return {
+    path: spec.path,
+    make: () => ({
+      get bytes() {
+        return made().bytes;
+      },
+      get contentType() {
+        return made().contentType;
+      },
+      pace: { bytes: 128 * 1024, everyMs: 75 },
+    }),
+  };
 }
 
 const imageSignatures: [string, number[]][] = [
