@@ -6,25 +6,27 @@ import { downloadStallMs, getFileFromUrl, openFileFromUrl } from '@/misc/file_fe
 import { toast } from '@/misc/toast';
 import type { TransferProgress } from '@/platform';
 import { settings } from '@/settings';
-import { resetSession, startDemoSession, type DemoSession } from '@/screens/main_page/testing/demo_session';
+import { setPlatform } from '@/platform';
+import { createFakePlatform } from '@/platform/fake';
+import { startDemoService, type RunningDemoService } from '../../demo-service/server';
 
-let session: DemoSession;
-const storage = (path: string) => `${session.service.url}/storage/documents/101/${path}`;
-const opened = () => session.platform.fakes.opened;
+let service: RunningDemoService;
+const fakePlatform = createFakePlatform();
+const { fakes } = fakePlatform;
+const storage = (path: string) => `${service.url}/storage/documents/101/${path}`;
+const opened = () => fakes.opened;
 
 beforeAll(async () => {
-  session = await startDemoSession();
+  service = await startDemoService({ port: 0, control: false });
 });
 
-afterAll(() => session.close());
+afterAll(() => service.close());
 
-beforeEach(async () => {
-  await resetSession(session);
+beforeEach(() => {
+  setPlatform(fakePlatform);
   opened().length = 0;
-  session.platform.fakes.documents.clear();
+  fakes.documents.clear();
 });
-
-afterEach(() => session.clearOverrides());
 
 async function servedBytes(path: string): Promise<Uint8Array> {
   return new Uint8Array(await (await fetch(storage(path))).arrayBuffer());
@@ -55,7 +57,7 @@ describe('openFileFromUrl', () => {
     const [, , first, second] = opened();
     expect(await bytesOf(first!.blob)).toEqual(await servedBytes('2024/surat_akuan_bank.pdf'));
     expect(await bytesOf(second!.blob)).toEqual(await servedBytes('2025/surat_akuan_bank.pdf'));
-    expect(await bytesOf(session.platform.fakes.documents.get('surat_akuan_bank.pdf')!)).toEqual(await servedBytes('2025/surat_akuan_bank.pdf'));
+    expect(await bytesOf(fakes.documents.get('surat_akuan_bank.pdf')!)).toEqual(await servedBytes('2025/surat_akuan_bank.pdf'));
   });
 
   it.each([
@@ -85,7 +87,7 @@ describe('openFileFromUrl', () => {
     await expect(result).resolves.toBe('cancelled');
     expect(shown).not.toHaveBeenCalled();
     expect(opened()).toEqual([]);
-    expect(session.platform.fakes.documents.size).toBe(0);
+    expect(fakes.documents.size).toBe(0);
     expect(progress[0]).toEqual({ received: 0, total: expect.any(Number) });
     expect(progress.at(-1)!.received).toBeLessThan(progress[0]!.total!);
   });
