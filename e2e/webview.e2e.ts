@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { control, expectStack, heading, received } from './account_support';
 import { launchedUrls, pushPage, signInAsDemo } from './detail_support';
+import { waitForStillness } from './page_support';
 import { demoOrigin } from '../scripts/ports';
 
 const frameOf = (page: Page, title: string) => page.frameLocator(`iframe[title="${title}"]`);
@@ -34,13 +35,43 @@ test.describe('web view', () => {
     await expect(overlay).toBeHidden();
     const before = (await received(page, 'GET', '/pay/start')).length;
 
+    // The pull starts on the strip above the page.
     const box = (await page.locator('iframe').boundingBox())!;
-    await pullDown(page, box.x + box.width / 2, box.y + 4, 300);
+    await pullDown(page, box.x + box.width / 2, box.y - 8, 300);
     await expect.poll(async () => (await received(page, 'GET', '/pay/start')).length).toBe(before + 1);
     await expect(page.getByRole('progressbar', { name: 'Refreshing' })).toBeHidden();
 
     await page.getByRole('button', { name: 'Close' }).click();
     await expectStack(page, ['/home']);
+  });
+
+  test('reload loads the page shown again, and the top of the page takes taps', async ({ page }) => {
+    await signInAsDemo(page);
+    const topLink = '<!doctype html><body style="margin:0"><a href="/pay/start?q=annual" style="display:block;height:40px">top link</a></body>';
+    await control(page, 'override', { method: 'GET', path: '/pay/top', body: topLink, contentType: 'text/html' });
+    await pushPage(page, '/webview', { url: '/pay/top', title: 'Help' });
+    await expect(frameOf(page, 'Help').getByText('top link')).toBeVisible();
+    await waitForStillness(page);
+
+    const box = (await page.locator('iframe').boundingBox())!;
+    await page.mouse.click(box.x + 40, box.y + 2);
+    await expect(frameOf(page, 'Help').getByText('Within 30 days')).toBeVisible();
+    const overlay = page.getByRole('status', { name: 'Page loading' });
+    await expect(overlay).toBeHidden();
+    await expect(page.getByRole('button', { name: 'Go back' })).toHaveClass(/enabled/);
+
+    const searches = async () => (await received(page, 'GET', '/pay/start')).map((request) => request.query.q);
+    expect(await searches()).toEqual(['annual']);
+    await page.getByRole('button', { name: 'Reload' }).click();
+    await expect.poll(searches).toEqual(['annual', 'annual']);
+    await expect(overlay).toBeHidden();
+    await expect(frameOf(page, 'Help').getByText('Within 30 days')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Go back' })).toHaveClass(/enabled/);
+    await expect(page.getByRole('button', { name: 'Go forward' })).toHaveClass(/disabled/);
+
+    await page.getByRole('button', { name: 'Close' }).click();
+    await expectStack(page, ['/home']);
+    await expect(page).toHaveURL(/\/home$/);
   });
 
   test('the frame is sandboxed, and camera and microphone are offered to the opened origin only', async ({ page }) => {
@@ -118,5 +149,21 @@ test.describe('web view', () => {
     await expect(page.getByText('This address cannot be opened here')).toBeVisible();
     await expect(page.locator('iframe')).toHaveCount(0);
     await expect(page.getByRole('status', { name: 'Page loading' })).toHaveCount(0);
+  });
+});
+
+test.describe('web view under the policy of a production build', () => {
+  test.use({ bypassCSP: false });
+
+  test('Close still closes the web view after a tel: link inside the page', async ({ page }) => {
+    await signInAsDemo(page);
+    await pushPage(page, '/webview', { url: '/pay/start', title: 'Help' });
+    await expect(frameOf(page, 'Help').getByText('VELMO Help Centre').first()).toBeVisible();
+    await waitForStillness(page);
+    // The browser would hold all input while it asked about the outside app; the policy keeps the page from asking.
+    await frameOf(page, 'Help').getByRole('link', { name: 'Call +60 3-2777 8888' }).click();
+    await page.getByRole('button', { name: 'Close' }).click();
+    await expectStack(page, ['/home']);
+    await expect(page).toHaveURL(/\/home$/);
   });
 });

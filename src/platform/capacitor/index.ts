@@ -1,7 +1,7 @@
 import { App } from '@capacitor/app';
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Camera } from '@capacitor/camera';
-import { Capacitor } from '@capacitor/core';
+import { Capacitor, registerPlugin } from '@capacitor/core';
 import { LocalNotifications } from '@capacitor/local-notifications';
 import { Network } from '@capacitor/network';
 import { Preferences } from '@capacitor/preferences';
@@ -14,8 +14,12 @@ import { createFirebaseAuth } from '../web/auth';
 import { createImageCache } from '../web/image_cache';
 import { inertSupportChat } from '../web/support_chat';
 import { capacitorFiles } from './files';
+import { debugLog } from '@/misc/debug_log';
+import { createNativeWebView, type VelmoWebViewPlugin } from './web_view';
 
 // Thin bindings of the native plugins; they only run inside the Android shell.
+
+const velmoWebView = registerPlugin<VelmoWebViewPlugin>('VelmoWebView');
 
 const preferences: KeyValueStore = {
   get: async (key) => (await Preferences.get({ key })).value,
@@ -138,5 +142,9 @@ export function createCapacitorPlatform(): Platform {
           ),
       };
     })(),
+    // Without our plugin in the shell, pages open in the app's own frame as in the browser.
+    nativeWebView: Capacitor.isPluginAvailable('VelmoWebView')
+      ? createNativeWebView(velmoWebView, (error) => debugLog('web view plugin failed', error))
+      : null,
   };
 }

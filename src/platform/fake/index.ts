@@ -125,6 +125,7 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): Platform 
     },
     supportChat: fakes.supportChat,
     connectivity: fakes.connectivity,
+    nativeWebView: null,
     fakes,
     ...overrides,
   };

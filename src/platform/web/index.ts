@@ -29,5 +29,6 @@ export function createWebPlatform(): Platform {
     auth: createFirebaseAuth(),
     supportChat: inertSupportChat,
     connectivity: webConnectivity,
+    nativeWebView: null,
   };
 }

@@ -71,12 +71,41 @@ describe('WebFrameController', () => {
     expect(history.current()).toBe('app1');
   });
 
-  it('reloads the start address in place, without a step', () => {
+  it('reloads the first page from the start address in place, without a step', () => {
     const { history, controller, replace } = setUp();
     controller.loadStopped();
     controller.reload();
     expect(replace).toHaveBeenCalledWith('https://pay.example/iv1');
     expect(controller.loadStopped()).toEqual({ canGoBack: false, canGoForward: false });
+    expect(controller.busy).toBe(false);
     expect(history.go).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['at the end', 0, [-1, 1], { canGoBack: true, canGoForward: false }],
+    ['after a step back', 1, [-1, 1], { canGoBack: true, canGoForward: true }],
+    ['back on the first page', 2, [1, -1], { canGoBack: false, canGoForward: true }],
+  ])('reloads a later page %s by stepping away and back', (_case, stepsBack, steps, state) => {
+    const { history, controller, replace } = setUp();
+    controller.loadStopped();
+    history.navigate('p2');
+    controller.loadStopped();
+    history.navigate('p3');
+    controller.loadStopped();
+    for (let i = 0; i < stepsBack; i++) {
+      controller.goBack();
+      controller.loadStopped();
+    }
+    const shown = history.current();
+    vi.mocked(history.go).mockClear();
+
+    controller.reload();
+    controller.loadStopped();
+    expect(controller.busy).toBe(true);
+    expect(controller.loadStopped()).toEqual(state);
+    expect(controller.busy).toBe(false);
+    expect(vi.mocked(history.go).mock.calls.map(([delta]) => delta)).toEqual(steps);
+    expect(history.current()).toBe(shown);
+    expect(replace).not.toHaveBeenCalled();
   });
 });

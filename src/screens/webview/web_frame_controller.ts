@@ -9,7 +9,11 @@ export interface FrameNavigationState {
   canGoForward: boolean;
 }
 
-type PendingStep = 'back' | 'forward' | 'reload';
+/**
+ * A step asked for, answered by the next load. A reload of a later page steps
+ * away from it and back ('leave', then 'return'), which loads it again.
+ */
+type PendingStep = 'back' | 'forward' | 'reload' | { leave: -1 | 1 } | 'return';
 
 /**
  * Drives a sandboxed frame showing another origin's page. The page itself is
@@ -40,6 +44,11 @@ export class WebFrameController {
     return { canGoBack: this.behind > 0, canGoForward: this.ahead > 0 };
   }
 
+  /** A step is still to be answered by a load: the page shown is not the last one yet. */
+  get busy(): boolean {
+    return this.pending.length > 0;
+  }
+
   /** Steps the frame has added to the window's history, to rewind before its page closes. */
   get stepsToRewind(): number {
     return this.behind;
@@ -55,6 +64,7 @@ export class WebFrameController {
       if (step === 'back') this.move(-1);
       else if (step === 'forward') this.move(1);
       else if (step === undefined) this.followPage(length);
+      else if (typeof step === 'object') this.step(-step.leave, 'return');
     }
     this.lastLength = length;
     return this.state;
@@ -63,31 +73,31 @@ export class WebFrameController {
   /** Whether a step was asked for; each is answered by one load. */
   goBack(): boolean {
     if (this.behind === 0) return false;
-    this.pending.push('back');
-    this.onLoadStarted();
-    this.history.go(-1);
+    this.step(-1, 'back');
     return true;
   }
 
   goForward(): boolean {
     if (this.ahead === 0) return false;
-    this.pending.push('forward');
-    this.onLoadStarted();
-    this.history.go(1);
+    this.step(1, 'forward');
     return true;
   }
 
   /**
-   * Loads the frame's page again. The current address of another origin's
-   * page cannot be read, so on a later page this loads the start address in
-   * its place (no history step is added either way).
+   * Loads the page shown again. Another origin's address cannot be read, so a
+   * page reached inside the frame is left for its neighbour in the history and
+   * returned to; the first page is loaded from the start address in place.
    */
   reload(): void {
-    const target = this.frame.contentWindow;
-    if (!target) return;
-    this.pending.push('reload');
-    this.onLoadStarted();
-    target.location.replace(this.startAddress);
+    if (this.behind > 0) this.step(-1, { leave: -1 });
+    else if (this.ahead > 0) this.step(1, { leave: 1 });
+    else {
+      const target = this.frame.contentWindow;
+      if (!target) return;
+      this.pending.push('reload');
+      this.onLoadStarted();
+      target.location.replace(this.startAddress);
+    }
   }
 
   /** Takes the frame back to the start, so closing its page leaves the window's history as it found it. */
@@ -96,6 +106,12 @@ export class WebFrameController {
     this.behind = 0;
     this.ahead = 0;
     this.pending = [];
+  }
+
+  private step(delta: number, pending: PendingStep): void {
+    this.pending.push(pending);
+    this.onLoadStarted();
+    this.history.go(delta);
   }
 
   private move(delta: number): void {

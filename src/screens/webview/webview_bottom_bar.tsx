@@ -1,16 +1,22 @@
 import { mdiChevronLeft, mdiChevronRight, mdiReload } from '@mdi/js';
 import { IconButton } from '@/custom_widgets/icon';
-import type { WebFrameController } from './web_frame_controller';
 import styles from './webview_bottom_bar.module.css';
 
+/** Back, forward and reload, whichever web view shows the page. */
+export interface WebPageControls {
+  goBack(): void;
+  goForward(): void;
+  reload(): void;
+}
+
 interface WebviewBottomBarProps {
-  controller: WebFrameController | null;
+  controls: WebPageControls | null;
   canGoBack: boolean;
   canGoForward: boolean;
 }
 
 /** Back, forward and reload for the page in the web view; inert until the web view exists. */
-export function WebviewBottomBar({ controller, canGoBack, canGoForward }: WebviewBottomBarProps) {
+export function WebviewBottomBar({ controls, canGoBack, canGoForward }: WebviewBottomBarProps) {
   return (
     <nav className={styles.bar} aria-label="Web page navigation">
       <span className={styles.leadingSpace} />
@@ -20,17 +26,17 @@ export function WebviewBottomBar({ controller, canGoBack, canGoForward }: Webvie
           label="Go back"
           iconSize={32}
           className={canGoBack ? styles.enabled : styles.disabled}
-          onClick={() => controller?.goBack()}
+          onClick={() => controls?.goBack()}
         />
         <IconButton
           path={mdiChevronRight}
           label="Go forward"
           iconSize={32}
           className={canGoForward ? styles.enabled : styles.disabled}
-          onClick={() => controller?.goForward()}
+          onClick={() => controls?.goForward()}
         />
       </div>
-      <IconButton path={mdiReload} label="Reload" className={styles.enabled} onClick={() => controller?.reload()} />
+      <IconButton path={mdiReload} label="Reload" className={styles.enabled} onClick={() => controls?.reload()} />
     </nav>
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { mdiClose } from '@mdi/js';
 import type { WebviewModel } from '@/api/api_response';
 import { CircularProgress } from '@/custom_widgets/circular_progress';
@@ -8,12 +8,13 @@ import { PullToRefresh } from '@/custom_widgets/pull_to_refresh';
 import { debugLog } from '@/misc/debug_log';
 import { router } from '@/misc/routing/router';
 import type { PageProps } from '@/misc/routing/routes';
-import { platform } from '@/platform';
+import { platform, type WebViewHandlers, type WebViewSession } from '@/platform';
 import { settings } from '@/settings';
 import { useEstimatedProgress } from './estimated_progress';
+import { NativeWebViewPane } from './native_web_view_pane';
 import { applyNavigationRule, frameLoadable } from './navigation_rule';
 import { WebFrameController, type FrameNavigationState } from './web_frame_controller';
-import { WebviewBottomBar } from './webview_bottom_bar';
+import { WebviewBottomBar, type WebPageControls } from './webview_bottom_bar';
 import styles from './webview_page.module.css';
 
 /** A reload that never finishes still lets the pull indicator go after this long. */
@@ -31,18 +32,14 @@ export function webviewAddress(url: string | null | undefined): string {
 }
 
 /**
- * Scripts, forms, dialogs and pop-ups work; downloads and navigating the app
- * itself do not. Without `allow-same-origin` every page in the frame, and every
- * pop-up it opens, runs with an opaque origin: a page can navigate its frame
- * anywhere, the app's own origin included, and must never reach into the app.
+ * Scripts, forms, dialogs and pop-ups work; downloads, navigating the app
+ * itself and handing addresses to outside apps do not (while the browser asked
+ * the user about an outside app it would hold all input to the app). Without
+ * `allow-same-origin` every page in the frame, and every pop-up it opens, runs
+ * with an opaque origin: a page can navigate its frame anywhere, the app's own
+ * origin included, and must never reach into the app.
  */
-export const frameSandbox = [
-  'allow-scripts',
-  'allow-forms',
-  'allow-modals',
-  'allow-popups',
-  'allow-top-navigation-to-custom-protocols',
-].join(' ');
+export const frameSandbox = ['allow-scripts', 'allow-forms', 'allow-modals', 'allow-popups'].join(' ');
 
 /** Camera, microphone, autoplay and full screen, for pages of the opened address's origin only. */
 export const framePermissions = "camera 'src'; microphone 'src'; autoplay 'src'; fullscreen 'src'";
@@ -53,11 +50,14 @@ type Opening = { kind: 'load'; address: string } | { kind: 'outside' } | { kind:
 export function WebviewPage({ argument }: PageProps<WebviewModel>) {
   const title = argument.title || 'Webview';
   const [address] = useState(() => webviewAddress(argument.url));
+  const [nativeWebView] = useState(() => platform().nativeWebView);
   const [opening, setOpening] = useState<Opening | null>(null);
-  const [controller, setController] = useState<WebFrameController | null>(null);
+  const [controls, setControls] = useState<WebPageControls | null>(null);
   const [navigation, setNavigation] = useState<FrameNavigationState>({ canGoBack: false, canGoForward: false });
   const [load, setLoad] = useState({ id: 0, loading: true });
-  const progress = useEstimatedProgress(load.loading, load.id);
+  const [reportedPercent, setReportedPercent] = useState(0);
+  const estimatedPercent = useEstimatedProgress(load.loading && !nativeWebView, load.id);
+  const progress = nativeWebView ? (load.loading ? reportedPercent : 100) : estimatedPercent;
   const refreshDone = useRef<(() => void) | null>(null);
 
   // The opened address passes the navigation rule like any other.
@@ -80,35 +80,66 @@ export function WebviewPage({ argument }: PageProps<WebviewModel>) {
     refreshDone.current = null;
   }
 
+  const startLoad = () => setLoad((current) => ({ id: current.id + 1, loading: true }));
+
   // The frame's first load can come before the render that holds the controller.
-  const controllerRef = useRef<WebFrameController | null>(null);
+  const frameControllerRef = useRef<WebFrameController | null>(null);
+  const sessionRef = useRef<WebViewSession | null>(null);
 
   function bindFrame(frame: HTMLIFrameElement | null) {
-    if (!frame || controllerRef.current) return;
-    controllerRef.current = new WebFrameController(frame, address, () =>
-      setLoad((current) => ({ id: current.id + 1, loading: true })),
-    );
-    setController(controllerRef.current);
+    if (!frame || frameControllerRef.current) return;
+    frameControllerRef.current = new WebFrameController(frame, address, startLoad);
+    setControls(frameControllerRef.current);
   }
 
   function onFrameLoad() {
-    const frameController = controllerRef.current;
+    const frameController = frameControllerRef.current;
     if (!frameController) return;
+    debugLog('webview load stopped');
     setNavigation(frameController.loadStopped());
-    setLoad((current) => ({ ...current, loading: false }));
-    endRefresh();
+    // A reload that steps away from the page is over only once it is back.
+    setLoad((current) => ({ ...current, loading: frameController.busy }));
+    if (!frameController.busy) endRefresh();
   }
 
+  const bindSession = useCallback((session: WebViewSession | null) => {
+    sessionRef.current = session;
+    setControls(session);
+  }, []);
+
+  const nativeHandlers: WebViewHandlers = {
+    navigationRequested: (url) => applyNavigationRule(url, platform().urlLauncher),
+    loadStarted: () => {
+      setReportedPercent(0);
+      startLoad();
+    },
+    progressChanged: (percent) => {
+      setReportedPercent(percent);
+      if (percent >= 100) endRefresh();
+    },
+    loadStopped: (state) => {
+      debugLog('webview load stopped');
+      setNavigation(state);
+      setLoad((current) => ({ ...current, loading: false }));
+      endRefresh();
+    },
+    loadError: endRefresh,
+    downloadRequested: () => debugLog('download'),
+    consoleMessage: (text) => debugLog('webview console', text),
+    // As in the browser's frame: only pages of the opened address's origin.
+    permissionRequested: async (origin) => origin === new URL(address).origin,
+  };
+
   function close() {
+    sessionRef.current?.close();
     // With the Navigation API the router's own traversal takes the frame's
     // entries back with the page; a second, counted rewind would race it.
-    if (!('navigation' in window)) controllerRef.current?.rewind();
+    if (!('navigation' in window)) frameControllerRef.current?.rewind();
     if (router.canPop()) router.pop();
   }
 
   function refresh(): Promise<void> {
-    const frameController = controllerRef.current;
-    if (!frameController) return Promise.resolve();
+    if (!controls) return Promise.resolve();
     endRefresh();
     return new Promise<void>((resolve) => {
       const timer = setTimeout(resolve, refreshLimitMs);
@@ -116,12 +147,13 @@ export function WebviewPage({ argument }: PageProps<WebviewModel>) {
         clearTimeout(timer);
         resolve();
       };
-      frameController.reload();
+      controls.reload();
     });
   }
 
   useEffect(() => endRefresh, []);
 
+  const loading = opening?.kind !== 'refused' && progress !== 100;
   return (
     <div className={styles.page}>
       <CustomAppBar
@@ -131,26 +163,32 @@ export function WebviewPage({ argument }: PageProps<WebviewModel>) {
       />
       <PullToRefresh onRefresh={refresh} className={styles.body} color="var(--mainColor)" backgroundColor="var(--dialogColor)">
         <div className={styles.frameBox}>
-          {opening?.kind === 'load' && (
-            <iframe
-              ref={bindFrame}
-              className={styles.frame}
-              title={title}
-              sandbox={frameSandbox}
-              src={opening.address}
-              allow={framePermissions}
-              allowFullScreen
-              referrerPolicy="strict-origin-when-cross-origin"
-              onLoad={() => {
-                debugLog('webview load stopped');
-                onFrameLoad();
-              }}
-            />
-          )}
-          {opening?.kind === 'refused' && <p className={styles.refused}>This address cannot be opened here</p>}
-          {/* Touches on the frame belong to its page, so a pull starts on this strip above it. */}
+          {/* Touches on the page belong to it, so a pull starts on this strip above it, never over it. */}
           <div className={styles.pullStrip} aria-hidden="true" />
-          {opening?.kind !== 'refused' && progress !== 100 && (
+          {opening?.kind === 'load' &&
+            (nativeWebView ? (
+              <NativeWebViewPane
+                port={nativeWebView}
+                address={opening.address}
+                hidden={loading}
+                handlers={nativeHandlers}
+                onSession={bindSession}
+              />
+            ) : (
+              <iframe
+                ref={bindFrame}
+                className={styles.frame}
+                title={title}
+                sandbox={frameSandbox}
+                src={opening.address}
+                allow={framePermissions}
+                allowFullScreen
+                referrerPolicy="strict-origin-when-cross-origin"
+                onLoad={onFrameLoad}
+              />
+            ))}
+          {opening?.kind === 'refused' && <p className={styles.refused}>This address cannot be opened here</p>}
+          {loading && (
             <div className={styles.overlay} role="status" aria-label="Page loading">
               <CircularProgress label="Loading page" />
               <span className={styles.percent}>{`${progress} %`}</span>
@@ -158,7 +196,7 @@ export function WebviewPage({ argument }: PageProps<WebviewModel>) {
           )}
         </div>
       </PullToRefresh>
-      <WebviewBottomBar controller={controller} canGoBack={navigation.canGoBack} canGoForward={navigation.canGoForward} />
+      <WebviewBottomBar controls={controls} canGoBack={navigation.canGoBack} canGoForward={navigation.canGoForward} />
     </div>
   );
 }
