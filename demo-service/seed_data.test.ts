@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import {
   ApplicationHistoryResponse,
   DirectorResponse,
+  type DirectorData,
   DocumentResponse,
   EntityAddressInfoResponse,
   EntityResponse,
@@ -13,6 +14,7 @@ import {
   RequestConversationList,
   RequestDataList,
   ShareholderResponse,
+  type ShareholderData,
   UnpaidResponse,
   User,
 } from '@/api/api_response';
@@ -73,22 +75,39 @@ describe('the demo account', () => {
     ]);
   });
 
-  it('lists directors and shareholders whose people have details and addresses', async () => {
+  it('lists directors and shareholders whose people have details, with the officer pages\' edge cases', async () => {
     const demo = await signedIn();
-    const people = new Set<number>();
+    const directors = new Map<number, DirectorData[]>();
+    const holders = new Map<number, ShareholderData[]>();
     for (const entity of [101, 102, 103]) {
-      for (const director of (await read(demo, `/api/peopleaff/entity/${entity}`, DirectorResponse)).data ?? []) people.add(director.people_id!);
-      for (const holder of (await read(demo, `/api/shareholder/entity/${entity}`, ShareholderResponse)).data ?? []) {
-        expect(holder.total_shares).toBeGreaterThan(0);
-        people.add(holder.people_id!);
-      }
+      directors.set(entity, (await read(demo, `/api/peopleaff/entity/${entity}`, DirectorResponse)).data ?? []);
+      holders.set(entity, (await read(demo, `/api/shareholder/entity/${entity}`, ShareholderResponse)).data ?? []);
     }
+    expect(directors.get(103)).toEqual([]);
+    expect(directors.get(102)?.filter((director) => director.people_id === undefined && director.title === undefined)).toHaveLength(1);
+    expect(holders.get(102)?.filter((holder) => holder.total_shares === undefined)).toHaveLength(1);
+
+    const people = new Set([...directors.values(), ...holders.values()].flat().flatMap((officer) => officer.people_id ?? []));
     expect(people.size).toBeGreaterThanOrEqual(5);
+    const addressCounts = new Set<number>();
     for (const id of people) {
       const person = await read(demo, `/api/people/${id}`, PeopleData);
       expect(person).toMatchObject({ id, full_name: expect.any(String), id_number: expect.any(String) });
-      expect(person.address?.length, `person ${id}`).toBeGreaterThanOrEqual(1);
+      addressCounts.add(person.address?.length ?? 0);
     }
+    expect(addressCounts).toContain(0);
+    expect(addressCounts).toContain(2);
+  });
+
+  it('has a company with an old registration code only and one without share capital', async () => {
+    const demo = await signedIn();
+    const entities = [];
+    for (const entity of [101, 102, 103]) entities.push((await read(demo, `/api/entities/${entity}`, EntityAddressInfoResponse)).data?.entity);
+    expect(entities.map((entity) => [entity?.entity_reg_code_new, entity?.entity_reg_code_old, entity?.share_capital])).toEqual([
+      ['201501023456', '1148790-W', 100000],
+      [undefined, '872345-D', 500000],
+      ['202201045678', '1467890-X', undefined],
+    ]);
   });
 
   it('has documents in all ten known categories and one unknown, each a real file but one lost', async () => {

@@ -61,8 +61,8 @@ export function toCompanyDetails(company: DemoCompany): EntityAddressData {
 }
 
 export function toDirector(seat: DemoDirectorship, state: DemoState): DirectorData {
-  const person = state.people.get(seat.people_id);
-  return { ...seat, full_name: person?.full_name, title: person?.title };
+  const person = seat.people_id === undefined ? undefined : state.people.get(seat.people_id);
+  return { ...seat, full_name: person?.full_name ?? seat.full_name, title: person?.title };
 }
 
 export function toShareholder(holding: DemoShareholding, state: DemoState): ShareholderData {

@@ -149,7 +149,6 @@ export function seedCompanies(): DemoCompany[] {
         entity_reg_code_old: '1467890-X',
         incorporation_date: '2022-11-01',
         financial_year_end: '31 March',
-        share_capital: 250000,
         entity_status: 'Existing',
         jurisdiction: 'Malaysia',
         type_of_liability: 'Limited by Shares',

@@ -164,6 +164,24 @@ export function seedPeople(): PeopleData[] {
       ]),
       ...stamps,
     },
+    {
+      id: 208,
+      title: 'Ms',
+      full_name: '黄秀玲 (Wong Siew Ling)',
+      email: 'siewling.wong@goldendragon.my',
+      mobile_number: '128899001',
+      mobile_number_code: '+60',
+      occupation: 'Investor',
+      designation: 'Shareholder',
+      date_of_birth: '1993-02-17',
+      gender: 'Female',
+      id_number: '930217-07-5236',
+      race: '华人 Chinese / Buddhist',
+      ...malaysian,
+      // No address on record yet.
+      address: [],
+      ...stamps,
+    },
   ];
 }
 
@@ -173,8 +191,8 @@ export function seedDirectorships(): DemoDirectorship[] {
     { people_id: 202, entity_id: 101, elected_date: '2018-01-15', designation: 'Director' },
     { people_id: 203, entity_id: 102, elected_date: '2009-09-09', designation: 'Managing Director' },
     { people_id: 201, entity_id: 102, elected_date: '2021-03-01', designation: 'Independent Director' },
-    { people_id: 205, entity_id: 103, elected_date: '2022-11-01', designation: 'Director' },
-    { people_id: 201, entity_id: 103, elected_date: '2022-11-01', designation: 'Director' },
+    // Appointed before the service kept person records: no person, no title.
+    { entity_id: 102, elected_date: '2012-05-02', designation: 'Alternate Director', full_name: 'Goh Boon Hock' },
     { people_id: 207, entity_id: 104, elected_date: '2019-04-22', designation: 'Director' },
   ];
 }
@@ -186,6 +204,8 @@ export function seedShareholdings(): DemoShareholding[] {
     { id: 611, people_id: 203, entity_id: 102, folio_number: 'GD-001', join_date: '2009-09-09', total_shares: 300000 },
     { id: 612, people_id: 204, entity_id: 102, folio_number: 'GD-002', join_date: '2009-09-09', total_shares: 150000 },
     { id: 613, people_id: 201, entity_id: 102, folio_number: 'GD-003', join_date: '2021-03-01', cease_date: '2024-06-30', total_shares: 50000 },
+    // Shares transferred but not yet counted: no total.
+    { id: 614, people_id: 208, entity_id: 102, folio_number: 'GD-004', join_date: '2024-07-01' },
     { id: 621, people_id: 205, entity_id: 103, folio_number: 'SD-001', join_date: '2022-11-01', total_shares: 150000 },
     { id: 622, people_id: 206, entity_id: 103, folio_number: 'SD-002', join_date: '2023-04-10', total_shares: 100000 },
     { id: 631, people_id: 207, entity_id: 104, folio_number: 'LF-001', join_date: '2019-04-22', total_shares: 50000 },

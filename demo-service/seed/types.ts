@@ -48,10 +48,13 @@ export interface DemoCompany {
 
 /** A person's seat on a board; the name and title come from the person. */
 export interface DemoDirectorship {
-  people_id: number;
+  /** Absent for a director the service holds no person record of. */
+  people_id?: number;
   entity_id: number;
   elected_date: string;
   designation: string;
+  /** The name of a director without a person record. */
+  full_name?: string;
 }
 
 /** A holding of shares; the name, title and residential address come from the person. */
@@ -62,7 +65,7 @@ export interface DemoShareholding {
   folio_number: string;
   join_date: string;
   cease_date?: string;
-  total_shares: number;
+  total_shares?: number;
 }
 
 export type DemoDocument = DocumentData & { entity_id: number };

@@ -50,12 +50,12 @@ export const routePages: PageTable = {
   '/profile-update-password': placeholder('Update Password'),
   '/unpaid-invoice': lazyPage(() => import('@/screens/invoice/unpaid_invoice_page'), 'UnpaidInvoicePage'),
   '/upcoming-deadline': lazyPage(() => import('@/screens/reminder/upcoming_deadline_page'), 'UpcomingDeadlinePage'),
-  '/company-details': placeholder('Company Details'),
-  '/directors': placeholder('Directors'),
-  '/director-details': placeholder('Director Details'),
-  '/shareholders': placeholder('Shareholders'),
-  '/shareholder-details': placeholder('Shareholder Details'),
-  '/people-details': placeholder('People Details'),
+  '/company-details': lazyPage(() => import('@/screens/company/company_details_page'), 'CompanyDetailsPage'),
+  '/directors': lazyPage(() => import('@/screens/company/directors_page'), 'DirectorsPage'),
+  '/director-details': lazyPage(() => import('@/screens/company/officer_details_pages'), 'DirectorDetailsPage'),
+  '/shareholders': lazyPage(() => import('@/screens/company/shareholders_page'), 'ShareholdersPage'),
+  '/shareholder-details': lazyPage(() => import('@/screens/company/officer_details_pages'), 'ShareholderDetailsPage'),
+  '/people-details': lazyPage(() => import('@/screens/company/people_details_page'), 'PeopleDetailsPage'),
   '/application-history': lazyPage(() => import('@/screens/application/application_history_page'), 'ApplicationHistoryPage'),
 };
 

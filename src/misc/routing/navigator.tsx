@@ -4,6 +4,7 @@ import { DeviceManagerProvider } from '@/misc/device_manager';
 import { nextScene, settledScene, standingOf, type Scene, type SwipeRelease } from '@/misc/routing/navigator_scene';
 import { useWatch } from '@/misc/notifier';
 import { applySceneFrame, clearSceneFrame, EdgeSwipe, SceneAnimation } from '@/misc/routing/page_transition';
+import { PageKeyContext } from '@/misc/routing/page_visits';
 import { RouteErrorPage } from '@/misc/routing/route_error_page';
 import { router, type RouteEntry } from '@/misc/routing/router';
 import { findRoute, type PageTable } from '@/misc/routing/routes';
@@ -18,8 +19,12 @@ function PageContent({ entry, pages }: { entry: RouteEntry; pages: PageTable }) 
 }
 
 /** Where each page gets what every page shares. */
-function PageFrame({ children }: { children: ReactNode }) {
-  return <DeviceManagerProvider>{children}</DeviceManagerProvider>;
+function PageFrame({ pageKey, children }: { pageKey: string; children: ReactNode }) {
+  return (
+    <PageKeyContext value={pageKey}>
+      <DeviceManagerProvider>{children}</DeviceManagerProvider>
+    </PageKeyContext>
+  );
 }
 
 /**
@@ -69,7 +74,7 @@ const PageLayer = memo(function PageLayer({ entry, pages, visible, active, bindE
       inert={!active}
       aria-hidden={active ? undefined : true}
     >
-      <PageFrame>
+      <PageFrame pageKey={entry.key}>
         <PageErrorBoundary>
           <PageContent entry={entry} pages={pages} />
         </PageErrorBoundary>

@@ -1,0 +1,14 @@
+import type { DirectorData, ShareholderData } from '@/api/api_response';
+import type { PeopleModel } from '@/misc/routing/routes';
+
+export type { PeopleModel };
+
+export function directorModel(director: DirectorData): PeopleModel {
+  return { peopleType: 'Director', peopleId: director.people_id ?? 0 };
+}
+
+/** A holding without a share count gives a model without one, so the person page leaves the entry out. */
+export function shareholderModel(shareholder: ShareholderData): PeopleModel {
+  const model: PeopleModel = { peopleType: 'Shareholder', peopleId: shareholder.people_id ?? 0 };
+  return shareholder.total_shares === undefined ? model : { ...model, totalShares: shareholder.total_shares };
+}

@@ -1,0 +1,16 @@
+import type { DirectorData } from '@/api/api_response';
+import { AppData } from '@/misc/app_data';
+import { useWatch } from '@/misc/notifier';
+import { getDirector } from './company_loads';
+import { directorModel } from './company_model';
+import { OfficerListPage, type OfficerCardContent } from './officer_list';
+
+function directorCard(director: DirectorData): OfficerCardContent {
+  return { title: director.full_name ?? 'Director', subtitle: director.title, person: directorModel(director) };
+}
+
+/** The selected company's directors. */
+export function DirectorsPage() {
+  const { directors } = useWatch(AppData.instance);
+  return <OfficerListPage title="Directors" load={getDirector} entries={directors} cardOf={directorCard} />;
+}

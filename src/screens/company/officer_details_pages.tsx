@@ -1,0 +1,11 @@
+import { CustomAppBar } from '@/custom_widgets/custom_appbar';
+
+// Registered routes that no screen opens yet: the header alone.
+
+export function DirectorDetailsPage() {
+  return <CustomAppBar title="Director" showBackButton />;
+}
+
+export function ShareholderDetailsPage() {
+  return <CustomAppBar title="Shareholder" showBackButton />;
+}

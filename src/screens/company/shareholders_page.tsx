@@ -1,0 +1,20 @@
+import type { ShareholderData } from '@/api/api_response';
+import { AppData } from '@/misc/app_data';
+import { useWatch } from '@/misc/notifier';
+import { getShareholder } from './company_loads';
+import { shareholderModel } from './company_model';
+import { OfficerListPage, type OfficerCardContent } from './officer_list';
+
+function shareholderCard(holding: ShareholderData): OfficerCardContent {
+  return {
+    title: holding.full_name ?? 'Shareholder',
+    subtitle: `Number of Share : ${holding.total_shares ?? 0}`,
+    person: shareholderModel(holding),
+  };
+}
+
+/** The selected company's shareholders with their share counts. */
+export function ShareholdersPage() {
+  const { shareholder } = useWatch(AppData.instance);
+  return <OfficerListPage title="Shareholders" load={getShareholder} entries={shareholder} cardOf={shareholderCard} />;
+}
