@@ -104,10 +104,10 @@ test.describe('route table and navigator', () => {
 
   test('a covered page keeps its scroll position', async ({ page }) => {
     await openLanding(page);
-    await page.evaluate(() => window.velmoRouter?.push('/directors'));
-    await expectOnTop(page, '/directors');
-    const scrollTop = () => routeLayers(page, '/directors').evaluate((layer) => layer.scrollTop);
-    await routeLayers(page, '/directors').evaluate((layer) => {
+    await page.evaluate(() => window.velmoRouter?.push('/director-details'));
+    await expectOnTop(page, '/director-details');
+    const scrollTop = () => routeLayers(page, '/director-details').evaluate((layer) => layer.scrollTop);
+    await routeLayers(page, '/director-details').evaluate((layer) => {
       const filler = document.createElement('div');
       filler.style.cssText = 'flex: none; height: 3000px';
       layer.append(filler);
@@ -115,9 +115,9 @@ test.describe('route table and navigator', () => {
     });
     await page.evaluate(() => window.velmoRouter?.push('/request'));
     await expectOnTop(page, '/request');
-    await expect(routeLayers(page, '/directors')).toHaveAttribute('inert', '');
+    await expect(routeLayers(page, '/director-details')).toHaveAttribute('inert', '');
     await page.evaluate(() => window.velmoRouter?.pop());
-    await expectOnTop(page, '/directors');
+    await expectOnTop(page, '/director-details');
     expect(await scrollTop()).toBe(700);
   });
 

@@ -1,32 +1,16 @@
-import { mdiChevronRight } from '@mdi/js';
 import { CustomAppBar } from '@/custom_widgets/custom_appbar';
 import { CardList } from '@/custom_widgets/card_list';
-import { Icon } from '@/custom_widgets/icon';
+import { ChevronCard } from '@/custom_widgets/chevron_card';
 import { usePageLoad } from '@/misc/routing/page_visits';
 import { router } from '@/misc/routing/router';
 import type { PeopleModel } from './company_model';
 import { LoadBody } from './load_body';
-import styles from './officer_list.module.css';
 
 /** What one card shows, and the person it opens. */
 export interface OfficerCardContent {
   title: string;
   subtitle?: string;
   person: PeopleModel;
-}
-
-function OfficerCard({ title, subtitle, person }: OfficerCardContent) {
-  return (
-    <li>
-      <button type="button" className={styles.card} onClick={() => router.push('/people-details', person)}>
-        <span className={styles.texts}>
-          <span className={styles.title}>{title}</span>
-          {subtitle !== undefined && <span className={styles.subtitle}>{subtitle}</span>}
-        </span>
-        <Icon path={mdiChevronRight} className={styles.chevron} />
-      </button>
-    </li>
-  );
 }
 
 interface OfficerListPageProps<E> {
@@ -45,9 +29,14 @@ export function OfficerListPage<E>({ title, load, entries, cardOf }: OfficerList
       <LoadBody status={status}>
         {() => (
           <CardList label={title}>
-            {entries.map((entry, index) => (
-              <OfficerCard key={index} {...cardOf(entry)} />
-            ))}
+            {entries.map((entry, index) => {
+              const { title: cardTitle, subtitle, person } = cardOf(entry);
+              return (
+                <li key={index}>
+                  <ChevronCard title={cardTitle} subtitle={subtitle} onTap={() => router.push('/people-details', person)} />
+                </li>
+              );
+            })}
           </CardList>
         )}
       </LoadBody>
