@@ -13,12 +13,12 @@ const codeLines: FieldLines = { min: 1, max: 5 };
 const addressLines: FieldLines = { min: 1, max: 3 };
 
 /** "RM " and the paid-up capital with two decimals, no grouping; "RM 0.00" when there is none. */
-export function shareCapitalText(entity: EntityAddressInfo | undefined): string {
+function shareCapitalText(entity: EntityAddressInfo | undefined): string {
   return `RM ${(entity?.share_capital ?? 0).toFixed(2)}`;
 }
 
 /** The new registration number, else the old one. */
-export function registrationNumber(entity: EntityAddressInfo | undefined): string | undefined {
+function registrationNumber(entity: EntityAddressInfo | undefined): string | undefined {
   return entity?.entity_reg_code_new ?? entity?.entity_reg_code_old;
 }
 
