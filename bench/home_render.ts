@@ -94,7 +94,8 @@ async function override(page: Page, path: string, body: unknown): Promise<void> 
   if (!response.ok()) throw new Error(`override of ${path} refused: ${await response.text()}`);
 }
 
-async function signIn(page: Page): Promise<void> {
+/** Signs the demo user in through the login form and waits for the home page. */
+export async function signIn(page: Page): Promise<void> {
   await page.goto('/');
   await page.getByRole('button', { name: 'Sign In' }).click();
   await page.getByLabel('Email Address', { exact: true }).fill('demo@velmo.my');

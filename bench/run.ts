@@ -9,6 +9,7 @@ import { benchDocumentDownload, downloadBudget } from './document_download';
 import { benchFirstScreen, firstScreenBudgetKb } from './first_screen';
 import { benchHomeRender, homeRenderBudgetMs } from './home_render';
 import { benchLighthouse, lighthouseBudgets, missedBudgets } from './lighthouse';
+import { benchRequestList, keystrokeBudgetMs, longTaskBudgetMs } from './request_list';
 import type { benchRecords } from './records';
 import { benchTransition } from './transition';
 import { demoAccount } from '../demo-service/seed';
@@ -80,6 +81,11 @@ try {
   const download = await benchDocumentDownload(baseUrl);
   report('25 MB document downloaded and stored in the browser, peak script memory growth', `${download.growthRatio.toFixed(2)}x the file (${download.peakGrowthMb.toFixed(1)} MB)`, download.growthRatio <= downloadBudget.growthRatio, `${downloadBudget.growthRatio}x`);
   report('25 MB document, progress figures shown', `${download.progressFigures}`, download.progressFigures >= downloadBudget.progressFigures, `>= ${downloadBudget.progressFigures}`);
+
+  const requestList = await benchRequestList(baseUrl);
+  report('Request tab with 5,000 requests, keystroke to updated list', `${requestList.keystrokeMs.toFixed(1)} ms median`, requestList.keystrokeMs <= keystrokeBudgetMs, `${keystrokeBudgetMs} ms`);
+  report('longest task while typing in the search (4x CPU slow-down)', `${requestList.typingLongestMs.toFixed(0)} ms`, requestList.typingLongestMs <= longTaskBudgetMs, `${longTaskBudgetMs} ms`);
+  report(`longest task while scrolling all 5,000 requests, a screen per frame (${requestList.scrollFrames} frames)`, `${requestList.scrollLongestMs.toFixed(0)} ms`, requestList.scrollLongestMs <= longTaskBudgetMs, `${longTaskBudgetMs} ms`);
 } finally {
   if (server.pid) process.kill(-server.pid, 'SIGTERM');
 }

@@ -54,6 +54,12 @@ const cases: [kind: string, send: Send, status: number, message: string][] = [
     'The request is larger than 10 MB.',
   ],
   [
+    'a request file under another part name',
+    (demo) => demo.upload('/api/freshsupport/create', request, { field: 'attachment', name: 'scan.pdf', type: 'application/pdf', bytes: new Uint8Array(10) }),
+    422,
+    'The attachments field must be a file.',
+  ],
+  [
     'a broken multipart body',
     (demo) => Promise.resolve(demo.app.request('/api/freshsupport/create', { method: 'POST', headers: { 'Content-Type': 'multipart/form-data; boundary=x', Authorization: `Bearer ${demo.token}` }, body: 'garbage' })),
     400,

@@ -28,7 +28,7 @@ describe('POST /api/freshsupport/create', () => {
     });
     const list = RequestDataList.parse(await (await demo.get('/api/freshsupport/listAllTicket')).text()).data!;
     expect(list[0]!.id).toBe(created.id);
-    expect(list).toHaveLength(6);
+    expect(list).toHaveLength(12);
   });
 
   it('escapes markup typed into the description', async () => {
@@ -56,7 +56,7 @@ describe('POST /api/freshsupport/create', () => {
     const response = await demo.upload('/api/freshsupport/create', fields, { field: 'attachments', name: 'big.bin', type: 'application/octet-stream', bytes });
     expect(response.status).toBe(413);
     expect(await response.json()).toMatchObject({ errorCode: 413 });
-    expect(demo.state.requests).toHaveLength(5);
+    expect(demo.state.requests).toHaveLength(11);
   });
 
   it('serves an uploaded page as a download, never as a page of the service', async () => {

@@ -178,6 +178,9 @@ describe('the demo account', () => {
     const requests = (await read(demo, '/api/freshsupport/listAllTicket', RequestDataList)).data ?? [];
     expect(requests.map((request) => request.status)).toEqual(expect.arrayContaining([2, 3, 4, 5]));
     expect(requests.some((request) => ![2, 3, 4, 5].includes(request.status!))).toBe(true);
+    expect(new Set(requests.map((request) => request.priority))).toEqual(new Set([1, 2, 3, 4]));
+    const updateDays = requests.map((request) => /^\d{4}-\d\d-(\d\d)T/.exec(request.updated_at!)?.[1]);
+    expect(updateDays.map(Number).sort((a, b) => a - b)).toEqual([1, 2, 3, 11, 12, 13, 21, 22, 23, 31, NaN]);
     let messages = 0;
     for (const request of requests) {
       expect(request.description).toMatch(/^<div>/);

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { pullDown } from './page_support';
 
 // The demo user's companies, in the service's order.
 const first = 'Kedai Runcit Pak Ali Sdn. Bhd.';
@@ -64,16 +65,7 @@ async function chooseCompany(page: Page, name: string): Promise<void> {
 }
 
 /** One finger pulls the home page down from the top. */
-async function pullDown(page: Page): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  const x = 206;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: 420 }] });
-  for (let y = 440; y <= 720; y += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
-const pullPhase = (page: Page) => page.locator('[data-pull-phase]');
+const pullPhase = (page: Page) => page.locator('[data-tab="Home"] [data-pull-phase]');
 
 test.describe('home page', () => {
   test('shows the first company with its reminders, invoices, announcements and services', async ({ page }) => {
@@ -198,7 +190,7 @@ test.describe('home page', () => {
       window.velmoTest?.deliverPush('opened', { data: { click_action: 'FLUTTER_NOTIFICATION_CLICK', screen: 'mainRequest' } }),
     );
     await expect(tab(page, 'Request')).toHaveAttribute('aria-current', 'page', { timeout: 2_000 });
-    await expect(page.getByRole('heading', { name: 'Request', exact: true })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Request', exact: true, level: 1 })).toBeVisible();
   });
 
   test('"Chat" opens WhatsApp with the greeting and keeps the tab', async ({ page }) => {

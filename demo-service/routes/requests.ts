@@ -57,7 +57,10 @@ export function requestRoutes(state: DemoState): Hono<DemoEnv> {
     const companyField = fields.get('company');
     const company = companyField === undefined ? undefined : state.companyOf(user, parseId(companyField) ?? -1);
     if (companyField !== undefined && !company) return sendFailure(c, 422, 'The selected company is invalid.');
-    const file = isMultipart(c) ? await formFile(c, 'attachments') : undefined;
+    const multipart = isMultipart(c);
+    const file = multipart ? await formFile(c, 'attachments') : undefined;
+    // A multipart create is an upload: its file must come as the part "attachments".
+    if (multipart && !file) return sendFailure(c, 422, 'The attachments field must be a file.');
     if (file && file.size > attachmentLimitMb * bytesPerMegabyte) {
       return sendFailure(c, 413, `The attachments must not be greater than ${attachmentLimitMb} MB.`);
     }

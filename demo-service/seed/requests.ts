@@ -15,6 +15,7 @@ const files = {
   signedForm: pdfFile('/storage/attachments/5004/form_44_signed.pdf', ['Notice of Situation of Registered Office', 'Signed by the company secretary']),
   bankLetter: textFile('/storage/attachments/5003/bank_letter_request.txt', 'Request for bank confirmation letter\nAccount: Maybank 5140-1234-5678\nPurpose: audit FY2024\n'),
   ssmReceipt: pdfFile('/storage/attachments/5002/ssm_receipt.pdf', ['SSM Payment Receipt', 'Annual Return 2024', 'Amount: RM 150.00']),
+  form58: pdfFile('/storage/attachments/5005/borang_58.pdf', ['Borang 58', 'Kedai Runcit Pak Ali Sdn. Bhd.', 'Untuk ditandatangani oleh pengarah']),
 };
 
 export const requestFiles: FileSpec[] = Object.values(files);
@@ -74,12 +75,28 @@ interface TicketSeed {
   status: number;
   priority: number;
   subject: string;
+  /** HTML; the plain text is made from it unless `descriptionText` is given. */
   description: string;
+  /** The helpdesk sometimes keeps markup and escaped slashes in the plain text too. */
+  descriptionText?: string;
   company: string;
   openedDaysAgo: number;
-  updatedDaysAgo: number;
+  /** The last update's time as the helpdesk wrote it. */
+  updatedAt: string;
   attachments: ConversationAttachment[];
   messages: Message[];
+}
+
+/**
+ * The helpdesk time of the latest `day` of a month, not after `now`; every
+ * day of the month from 1 to 31 has one within the last two months.
+ */
+function onDayOfMonth(now: number, day: number, hour = 15): string {
+  const today = new Date(now);
+  for (let monthsBack = 0; ; monthsBack++) {
+    const date = new Date(Date.UTC(today.getUTCFullYear(), today.getUTCMonth() - monthsBack, day, hour));
+    if (date.getUTCDate() === day && date.getTime() <= now) return helpdeskTime(date.getTime(), 0, hour);
+  }
 }
 
 function ticket(now: number, seed: TicketSeed): DemoRequest {
@@ -110,20 +127,25 @@ function ticket(now: number, seed: TicketSeed): DemoRequest {
     is_escalated: seed.priority === 4,
     custom_fields: { cf_name: 'Ahmad Faizal bin Ismail', cf_company_name: seed.company },
     created_at: helpdeskTime(now, -seed.openedDaysAgo),
-    updated_at: helpdeskTime(now, -seed.updatedDaysAgo, 15),
+    updated_at: seed.updatedAt,
     associated_tickets_count: undefined,
     tags: [],
     description: `<div>${seed.description}</div>`,
-    description_text: seed.description.replace(/<[^>]+>/g, ' ').replace(/\s+/g, ' ').trim(),
+    description_text: seed.descriptionText ?? seed.description.replace(/<[^>]+>/g, ' ').replace(/\s+/g, ' ').trim(),
     attachments: seed.attachments,
     requesterId: 1,
     conversation: conversation(seed.id, seed.messages),
   };
 }
 
-/** The demo user's requests, newest first: every status, and one the app does not know (6). */
+/**
+ * The demo user's requests, newest first: every status and one the app does
+ * not know (6), every priority, updates on days of the month that take each
+ * ordinal suffix, and one update time that is not a date.
+ */
 export function seedRequests(now: number): DemoRequest[] {
   const at = (days: number, hour = 9) => helpdeskTime(now, -days, hour);
+  const day = (dayOfMonth: number) => onDayOfMonth(now, dayOfMonth);
   return [
     ticket(now, {
       id: 5005,
@@ -133,22 +155,28 @@ export function seedRequests(now: number): DemoRequest[] {
       description: 'Kami ingin melantik <b>juruaudit baharu</b> untuk tahun kewangan 2025. Sila sediakan resolusi pengarah.',
       company: 'Kedai Runcit Pak Ali Sdn. Bhd.',
       openedDaysAgo: 1,
-      updatedDaysAgo: 0,
+      updatedAt: day(21),
       attachments: [attachment(90051, files.boardResolution, 'board_resolution.pdf', at(1)), attachment(90052, files.icFront, 'ic_front.png', at(1))],
       messages: [
         { id: 95051, incoming: true, body: '<p>Salam, resolusi yang telah ditandatangani dilampirkan.</p>', at: at(1, 10), attachments: [attachment(90053, files.boardResolution, 'board_resolution.pdf', at(1, 10))] },
-        { id: 95052, incoming: false, body: '<p>Terima kasih Encik Ahmad. Kami akan menghantar <b>Borang 58</b> untuk tandatangan dalam masa 2 hari bekerja.</p>', at: at(0, 11) },
+        {
+          id: 95052,
+          incoming: false,
+          body: '<p>Terima kasih Encik Ahmad. Kami akan menghantar <b>Borang 58</b> untuk tandatangan dalam masa 2 hari bekerja.</p>',
+          at: at(0, 11),
+          attachments: [attachment(90054, files.form58, 'borang_58.pdf', at(0, 11))],
+        },
       ],
     }),
     ticket(now, {
       id: 5004,
       status: 3,
-      priority: 1,
+      priority: 3,
       subject: '更改注册地址 Change of registered address',
       description: '我们的仓库已搬迁。Please update the registered address to <b>Lot 5, Jalan Perusahaan 2, Perai</b>.',
       company: '金龙贸易有限公司 (Golden Dragon Trading Sdn. Bhd.)',
       openedDaysAgo: 6,
-      updatedDaysAgo: 3,
+      updatedAt: day(12),
       attachments: [attachment(90041, files.tenancy, 'tenancy_agreement.pdf', at(6))],
       messages: [
         { id: 95041, incoming: false, body: '<p>We need the signed <b>Form 44</b> before we can lodge the change. 请签署并回传。</p>', at: at(5) },
@@ -160,22 +188,23 @@ export function seedRequests(now: number): DemoRequest[] {
       status: 4,
       priority: 1,
       subject: 'Bank confirmation letter for audit',
-      description: 'Please request the bank confirmation letter for the FY2024 audit. Details at https:\\/\\/straitsdigital.my\\/audit.',
+      description: 'Please request the bank confirmation letter for the FY2024 audit. Details at https://straitsdigital.my/audit.',
+      descriptionText: 'Please request the bank confirmation letter for the <b>FY2024 audit</b>. Details at <a href="https:\\/\\/straitsdigital.my\\/audit">https:\\/\\/straitsdigital.my\\/audit</a>.',
       company: 'Straits Digital Solutions Sdn. Bhd.',
       openedDaysAgo: 20,
-      updatedDaysAgo: 12,
+      updatedAt: day(3),
       attachments: [attachment(90031, files.bankLetter, 'bank_letter_request.txt', at(20))],
       messages: [{ id: 95031, incoming: false, body: '<p>The bank has issued the letter; it is now under <i>Requested Docs</i>.</p>', at: at(12) }],
     }),
     ticket(now, {
       id: 5002,
       status: 5,
-      priority: 1,
+      priority: 2,
       subject: 'Salinan Penyata Tahunan 2024',
       description: 'Mohon salinan Penyata Tahunan 2024 yang telah dihantar kepada SSM.',
       company: 'Kedai Runcit Pak Ali Sdn. Bhd.',
       openedDaysAgo: 60,
-      updatedDaysAgo: 55,
+      updatedAt: day(31),
       attachments: [attachment(90021, files.ssmReceipt, 'ssm_receipt.pdf', at(60))],
       messages: [],
     }),
@@ -185,11 +214,84 @@ export function seedRequests(now: number): DemoRequest[] {
       priority: 4,
       subject: 'Add a new shareholder',
       description: '<p>We plan to issue <b>50,000 new shares</b> to a new investor.</p><p>What documents do you need?</p>',
+      descriptionText: '<p>We plan to issue <b>50,000 new shares</b> to a new investor.</p><p>What documents do you need? See <a>our share guide</a>.</p>',
       company: 'Straits Digital Solutions Sdn. Bhd.',
       openedDaysAgo: 2,
-      updatedDaysAgo: 2,
+      updatedAt: day(22),
       attachments: [],
       messages: [{ id: 95011, incoming: false, body: '<p>We are waiting for the investor\'s passport copy and the signed subscription agreement.</p>', at: at(2, 14) }],
+    }),
+    ticket(now, {
+      id: 4995,
+      status: 4,
+      priority: 1,
+      subject: 'Kemas kini alamat e-mel syarikat',
+      description: 'Sila kemas kini alamat e-mel rasmi kepada <b>admin@pakali.my</b>.',
+      company: 'Kedai Runcit Pak Ali Sdn. Bhd.',
+      openedDaysAgo: 90,
+      updatedAt: day(1),
+      attachments: [],
+      messages: [],
+    }),
+    ticket(now, {
+      id: 4994,
+      status: 5,
+      priority: 2,
+      subject: 'Common seal replacement',
+      description: 'Our common seal is worn out. Please arrange a replacement.',
+      company: 'Straits Digital Solutions Sdn. Bhd.',
+      openedDaysAgo: 95,
+      updatedAt: day(2),
+      attachments: [],
+      messages: [],
+    }),
+    ticket(now, {
+      id: 4993,
+      status: 4,
+      priority: 3,
+      subject: '股东名册副本 Copy of the register of members',
+      description: '请提供最新的股东名册。Please send the latest register of members.',
+      company: '金龙贸易有限公司 (Golden Dragon Trading Sdn. Bhd.)',
+      openedDaysAgo: 100,
+      updatedAt: day(11),
+      attachments: [],
+      messages: [],
+    }),
+    ticket(now, {
+      id: 4992,
+      status: 5,
+      priority: 1,
+      subject: 'Financial year end change',
+      description: 'We would like to move our financial year end to 31 December.',
+      company: 'Straits Digital Solutions Sdn. Bhd.',
+      openedDaysAgo: 110,
+      updatedAt: day(13),
+      attachments: [],
+      messages: [],
+    }),
+    ticket(now, {
+      id: 4991,
+      status: 4,
+      priority: 2,
+      subject: 'Pelantikan setiausaha syarikat',
+      description: 'Mohon lantik setiausaha syarikat baharu berkuat kuasa bulan hadapan.',
+      company: 'Kedai Runcit Pak Ali Sdn. Bhd.',
+      openedDaysAgo: 120,
+      updatedAt: day(23),
+      attachments: [],
+      messages: [],
+    }),
+    ticket(now, {
+      id: 4990,
+      status: 3,
+      priority: 3,
+      subject: 'Beneficial ownership declaration',
+      description: 'Please prepare the beneficial ownership declaration for the directors.',
+      company: 'Straits Digital Solutions Sdn. Bhd.',
+      openedDaysAgo: 130,
+      updatedAt: 'awaiting helpdesk sync',
+      attachments: [],
+      messages: [],
     }),
   ];
 }

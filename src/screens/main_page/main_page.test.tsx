@@ -51,7 +51,7 @@ describe('MainPage tabs', () => {
     fireEvent.click(tab(label));
     expect(appData.currentHomeIndex).toBe(index);
     expect(tab(label)).toHaveAttribute('aria-current', 'page');
-    expect(screen.getByRole('heading', { name: title })).toBeVisible();
+    expect(screen.getByRole('heading', { name: title, level: 1 })).toBeVisible();
     expect(home).not.toBeVisible();
 
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));

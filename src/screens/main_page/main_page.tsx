@@ -8,6 +8,7 @@ import { StartupLoadsSettled, startupLoadsWaitMs } from '@/screens/main_page/sta
 import { TabPlaceholderPage } from '@/screens/main_page/tab_placeholder_page';
 import { useAppDataValue } from '@/screens/main_page/use_app_data';
 import { onTabTapped } from '@/screens/main_page/tab_tap';
+import { RequestPage } from '@/screens/request/request_page';
 import { BottomNavBar } from '@/screens/main_page/widgets/bottom_nav_bar';
 import styles from './main_page.module.css';
 
@@ -16,7 +17,7 @@ function buildScreens(): ReadonlyMap<number, ReactNode> {
   return new Map<number, ReactNode>([
     [0, <HomePage key="home" />],
     [1, <DocumentPage key="docs" categoryButtons={[]} />],
-    [2, <TabPlaceholderPage key="request" title="Request" />],
+    [2, <RequestPage key="request" />],
     [4, <TabPlaceholderPage key="profile" title="Profile" />],
   ]);
 }

@@ -1,5 +1,7 @@
-import type { RequestConversationData, RequestData } from '@/api/api_response';
+import type { ConversationAttachment, RequestConversationData, RequestData } from '@/api/api_response';
 import { Notifier } from '@/misc/notifier';
+import { passesStatusFilter, type RequestFilter } from './request_model';
+import { prepareSearch, searchMatcher } from './request_search';
 
 /** The user's service requests, the filtered list, the open request and its conversation. */
 export class RequestNotifier extends Notifier {
@@ -9,7 +11,11 @@ export class RequestNotifier extends Notifier {
     return (RequestNotifier.shared ??= new RequestNotifier());
   }
 
-  currentFilter = 0;
+  /** The chosen status pill: 0 All, 1 Open, 2 Pending, 3 Resolved, 4 Closed. */
+  currentFilter: RequestFilter = 0;
+  /** The text in the search field; with the filter, it decides `filterList`. */
+  searchText = '';
+  /** Milliseconds since the epoch before which the list is not loaded again. */
   nextRefreshTime = 0;
   private data = RequestNotifier.empty();
 
@@ -31,8 +37,49 @@ export class RequestNotifier extends Notifier {
   get conversationList() { return this.data.conversationList; }
   set conversationList(value) { this.data.conversationList = value; this.notifyListeners(); }
 
+  /** Shows the requests that pass the status filter and the search text, in list order. */
+  makeFilterListing(filter: RequestFilter, text: string): void {
+    this.currentFilter = filter;
+    this.searchText = text;
+    const found = searchMatcher(text);
+    this.filterList = this.data.requestList.filter((request) => passesStatusFilter(filter, request.status) && found(request));
+  }
+
+  /** A freshly loaded list, shown through the chosen filter and search text, so the list matches the pills. */
+  setLoadedList(list: RequestData[]): void {
+    this.data.requestList = list;
+    prepareSearch(list);
+    this.makeFilterListing(this.currentFilter, this.searchText);
+  }
+
+  /** A request just created goes first, under "All" with no search text. */
+  addNewRequestToList(request: RequestData | undefined): void {
+    if (request?.id === undefined) return;
+    this.data.requestList = [request, ...this.data.requestList];
+    this.makeFilterListing(0, '');
+  }
+
+  /**
+   * Sign-out: forgets the user's requests and search. The refresh time goes
+   * too, or the next user would see an empty list for up to a minute.
+   */
   resetModel(): void {
     this.data = RequestNotifier.empty();
+    this.searchText = '';
+    this.nextRefreshTime = 0;
     this.notifyListeners();
+  }
+
+  /** The open request's attachments as last loaded; tells nobody (the load's end redraws). */
+  updateAttachmentUrl(list: ConversationAttachment[] | undefined): void {
+    const current = this.data.currentRequest;
+    if (!current) return;
+    // A new record, so what is derived from the old one (its search text) is not reused.
+    const updated = { ...current, attachments: list ?? [] };
+    this.data.currentRequest = updated;
+    for (const shown of [this.data.requestList, this.data.filterList]) {
+      const at = shown.indexOf(current);
+      if (at >= 0) shown[at] = updated;
+    }
   }
 }

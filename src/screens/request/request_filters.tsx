@@ -1,0 +1,53 @@
+import { mdiClose, mdiMagnify } from '@mdi/js';
+import { Icon, IconButton } from '@/custom_widgets/icon';
+import { useWatch } from '@/misc/notifier';
+import { errorButtonColor } from '@/misc/widget_style';
+import { getRequestStatusColor, requestFilters, type RequestFilter } from './request_model';
+import { RequestNotifier } from './request_notifier';
+import styles from './request_filters.module.css';
+
+/** The search field; every change filters the list at once. */
+export function RequestSearchField() {
+  const store = useWatch(RequestNotifier.instance);
+  return (
+    <div className={styles.search}>
+      <Icon path={mdiMagnify} className={styles.searchIcon} />
+      <input
+        className={styles.searchInput}
+        type="search"
+        enterKeyHint="search"
+        aria-label="Search requests"
+        placeholder="Search..."
+        value={store.searchText}
+        onChange={(event) => store.makeFilterListing(store.currentFilter, event.target.value)}
+      />
+      <IconButton path={mdiClose} label="Clear search" color={errorButtonColor} onClick={() => store.makeFilterListing(store.currentFilter, '')} />
+    </div>
+  );
+}
+
+/** The status pills; the chosen one is drawn filled white. */
+export function RequestFilterRow() {
+  const store = useWatch(RequestNotifier.instance);
+  return (
+    <div className={styles.filterRow} role="group" aria-label="Filter by status">
+      {requestFilters.map(({ label, status }, index) => {
+        const chosen = store.currentFilter === index;
+        const color = status === undefined ? undefined : getRequestStatusColor(status);
+        const look = color === undefined ? undefined : { borderColor: color, backgroundColor: chosen ? undefined : color, color: chosen ? color : undefined };
+        return (
+          <button
+            key={label}
+            type="button"
+            className={`${styles.pill} ${color === undefined ? styles.allPill : styles.statusPill} ${chosen ? styles.chosen : ''}`}
+            style={look}
+            aria-pressed={chosen}
+            onClick={() => store.makeFilterListing(index as RequestFilter, store.searchText)}
+          >
+            {label}
+          </button>
+        );
+      })}
+    </div>
+  );
+}

@@ -1,0 +1,83 @@
+import { useEffect, useState } from 'react';
+import type { RequestData } from '@/api/api_response';
+import { CustomAppBar } from '@/custom_widgets/custom_appbar';
+import { PullToRefresh } from '@/custom_widgets/pull_to_refresh';
+import { WindowedList } from '@/custom_widgets/windowed_list';
+import { AppData } from '@/misc/app_data';
+import { useBreakpoint } from '@/misc/device_manager';
+import { useWatch } from '@/misc/notifier';
+import { router } from '@/misc/routing/router';
+import { toast } from '@/misc/toast';
+import { getLatestRequest, requestListLoad } from './request_loads';
+import { RequestFilterRow, RequestSearchField } from './request_filters';
+import { RequestNotifier } from './request_notifier';
+import { RequestTile } from './request_tile';
+import { EmptyState, LoadBox } from './request_widgets';
+import styles from './request_page.module.css';
+
+/** Where the Request tab sits in the main tab bar. */
+const requestTabIndex = 2;
+
+function selectHome(): void {
+  AppData.instance.currentHomeIndex = 0;
+}
+
+function addNewRequest(): void {
+  if (!AppData.instance.company) toast.show('Please register a company first in order to use this feature');
+  else router.push('/request-create');
+}
+
+/** A failed pull has shown its toast already. */
+function refresh(): Promise<unknown> {
+  return getLatestRequest().catch(() => undefined);
+}
+
+const requestKey = (request: RequestData) => request.id ?? -1;
+const renderTile = (request: RequestData) => <RequestTile request={request} />;
+
+function RequestListPart({ scroller }: { scroller: HTMLElement | null }) {
+  const { filterList } = useWatch(RequestNotifier.instance);
+  const { status } = useWatch(requestListLoad);
+  if (status === 'waiting') return <LoadBox status="waiting" />;
+  return (
+    <>
+      <LoadBox status={status} />
+      {filterList.length === 0 ? (
+        <EmptyState text="No Request Right Now!" />
+      ) : (
+        <WindowedList items={filterList} itemKey={requestKey} renderItem={renderTile} estimatedHeight={190} gap={15} scroller={scroller} label="Requests" />
+      )}
+    </>
+  );
+}
+
+/** Tab 2: the user's requests with search and status filters. */
+export function RequestPage() {
+  const shown = useWatch(AppData.instance).currentHomeIndex === requestTabIndex;
+  const narrow = useBreakpoint() === 'MOBILE';
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+
+  // Each time the tab comes into view; the load itself keeps to once a minute.
+  useEffect(() => {
+    if (shown) void refresh();
+  }, [shown]);
+
+  return (
+    <div className={styles.page}>
+      <CustomAppBar title="Request" showBackButton onBack={selectHome} />
+      <PullToRefresh onRefresh={refresh} className={styles.body} scrollRef={setScroller}>
+        <div className={narrow ? styles.content : `${styles.content} ${styles.wide}`}>
+          <RequestSearchField />
+          <RequestFilterRow />
+          <div className={styles.headingRow}>
+            <h2 className={styles.heading}>Request</h2>
+            <button type="button" className={styles.addButton} onClick={addNewRequest}>
+              + Add New Request
+            </button>
+          </div>
+          <RequestListPart scroller={scroller} />
+        </div>
+      </PullToRefresh>
+    </div>
+  );
+}

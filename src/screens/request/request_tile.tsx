@@ -1,0 +1,42 @@
+import { memo } from 'react';
+import type { RequestData } from '@/api/api_response';
+import { HtmlView } from '@/custom_widgets/html_view';
+import { router } from '@/misc/routing/router';
+import { RequestNotifier } from './request_notifier';
+import { getRequestDate } from './request_model';
+import { CaptionedValue, StatusPill } from './request_widgets';
+import styles from './request_tile.module.css';
+
+function openDetails(request: RequestData): void {
+  RequestNotifier.instance.currentRequest = request;
+  router.push('/request');
+}
+
+/** One request of the list; a tap opens its details. Links in its text do nothing here. */
+export const RequestTile = memo(function RequestTile({ request }: { request: RequestData }) {
+  return (
+    <article
+      className={styles.tile}
+      role="button"
+      tabIndex={0}
+      aria-label={`Request ${request.id ?? ''}: ${request.subject ?? ''}`}
+      onClick={() => openDetails(request)}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter' || event.key === ' ') {
+          event.preventDefault();
+          openDetails(request);
+        }
+      }}
+    >
+      <div className={styles.idRow}>
+        <CaptionedValue caption="Request ID : ">{request.id ?? ''}</CaptionedValue>
+        <StatusPill status={request.status} />
+      </div>
+      <CaptionedValue caption="Subject : " oneLine>
+        {request.subject ?? ''}
+      </CaptionedValue>
+      <HtmlView className={styles.description} html={request.description_text ?? ''} tagStyle="plain" links="ignore" />
+      <p className={styles.date}>{getRequestDate(request.updated_at)}</p>
+    </article>
+  );
+});

@@ -1,0 +1,41 @@
+import type { ReactNode } from 'react';
+import { CircularProgress } from '@/custom_widgets/circular_progress';
+import { somethingWrongText } from '@/misc/common_texts';
+import type { LoadStatus } from '@/misc/use_load';
+import { getRequestStatusColor, getRequestStatusLabel } from './request_model';
+import styles from './request_widgets.module.css';
+
+/** The 300 x 150 box a running or failed load shows: a spinner or the failure text. */
+export function LoadBox({ status, failureText = somethingWrongText }: { status: LoadStatus; failureText?: string }) {
+  if (status === 'done') return null;
+  return <div className={styles.loadBox}>{status === 'waiting' ? <CircularProgress /> : <p className={styles.failure}>{failureText}</p>}</div>;
+}
+
+/** The empty-list picture with its line. */
+export function EmptyState({ text }: { text: string }) {
+  return (
+    <div className={styles.empty}>
+      <img className={styles.emptyImage} src="/assets/icons/Icon_Request_Empty.png" alt="" height={180} />
+      <p className={styles.emptyText}>{text}</p>
+    </div>
+  );
+}
+
+/** A status label on its colour. */
+export function StatusPill({ status }: { status: number | undefined }) {
+  return (
+    <span className={styles.statusPill} style={{ backgroundColor: getRequestStatusColor(status) }}>
+      {getRequestStatusLabel(status)}
+    </span>
+  );
+}
+
+/** A grey caption followed by its value in the main colour. */
+export function CaptionedValue({ caption, children, oneLine }: { caption: string; children: ReactNode; oneLine?: boolean }) {
+  return (
+    <p className={oneLine ? `${styles.captioned} ${styles.oneLine}` : styles.captioned}>
+      <span className={styles.caption}>{caption}</span>
+      <span className={styles.value}>{children}</span>
+    </p>
+  );
+}
