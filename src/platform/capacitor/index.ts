@@ -1,6 +1,6 @@
 import { App } from '@capacitor/app';
 import { AppLauncher } from '@capacitor/app-launcher';
-import { Camera } from '@capacitor/camera';
+import { Camera, CameraErrorCode } from '@capacitor/camera';
 import { Capacitor, registerPlugin } from '@capacitor/core';
 import { LocalNotifications } from '@capacitor/local-notifications';
 import { Network } from '@capacitor/network';
@@ -16,6 +16,7 @@ import { inertSupportChat } from '../web/support_chat';
 import { capacitorFiles } from './files';
 import { debugLog } from '@/misc/debug_log';
 import { createNativeWebView, type VelmoWebViewPlugin } from './web_view';
+import { androidFetch } from './native_http';
 
 // Thin bindings of the native plugins; they only run inside the Android shell.
 
@@ -47,6 +48,26 @@ function removable(handle: Promise<{ remove: () => Promise<void> }>): () => void
   return () => void handle.then((h) => h.remove());
 }
 
+// Messages that arrive while the app is not in front are kept natively; the app reads them at start.
+function whileInFront(handler: PushHandler): (event: { notification: Parameters<typeof toPushMessage>[0] }) => void {
+  return (event) =>
+    void App.getState().then(({ isActive }) => {
+      if (isActive) void handler(toPushMessage(event.notification));
+    });
+}
+
+const cancelCodes = new Set<string>([CameraErrorCode.TakePhotoCancelled, CameraErrorCode.ChooseMediaCancelled]);
+const filePickCancelled = 'pickFiles canceled.';
+
+/** A picker the user closed without choosing answers no file; other failures stay failures. */
+function unlessCancelled<T>(pick: Promise<T>): Promise<T | null> {
+  return pick.catch((error: unknown) => {
+    const { code, message } = (error ?? {}) as { code?: string; message?: string };
+    if ((code && cancelCodes.has(code)) || message === filePickCancelled) return null;
+    throw error;
+  });
+}
+
 function nativeFile(name: string, path: string, size: number, type: string): PickedFile {
   return {
     name,
@@ -57,12 +78,16 @@ function nativeFile(name: string, path: string, size: number, type: string): Pic
   };
 }
 
+// Android's NotificationManager.IMPORTANCE_HIGH; the app's native start creates the same channel.
+const highImportance = 4;
+
 export function createCapacitorPlatform(): Platform {
+  let channelId = '';
   return {
     preferences,
     secureStore,
-    // fetch is routed through the native HTTP stack by CapacitorHttp.
-    http: { fetch: (input, init) => fetch(input, init) },
+    // CapacitorHttp routes the WebView's fetch to the native stack, so the service needs no CORS.
+    http: { fetch: androidFetch },
     packageInfo: {
       async getInfo() {
         const info = await App.getInfo();
@@ -82,21 +107,21 @@ export function createCapacitorPlatform(): Platform {
       subscribeToTopic: (topic) => FirebaseMessaging.subscribeToTopic({ topic }),
       getToken: async () => (await FirebaseMessaging.getToken()).token || null,
       onTokenRefresh: (handler) => removable(FirebaseMessaging.addListener('tokenReceived', (e) => handler(e.token))),
-      onMessage: (handler: PushHandler) =>
-        removable(FirebaseMessaging.addListener('notificationReceived', (e) => void handler(toPushMessage(e.notification)))),
+      onMessage: (handler: PushHandler) => removable(FirebaseMessaging.addListener('notificationReceived', whileInFront(handler))),
       onMessageOpenedApp: (handler: PushHandler) =>
         removable(FirebaseMessaging.addListener('notificationActionPerformed', (e) => void handler(toPushMessage(e.notification)))),
       getInitialMessage: async () => null,
-      // Android's background delivery stores the message natively; the app reads it at start.
+      // BackgroundMessageReceiver stores such messages natively under "notificationData".
       setBackgroundHandler: () => undefined,
     },
     localNotifications: {
       async initialize(channel) {
+        channelId = channel.id;
         await LocalNotifications.requestPermissions();
-        await LocalNotifications.createChannel({ ...channel, importance: 5 });
+        await LocalNotifications.createChannel({ ...channel, importance: highImportance });
       },
       async show({ id, title, body, payload }) {
-        await LocalNotifications.schedule({ notifications: [{ id, title, body, channelId: 'VELMO', extra: { payload } }] });
+        await LocalNotifications.schedule({ notifications: [{ id, title, body, channelId, extra: { payload } }] });
       },
       onTap: (handler) =>
         removable(
@@ -111,21 +136,24 @@ export function createCapacitorPlatform(): Platform {
     },
     picker: {
       async pickImage(source) {
-        const media =
+        const media = await unlessCancelled(
           source === 'camera'
-            ? await Camera.takePhoto({})
-            : (await Camera.chooseFromGallery({ allowMultipleSelection: false })).results[0];
+            ? Camera.takePhoto({ includeMetadata: true })
+            : Camera.chooseFromGallery({ allowMultipleSelection: false, includeMetadata: true }).then(({ results }) => results[0]),
+        );
         if (!media?.uri) return null;
-        const name = media.uri.split('/').pop() ?? 'image.jpg';
-        return nativeFile(name, media.uri, 0, 'image/*');
+        const name = media.uri.split('/').pop() || 'image.jpg';
+        const format = media.metadata?.format;
+        return nativeFile(name, media.uri, media.metadata?.size ?? 0, format ? `image/${format}` : 'image/jpeg');
       },
       async pickFile() {
-        const [file] = (await FilePicker.pickFiles({ limit: 1 })).files;
+        const picked = await unlessCancelled(FilePicker.pickFiles({ limit: 1 }));
+        const file = picked?.files[0];
         return file?.path ? nativeFile(file.name, file.path, file.size, file.mimeType) : null;
       },
     },
     files: capacitorFiles,
-    imageCache: createImageCache(),
+    imageCache: createImageCache(androidFetch),
     auth: createFirebaseAuth(),
     supportChat: inertSupportChat,
     connectivity: (() => {
