@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { control, expectStack, heading, received, topPage } from './account_support';
 import { pushPage, signInAsDemo } from './detail_support';
-import { waitForStillness } from './page_support';
+import { failOnUnhandledPageErrors, waitForStillness } from './page_support';
 
 const somethingWrong = 'Something wrong, please try later';
 const second = '金龙贸易有限公司 (Golden Dragon Trading Sdn. Bhd.)';
@@ -14,18 +14,7 @@ const entry = (scope: Locator, name: string) => scope.getByRole('group', { name,
 const cards = (page: Page, list: string) => topPage(page).getByRole('list', { name: list }).getByRole('button');
 const back = (page: Page) => topPage(page).getByRole('button', { name: 'Back', exact: true });
 
-// Errors the page did not handle, per test; each test ends by checking there were none.
-const pageErrors = new WeakMap<Page, Error[]>();
-
-test.beforeEach(({ page }) => {
-  const errors: Error[] = [];
-  pageErrors.set(page, errors);
-  page.on('pageerror', (error) => errors.push(error));
-});
-
-test.afterEach(({ page }) => {
-  expect(pageErrors.get(page)).toEqual([]);
-});
+failOnUnhandledPageErrors();
 
 async function chooseCompany(page: Page, name: string): Promise<void> {
   await page.getByRole('button', { name: 'Switch company' }).click();

@@ -1,23 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 import { control, expectStack, heading, received, toastWith, topPage } from './account_support';
 import { pushPage, signInAsDemo } from './detail_support';
-import { waitForStillness } from './page_support';
+import { failOnUnhandledPageErrors, waitForStillness } from './page_support';
 
 const storage = '/storage/documents/101';
 const somethingWrong = 'Something wrong, please try later';
 
-// Errors the page did not handle, per test; each test ends by checking there were none.
-const pageErrors = new WeakMap<Page, Error[]>();
-
-test.beforeEach(({ page }) => {
-  const errors: Error[] = [];
-  pageErrors.set(page, errors);
-  page.on('pageerror', (error) => errors.push(error));
-});
-
-test.afterEach(({ page }) => {
-  expect(pageErrors.get(page)).toEqual([]);
-});
+failOnUnhandledPageErrors();
 
 const tab = (page: Page, name: string) => page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name, exact: true });
 const categories = (page: Page) => page.getByRole('list', { name: 'Document Categories' });

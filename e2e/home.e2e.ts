@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { pullDown } from './page_support';
+import { failOnUnhandledPageErrors, pullDown } from './page_support';
 
 // The demo user's companies, in the service's order.
 const first = 'Kedai Runcit Pak Ali Sdn. Bhd.';
@@ -17,18 +17,10 @@ interface Override {
   times?: number;
 }
 
-// Errors the page did not handle, per test; each test ends by checking there were none.
-const pageErrors = new WeakMap<Page, Error[]>();
+failOnUnhandledPageErrors();
 
 test.beforeEach(async ({ page }) => {
-  const errors: Error[] = [];
-  pageErrors.set(page, errors);
-  page.on('pageerror', (error) => errors.push(error));
   expect((await page.request.post('/__demo/reset')).ok()).toBe(true);
-});
-
-test.afterEach(({ page }) => {
-  expect(pageErrors.get(page)).toEqual([]);
 });
 
 async function override(page: Page, answer: Override): Promise<void> {

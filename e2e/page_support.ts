@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 /**
  * Resolves once no page transition is running. A click inside a frame is
@@ -21,4 +21,17 @@ export async function pullDown(page: Page): Promise<void> {
   for (let y = 440; y <= 720; y += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
+}
+
+/** Makes every test of the calling file end by checking that the page threw no error it did not handle. */
+export function failOnUnhandledPageErrors(): void {
+  const pageErrors = new WeakMap<Page, Error[]>();
+  test.beforeEach(({ page }) => {
+    const errors: Error[] = [];
+    pageErrors.set(page, errors);
+    page.on('pageerror', (error) => errors.push(error));
+  });
+  test.afterEach(({ page }) => {
+    expect(pageErrors.get(page)).toEqual([]);
+  });
 }
