@@ -45,7 +45,9 @@ function node22(): string {
 const offline = spawnSync('unshare', ['-rn', 'true']).status === 0 ? ['unshare', '-rn'] : [];
 
 function sync(project: string, settings: Record<string, string>) {
-  const [command, ...args] = [...offline, node22(), join(nodeModules, '@capacitor/cli/bin/capacitor'), 'sync', 'android'];
+  const cli = join(nodeModules, '@capacitor/cli/bin/capacitor');
+  if (!existsSync(cli)) throw new Error('the Capacitor CLI is not installed: run npm ci');
+  const [command, ...args] = [...offline, node22(), cli, 'sync', 'android'];
   return spawnSync(command, args, {
     cwd: project,
     encoding: 'utf8',

@@ -1,6 +1,6 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { FileOpener } from '@capacitor-community/file-opener';
-import { DownloadFailed, errorDetail } from '../download_errors';
+import { DownloadFailed, DownloadRefused, errorDetail } from '../download_errors';
 import type { DocumentDownload, FilesPort, SavedDocument } from '../ports';
 
 // Documents live in the app's private storage, under one folder of their own.
@@ -11,6 +11,16 @@ const directory = Directory.Data;
 const silenceMs = 30_000;
 
 let nextPart = 0;
+
+/**
+ * The native download reports no status, only the connection's message: the
+ * address alone for a missing file, "HTTP response code: N" for other refusals.
+ */
+function refusal(url: string, detail: string): DownloadRefused | null {
+  const code = /HTTP response code: (\d{3})/.exec(detail);
+  if (code) return new DownloadRefused(url, Number(code[1]), '');
+  return detail.endsWith(`: ${url}`) ? new DownloadRefused(url, 404, 'Not Found') : null;
+}
 
 function aborted(signal: AbortSignal): Promise<never> {
   return new Promise((_, reject) => {
@@ -48,7 +58,8 @@ async function download(request: DocumentDownload): Promise<SavedDocument> {
     // A transfer left behind still ends some time; its part file goes then.
     void transfer.then(removePart, removePart);
     if (request.signal.aborted) throw request.signal.reason;
-    throw new DownloadFailed(request.url, errorDetail(error));
+    const detail = errorDetail(error);
+    throw refusal(request.url, detail) ?? new DownloadFailed(request.url, detail);
   } finally {
     void progress.remove();
   }
