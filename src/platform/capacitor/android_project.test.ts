@@ -118,7 +118,7 @@ describe('the Android manifest and resources', () => {
   const named = (tag: string, name: string) => [...manifest.querySelectorAll(tag)].find((element) => androidAttr(element, 'name') === name);
 
   it('asks for the permissions the app uses, and for gallery reads only where the photo picker is missing', () => {
-    for (const permission of ['INTERNET', 'POST_NOTIFICATIONS', 'CAMERA']) expect(named('uses-permission', `android.permission.${permission}`), permission).toBeDefined();
+    for (const permission of ['INTERNET', 'POST_NOTIFICATIONS', 'CAMERA', 'RECORD_AUDIO']) expect(named('uses-permission', `android.permission.${permission}`), permission).toBeDefined();
     expect(androidAttr(named('uses-permission', 'android.permission.READ_EXTERNAL_STORAGE'), 'maxSdkVersion')).toBe('32');
   });
 
