@@ -1,6 +1,13 @@
+import { ClientStatus } from '@/api/api_caller';
 import { failureMessage } from '@/api/failure_toast';
 import { isUnreadable, type Refusal } from '@/api/request';
 import { toast } from '@/misc/toast';
+
+/** What the plain-text client codes mean to the user. */
+const clientCodeTexts: Partial<Record<number, string>> = {
+  [ClientStatus.connectionError]: 'no connection to the service, please check internet connection',
+  [ClientStatus.timeLimit]: 'the service did not answer in time, please try again',
+};
 
 /**
  * The toast text for a refused request: the service's failure answer as
@@ -9,6 +16,8 @@ import { toast } from '@/misc/toast';
  */
 export function refusalMessage(refusal: Refusal): string {
   if (isUnreadable(refusal)) return `Failed, the service's answer could not be read (errorCode : ${refusal.status})`;
+  const clientText = clientCodeTexts[refusal.status];
+  if (clientText) return `Failed, ${clientText} (errorCode : ${refusal.status})`;
   return failureMessage(refusal.text, refusal.status) ?? `Failed, unexpected answer from the service (errorCode : ${refusal.status})`;
 }
 

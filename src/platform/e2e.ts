@@ -6,7 +6,8 @@ import { createWebPlatform } from './web';
 export interface VelmoTestApi {
   fakes: FakeFacilities;
   deliverPush(kind: 'foreground' | 'opened' | 'background', message: PushMessage): Promise<void>;
-  setNextPick(file: { name: string; type: string; content: string } | null): void;
+  /** The next picker's answer; `base64` says the content is encoded bytes (a picture). */
+  setNextPick(file: TestFile | null): void;
   launchedUrls(): string[];
   postedNotifications(): FakeFacilities['notifications'];
   pressBack(): void;
@@ -20,8 +21,15 @@ declare global {
   }
 }
 
-function pickedFromText({ name, type, content }: { name: string; type: string; content: string }): PickedFile {
-  const blob = new Blob([content], { type });
+interface TestFile {
+  name: string;
+  type: string;
+  content: string;
+  base64?: boolean;
+}
+
+function pickedFromText({ name, type, content, base64 }: TestFile): PickedFile {
+  const blob = new Blob([base64 ? Uint8Array.from(atob(content), (char) => char.charCodeAt(0)) : content], { type });
   return { name, path: `/picked/${name}`, size: blob.size, type, read: async () => blob };
 }
 

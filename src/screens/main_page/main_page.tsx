@@ -3,9 +3,9 @@ import { afterNextFrame } from '@/misc/function';
 import { DocumentPage } from '@/screens/main_page/document_page';
 import { HomePage } from '@/screens/main_page/home_page';
 import { homeTabs } from '@/screens/main_page/models/home_tabs';
+import { ProfilePage } from '@/screens/main_page/profile_page';
 import { MainShellUpkeep } from '@/screens/main_page/shell_upkeep';
 import { StartupLoadsSettled, startupLoadsWaitMs } from '@/screens/main_page/startup_loads';
-import { TabPlaceholderPage } from '@/screens/main_page/tab_placeholder_page';
 import { useAppDataValue } from '@/screens/main_page/use_app_data';
 import { onTabTapped } from '@/screens/main_page/tab_tap';
 import { RequestPage } from '@/screens/request/request_page';
@@ -18,7 +18,7 @@ function buildScreens(): ReadonlyMap<number, ReactNode> {
     [0, <HomePage key="home" />],
     [1, <DocumentPage key="docs" categoryButtons={[]} />],
     [2, <RequestPage key="request" />],
-    [4, <TabPlaceholderPage key="profile" title="Profile" />],
+    [4, <ProfilePage key="profile" />],
   ]);
 }
 

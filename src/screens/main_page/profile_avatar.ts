@@ -1,0 +1,46 @@
+// A new profile picture: picked, uploaded as it came from the picker, then
+// the user record fetched again so the page shows what the service kept.
+import { ClientStatus } from '@/api/api_caller';
+import { endpoints } from '@/api/endpoints';
+import { refusalMessage, showRefusalToast } from '@/api/refusal_message';
+import { request } from '@/api/request';
+import { AppData } from '@/misc/app_data';
+import { debugLog } from '@/misc/debug_log';
+import { toast } from '@/misc/toast';
+import { whileLoading } from '@/misc/while_loading';
+import { platform, type PickedFile } from '@/platform';
+import type { ImageSource } from '@/custom_widgets/image_source_sheet';
+
+export function tooLargeText(limitMb: number): string {
+  return `The picture is larger than ${limitMb} MB. Please choose a smaller one.`;
+}
+
+/** The picked picture, or null when the user cancelled (a picker that fails counts as cancelled). */
+export async function pickImage(source: ImageSource): Promise<PickedFile | null> {
+  try {
+    return await platform().picker.pickImage(source);
+  } catch (error) {
+    debugLog('The image picker gave no picture', error instanceof Error ? error.message : typeof error);
+    return null;
+  }
+}
+
+/** GET "/api/user" into `AppData.user`; a refusal keeps the user held so far. */
+export async function getUserInfo(): Promise<void> {
+  const outcome = await request(endpoints.user());
+  if (outcome.ok) AppData.instance.user = outcome.value;
+  else showRefusalToast(outcome);
+}
+
+/**
+ * Sends the picture under "avatar". A picture over the row's limit is refused
+ * by the request layer before anything goes out. Whatever the answer, the
+ * user record is fetched again, without waiting for it.
+ */
+export async function updateAvatar(file: PickedFile | null): Promise<void> {
+  if (!file) return;
+  const descriptor = endpoints.updateAvatar();
+  const outcome = await whileLoading(() => request(descriptor, file));
+  if (!outcome.ok) toast.show(outcome.status === ClientStatus.fileTooLarge ? tooLargeText(descriptor.maxSize) : refusalMessage(outcome));
+  void getUserInfo();
+}
