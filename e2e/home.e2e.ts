@@ -71,7 +71,8 @@ test.describe('home page', () => {
       'Accounting Agent',
       'HR & Payroll Agent',
     ]);
-    await expect(page.getByRole('heading', { name: 'Ahmad Faizal bin Ismail' }).or(page.getByText('Ahmad Faizal bin Ismail'))).toBeVisible();
+    const homeTab = page.locator('[data-tab="Home"]');
+    await expect(homeTab.getByRole('heading', { name: 'Ahmad Faizal bin Ismail' }).or(homeTab.getByText('Ahmad Faizal bin Ismail'))).toBeVisible();
     await expect(tab(page, 'Home')).toHaveAttribute('aria-current', 'page');
 
     await region(page, 'Upcoming Deadline').getByRole('button', { name: 'Reminder' }).click();
