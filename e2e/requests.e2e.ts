@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { control, received, toastWith } from './account_support';
-import { signInAsDemo } from './detail_support';
+import { button, control, expectStack, field, heading, received, toastWith, topPage } from './account_support';
+import { launchedUrls, signInAsDemo } from './detail_support';
 import { pullDown } from './page_support';
 
 const listPath = '/api/freshsupport/listAllTicket';
@@ -144,6 +144,215 @@ test.describe('request list', () => {
       await pullDown(page);
       await expect(page.getByText(somethingWrong)).toBeHidden();
       expect(await listedIds(page)).toEqual(all);
+    });
+  }
+});
+
+const createPath = '/api/freshsupport/create';
+const fileTooLarge = 'The attachment is larger than 10 MB. Please choose a smaller file.';
+
+async function openCreate(page: Page): Promise<void> {
+  await openRequests(page);
+  await expect(tile(page, 5005)).toBeVisible();
+  await page.getByRole('button', { name: '+ Add New Request' }).click();
+  await expect(heading(page, 'Create New Request')).toBeVisible();
+}
+
+/** Picks a file through the e2e build's picker; `size` bytes of "x" when given. */
+async function pickFile(page: Page, file: { name: string; type: string; content?: string; size?: number } | null): Promise<void> {
+  await page.evaluate((next) => window.velmoTest?.setNextPick(next && { name: next.name, type: next.type, content: next.content ?? 'x'.repeat(next.size ?? 0) }), file);
+  await field(page, 'Attachment').click();
+}
+
+async function fillForm(page: Page): Promise<void> {
+  await field(page, 'Title').fill('Tukar nama syarikat');
+  await field(page, 'Priority').selectOption('Urgent');
+  await field(page, 'Description').fill('Nama baharu:\nPak Ali Holdings Sdn. Bhd.');
+}
+
+async function expectFormKept(page: Page, attachment = ''): Promise<void> {
+  await expect(heading(page, 'Create New Request')).toBeVisible();
+  await expect(field(page, 'Title')).toHaveValue('Tukar nama syarikat');
+  await expect(field(page, 'Description')).toHaveValue('Nama baharu:\nPak Ali Holdings Sdn. Bhd.');
+  await expect(field(page, 'Priority').locator('option:checked')).toHaveText('Urgent');
+  await expect(field(page, 'Attachment')).toHaveValue(attachment);
+  await expect(overlay(page)).toHaveCount(0);
+}
+
+test.describe('request creation', () => {
+  test('validates on Submit only, then sends the form and puts the new request first under "All"', async ({ page }) => {
+    await openRequests(page);
+    await pill(page, 'Closed').click();
+    await page.getByRole('button', { name: '+ Add New Request' }).click();
+    await expect(field(page, 'Company').locator('option:checked')).toHaveText('Kedai Runcit Pak Ali Sdn. Bhd.');
+    await expect(field(page, 'Priority').locator('option:checked')).toHaveText('Normal');
+    await expect(topPage(page).getByText('This field is required')).toHaveCount(0);
+
+    await button(page, 'Submit').click();
+    await expect(topPage(page).getByText('This field is required')).toHaveCount(2);
+    expect(await received(page, 'POST', createPath)).toHaveLength(0);
+
+    await field(page, 'Company').selectOption('金龙贸易有限公司 (Golden Dragon Trading Sdn. Bhd.)');
+    await fillForm(page);
+    await button(page, 'Submit').click();
+    await expect(toastWith(page, 'New request created successful')).toBeVisible();
+    await expectStack(page, ['/home']);
+    const [sent] = await received(page, 'POST', createPath);
+    expect(sent?.fields).toEqual({ subject: 'Tukar nama syarikat', description: 'Nama baharu:\nPak Ali Holdings Sdn. Bhd.', priority: '4', customer_name: 'Ahmad Faizal bin Ismail', company: '102' });
+
+    await expect(pill(page, 'All')).toHaveAttribute('aria-pressed', 'true');
+    const ids = await listedIds(page);
+    expect(ids).toHaveLength(all.length + 1);
+    await expect(tile(page, ids[0]!)).toContainText('Tukar nama syarikat');
+  });
+
+  test('a picked file goes as the upload; cancelling the picker keeps it; the new request shows it', async ({ page }) => {
+    await openCreate(page);
+    await fillForm(page);
+    await pickFile(page, { name: 'penyata bank.txt', type: 'text/plain', content: 'Penyata bank Jun 2025' });
+    await expect(field(page, 'Attachment')).toHaveValue('penyata bank.txt');
+    await pickFile(page, null);
+    await expect(field(page, 'Attachment')).toHaveValue('penyata bank.txt');
+    await button(page, 'Submit').click();
+    await expect(toastWith(page, 'New request created successful')).toBeVisible();
+    await expectStack(page, ['/home']);
+
+    const [first] = await listedIds(page);
+    await tile(page, first!).click();
+    await expect(heading(page, 'Request Details')).toBeVisible();
+    await expect(topPage(page).getByRole('list', { name: 'Attachments' }).getByRole('button')).toHaveText(['penyata bank.txt']);
+  });
+
+  test('an 11 MB file is refused before anything is sent; everything typed stays', async ({ page }) => {
+    await openCreate(page);
+    await fillForm(page);
+    await pickFile(page, { name: 'scan.pdf', type: 'application/pdf', size: 11 * 1_048_576 });
+    await button(page, 'Submit').click();
+    await expect(toastWith(page, fileTooLarge)).toBeVisible();
+    expect(await received(page, 'POST', createPath)).toHaveLength(0);
+    await expectFormKept(page, 'scan.pdf');
+
+    // Exactly 10 MiB is taken.
+    await pickFile(page, { name: 'scan.pdf', type: 'application/pdf', size: 10 * 1_048_576 });
+    await button(page, 'Submit').click();
+    await expect(toastWith(page, 'New request created successful')).toBeVisible();
+  });
+
+  const refusals = [
+    { name: 'a 500', answer: { status: 500, body: { status: 'Server Error', errorCode: 500 } }, toast: 'Failed, server error (errorCode : 500)' },
+    { name: 'an HTML body', answer: { status: 502, body: '<html><body>Bad Gateway</body></html>', contentType: 'text/html' }, toast: 'The service could not handle the request (error 502). Please try again later.' },
+    { name: 'JSON of the wrong type', answer: { status: 200, body: { status: 'success', data: 'created' } }, toast: 'The service sent an answer the app cannot read. Please try again later.' },
+    { name: 'a dropped connection', answer: { drop: true }, toast: 'Failed, please check internet connection (errorCode : -11)' },
+    { name: 'a time-out', answer: { delayMs: 60_000 }, toast: 'Failed, please check internet connection (errorCode : -11)' },
+    { name: 'a dropped upload', answer: { drop: true }, upload: true, toast: 'The service could not be reached. Please check your internet connection and try again.' },
+    { name: 'a timed-out upload', answer: { delayMs: 60_000 }, upload: true, toast: 'The service did not answer in time. Please try again.' },
+  ];
+  for (const { name, answer, toast, upload } of refusals) {
+    test(`${name} shows its message and keeps everything typed`, async ({ page }) => {
+      await page.clock.install();
+      await openCreate(page);
+      await fillForm(page);
+      if (upload) await pickFile(page, { name: 'borang.txt', type: 'text/plain', content: 'Borang' });
+      // Without a count: the browser sends a POST again once when its connection drops.
+      await control(page, 'override', { method: 'POST', path: createPath, ...answer });
+      const sent = page.waitForRequest(`**${createPath}`);
+      await button(page, 'Submit').click();
+      await sent;
+      if (answer.delayMs) await page.clock.runFor(15_500);
+      await expect(toastWith(page, toast)).toBeVisible();
+      await expectFormKept(page, upload ? 'borang.txt' : '');
+    });
+  }
+});
+
+test.describe('request details and conversation', () => {
+  async function openDetails(page: Page, id: number): Promise<void> {
+    await openRequests(page);
+    await searchField(page).fill(String(id));
+    await tile(page, id).click();
+    await expect(heading(page, 'Request Details')).toBeVisible();
+  }
+
+  test('show the fields, open an attachment, and lead to the conversation with its addresses and files', async ({ page }) => {
+    await openDetails(page, 5005);
+    for (const [label, value] of [['Request ID', '5005'], ['Status', 'Open'], ['Company', 'Kedai Runcit Pak Ali Sdn. Bhd.'], ['Title', 'Tukar juruaudit syarikat'], ['Priority', 'Urgent']]) {
+      await expect(field(page, label!)).toHaveValue(value!);
+    }
+    const attachments = topPage(page).getByRole('list', { name: 'Attachments' }).getByRole('button');
+    await expect(attachments).toHaveText(['board_resolution.pdf', 'ic_front.png']);
+    await attachments.first().click();
+    await expect.poll(() => launchedUrls(page)).toEqual([expect.stringMatching(/\/storage\/attachments\/5005\/board_resolution\.pdf$/)]);
+
+    // Shown again after a change of screen size, without loading again.
+    await page.setViewportSize({ width: 800, height: 915 });
+    await page.setViewportSize({ width: 412, height: 915 });
+    expect(await received(page, 'GET', '/api/freshsupport/viewTicketById')).toHaveLength(1);
+    expect(await received(page, 'GET', '/api/freshsupport/listConversation')).toHaveLength(1);
+
+    await button(page, 'View Conversation History').click();
+    await expect(heading(page, 'Request Conversation')).toBeVisible();
+    const cards = topPage(page).getByRole('list', { name: 'Messages' }).getByRole('listitem').filter({ hasText: 'From Email' });
+    await expect(cards).toHaveCount(2);
+    await expect(cards.first()).toContainText('From Email: demo@velmo.my');
+    await expect(cards.first()).toContainText('Sent To : support@velmo.my');
+    await expect(cards.nth(1)).toContainText('Sent To : demo@velmo.my, accounts@pakali.my');
+    await expect(cards.nth(1).getByText('Borang 58', { exact: true })).toHaveCSS('font-weight', '700');
+    await expect(cards.nth(1)).toContainText(/\d{1,2}(st|nd|rd|th) [A-Z][a-z]{2} \d{4} \d\d:\d\d:\d\d$/);
+    await cards.nth(1).getByRole('button', { name: 'borang_58.pdf' }).click();
+    await expect.poll(async () => (await launchedUrls(page)).at(-1)).toMatch(/\/storage\/attachments\/5005\/borang_58\.pdf$/);
+  });
+
+  test('a request without messages shows the empty conversation', async ({ page }) => {
+    await openDetails(page, 5002);
+    await expect(topPage(page).getByText('No Conversation History')).toBeVisible();
+    await expect(button(page, 'View Conversation History')).toHaveCount(0);
+    await expect(field(page, 'Priority')).toHaveValue('Normal');
+    await expect(field(page, 'Status')).toHaveValue('Closed');
+  });
+
+  test('links in a description go to the launcher, unescaped; one without an address opens the service site', async ({ page }) => {
+    await openDetails(page, 5003);
+    const description = topPage(page).getByRole('region', { name: 'Description' });
+    await expect(description).toContainText('Details at https://straitsdigital.my/audit.');
+    await description.getByRole('link', { name: 'https://straitsdigital.my/audit' }).click();
+    await expect.poll(() => launchedUrls(page)).toEqual(['https://straitsdigital.my/audit']);
+    await expectStack(page, ['/home', '/request']);
+    // Wider screens show the plain text as the helpdesk wrote it.
+    await page.setViewportSize({ width: 800, height: 915 });
+    await expect(field(page, 'Description')).toHaveValue(/Details at <a href="https:\\\/\\\/straitsdigital\.my\\\/audit">/);
+    await page.setViewportSize({ width: 412, height: 915 });
+
+    await page.goBack();
+    await expectStack(page, ['/home']);
+    await searchField(page).fill('5001');
+    await tile(page, 5001).click();
+    await topPage(page).getByRole('region', { name: 'Description' }).getByText('our share guide').click();
+    await expect.poll(async () => (await launchedUrls(page)).at(-1)).toBe(new URL(page.url()).origin);
+    await expect(field(page, 'Status')).toHaveValue('Unknown');
+  });
+
+  const badAnswers = [
+    { name: 'a 500', answer: { status: 500, body: { status: 'Server Error', errorCode: 500 } }, toast: 'Failed, server error (errorCode : 500)' },
+    { name: 'an HTML body', answer: { status: 200, body: '<html><body>Bad Gateway</body></html>', contentType: 'text/html' }, toast: 'Failed, please check internet connection (errorCode : -11)' },
+    { name: 'JSON of the wrong type', answer: { status: 200, body: { status: 'success', data: [1] } }, toast: 'The service sent an answer the app cannot read. Please try again later.' },
+    { name: 'a dropped connection', answer: { drop: true }, toast: 'Failed, please check internet connection (errorCode : -11)' },
+    { name: 'a time-out', answer: { delayMs: 60_000 }, toast: 'Failed, please check internet connection (errorCode : -11)' },
+  ];
+  for (const { name, answer, toast } of badAnswers) {
+    test(`loads that meet ${name} show their failure texts and the fields`, async ({ page }) => {
+      await page.clock.install();
+      await openRequests(page);
+      await searchField(page).fill('5005');
+      for (const path of ['/api/freshsupport/viewTicketById', '/api/freshsupport/listConversation']) await control(page, 'override', { method: 'GET', path, ...answer });
+      const sent = page.waitForRequest('**/api/freshsupport/listConversation*');
+      await tile(page, 5005).click();
+      await sent;
+      if (answer.delayMs) await page.clock.runFor(15_500);
+      await expect(topPage(page).getByText('Something wrong on retrieving attachment, please try later')).toBeVisible();
+      await expect(topPage(page).getByText(somethingWrong)).toBeVisible();
+      await expect(toastWith(page, toast)).toBeVisible();
+      await expect(field(page, 'Title')).toHaveValue('Tukar juruaudit syarikat');
+      await expect(overlay(page)).toHaveCount(0);
     });
   }
 });

@@ -5,6 +5,7 @@ import { router } from '@/misc/routing/router';
 import { RequestNotifier } from './request_notifier';
 import { getRequestDate } from './request_model';
 import { CaptionedValue, StatusPill } from './request_widgets';
+import widgetStyles from './request_widgets.module.css';
 import styles from './request_tile.module.css';
 
 function openDetails(request: RequestData): void {
@@ -35,8 +36,8 @@ export const RequestTile = memo(function RequestTile({ request }: { request: Req
       <CaptionedValue caption="Subject : " oneLine>
         {request.subject ?? ''}
       </CaptionedValue>
-      <HtmlView className={styles.description} html={request.description_text ?? ''} tagStyle="plain" links="ignore" />
-      <p className={styles.date}>{getRequestDate(request.updated_at)}</p>
+      <HtmlView className={widgetStyles.htmlBox} html={request.description_text ?? ''} tagStyle="plain" links="ignore" />
+      <p className={widgetStyles.dateText}>{getRequestDate(request.updated_at)}</p>
     </article>
   );
 });

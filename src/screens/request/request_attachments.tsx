@@ -1,0 +1,30 @@
+import { mdiAttachment } from '@mdi/js';
+import type { ConversationAttachment } from '@/api/api_response';
+import { Icon } from '@/custom_widgets/icon';
+import { debugLog } from '@/misc/debug_log';
+import { mainColor } from '@/misc/widget_style';
+import { platform } from '@/platform';
+import styles from './request_attachments.module.css';
+
+/** Hands an attachment's address to the system; one it cannot open is ignored. */
+async function openAttachment(url: string): Promise<void> {
+  const launcher = platform().urlLauncher;
+  if (await launcher.canLaunch(url)) await launcher.launch(url);
+  else debugLog('attachment address not launchable', url);
+}
+
+/** One button per attachment: its name, then the attachment icon; a tap opens the file. */
+export function AttachmentButtons({ attachments, label }: { attachments: readonly ConversationAttachment[]; label: string }) {
+  return (
+    <ul className={styles.list} aria-label={label}>
+      {attachments.map((attachment, index) => (
+        <li key={attachment.id ?? index}>
+          <button type="button" className={styles.attachment} onClick={() => void openAttachment(attachment.attachment_url ?? '')}>
+            <span className={styles.name}>{attachment.name ?? ''}</span>
+            <Icon path={mdiAttachment} color={mainColor} />
+          </button>
+        </li>
+      ))}
+    </ul>
+  );
+}

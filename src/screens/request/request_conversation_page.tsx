@@ -1,0 +1,41 @@
+import { useState } from 'react';
+import type { RequestConversationData } from '@/api/api_response';
+import { CustomAppBar } from '@/custom_widgets/custom_appbar';
+import { HtmlView } from '@/custom_widgets/html_view';
+import { useBreakpoint } from '@/misc/device_manager';
+import { AttachmentButtons } from './request_attachments';
+import { getConversationDate, getEmailListString } from './request_model';
+import { RequestNotifier } from './request_notifier';
+import { CaptionedValue } from './request_widgets';
+import widgetStyles from './request_widgets.module.css';
+import styles from './request_conversation_page.module.css';
+
+function MessageCard({ message }: { message: RequestConversationData }) {
+  return (
+    <li className={styles.card}>
+      <CaptionedValue caption="From Email: ">{message.from_email ?? ''}</CaptionedValue>
+      <CaptionedValue caption="Sent To : ">{getEmailListString(message.to_emails)}</CaptionedValue>
+      <HtmlView className={widgetStyles.htmlBox} html={message.body ?? ''} />
+      {message.attachments && <AttachmentButtons attachments={message.attachments} label="Attachments of the message" />}
+      <p className={widgetStyles.dateText}>{getConversationDate(message.updated_at)}</p>
+    </li>
+  );
+}
+
+/** "/request-conversation": the open request's messages as they were when the page opened. */
+export function RequestConversationPage() {
+  const narrow = useBreakpoint() === 'MOBILE';
+  const [messages] = useState(() => RequestNotifier.instance.conversationList);
+  return (
+    <>
+      <CustomAppBar title="Request Conversation" showBackButton />
+      <main className={styles.scroll}>
+        <ul className={narrow ? styles.list : `${styles.list} ${styles.wide}`} aria-label="Messages">
+          {messages.map((message, index) => (
+            <MessageCard key={message.id ?? index} message={message} />
+          ))}
+        </ul>
+      </main>
+    </>
+  );
+}

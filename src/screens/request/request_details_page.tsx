@@ -1,0 +1,86 @@
+import { CustomAppBar } from '@/custom_widgets/custom_appbar';
+import { HtmlView } from '@/custom_widgets/html_view';
+import { useBreakpoint } from '@/misc/device_manager';
+import { useWatch } from '@/misc/notifier';
+import { router } from '@/misc/routing/router';
+import { useLoad } from '@/misc/use_load';
+import { settings } from '@/settings';
+import { AttachmentButtons } from './request_attachments';
+import { FieldFrame } from './request_form_field';
+import { getAttachments, getConversation } from './request_loads';
+import { getPriorityLabel, getRequestStatusLabel, removeBackSlash } from './request_model';
+import { RequestNotifier } from './request_notifier';
+import { EmptyState, LoadBox } from './request_widgets';
+import styles from './request_details_page.module.css';
+
+function ShownValue({ label, value }: { label: string; value: string }) {
+  return (
+    <FieldFrame label={label}>
+      {({ id }) => <input id={id} className={styles.value} type="text" readOnly value={value} />}
+    </FieldFrame>
+  );
+}
+
+function Description({ text, narrow }: { text: string; narrow: boolean }) {
+  if (!narrow) {
+    return (
+      <FieldFrame label="Description">
+        {({ id }) => <textarea id={id} className={`${styles.value} ${styles.longValue}`} readOnly rows={4} value={text} />}
+      </FieldFrame>
+    );
+  }
+  return (
+    <section className={styles.description} aria-label="Description">
+      <h2 className={styles.label}>Description</h2>
+      <HtmlView className={styles.descriptionBox} html={removeBackSlash(text)} tagStyle="plain" links="launch" missingLinkUrl={settings.webOrigin} />
+    </section>
+  );
+}
+
+function AttachmentBlock() {
+  const status = useLoad(getAttachments);
+  const { currentRequest } = useWatch(RequestNotifier.instance);
+  if (status !== 'done') return <LoadBox status={status} failureText="Something wrong on retrieving attachment, please try later" />;
+  const attachments = currentRequest?.attachments;
+  return attachments ? <AttachmentButtons attachments={attachments} label="Attachments" /> : null;
+}
+
+function ConversationBlock({ narrow }: { narrow: boolean }) {
+  const status = useLoad(getConversation);
+  const { conversationList } = useWatch(RequestNotifier.instance);
+  if (status !== 'done') return <LoadBox status={status} />;
+  if (conversationList.length === 0) return <EmptyState text="No Conversation History" />;
+  return (
+    <button type="button" className={narrow ? styles.history : `${styles.history} ${styles.fixedWidth}`} onClick={() => router.push('/request-conversation')}>
+      View Conversation History
+    </button>
+  );
+}
+
+/** "/request": the open request's fields, attachments and the way to its conversation. */
+export function RequestDetailsPage() {
+  const narrow = useBreakpoint() === 'MOBILE';
+  const { currentRequest: request } = useWatch(RequestNotifier.instance);
+  const block = narrow ? styles.block : `${styles.block} ${styles.fixedWidth}`;
+  return (
+    <>
+      <CustomAppBar title="Request Details" showBackButton />
+      <main className={styles.scroll}>
+        <div className={block}>
+          <div className={styles.pair}>
+            <ShownValue label="Request ID" value={request?.id === undefined ? '' : String(request.id)} />
+            <ShownValue label="Status" value={getRequestStatusLabel(request?.status)} />
+          </div>
+          <ShownValue label="Company" value={request?.custom_fields?.cf_company_name ?? ''} />
+          <ShownValue label="Title" value={request?.subject ?? ''} />
+          <ShownValue label="Priority" value={getPriorityLabel(request?.priority)} />
+          <Description text={request?.description_text ?? ''} narrow={narrow} />
+        </div>
+        <div className={block}>
+          <AttachmentBlock />
+        </div>
+        <ConversationBlock narrow={narrow} />
+      </main>
+    </>
+  );
+}
