@@ -11,10 +11,15 @@ import { chromiumFlags, chromiumPath } from '../scripts/chromium';
 
 export const lighthouseBudgets = { performance: 98, tbtMs: 50, cls: 0.01 } as const;
 
+/** Largest contentful paint at most this many times an empty React page's, measured in the same run. */
+export const lcpRatioBudgets = { landing: 1.0, home: 1.2 } as const;
+
 export interface LighthouseFigures {
   performance: number;
   tbtMs: number;
   cls: number;
+  /** Largest contentful paint. */
+  lcpMs: number;
 }
 
 interface NetworkRequest {
@@ -55,7 +60,7 @@ async function signIn(port: number, origin: string, { email, password }: Credent
 }
 
 /** One Lighthouse run in a fresh browser; signed in first when credentials are given. */
-async function runLighthouse(url: string, credentials?: Credentials): Promise<LighthouseFigures> {
+async function runLighthouse({ url, credentials, ownScreens = true }: LighthouseTarget): Promise<LighthouseFigures> {
   const chromeFlags = [...chromiumFlags, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])];
   const chrome = await chromeLauncher.launch({ chromePath: chromiumPath(), chromeFlags, logLevel: 'silent' });
   try {
@@ -72,12 +77,13 @@ async function runLighthouse(url: string, credentials?: Credentials): Promise<Li
     if (lhr.runtimeError) throw new Error(`lighthouse: ${lhr.runtimeError.code} ${lhr.runtimeError.message}`);
     const requests = (lhr.audits['network-requests']?.details as { items?: NetworkRequest[] } | undefined)?.items ?? [];
     const scripts = scriptPaths(requests);
-    const strays = credentials ? [] : scripts.filter((path) => otherScreenChunk.test(path));
+    const strays = credentials || !ownScreens ? [] : scripts.filter((path) => otherScreenChunk.test(path));
     if (strays.length > 0) throw new Error(`the landing page loads other screens' code: ${strays.join(', ')} (all: ${scripts.join(', ')})`);
     return {
       performance: Math.round((lhr.categories.performance?.score ?? 0) * 100),
       tbtMs: lhr.audits['total-blocking-time']?.numericValue ?? Number.NaN,
       cls: lhr.audits['cumulative-layout-shift']?.numericValue ?? Number.NaN,
+      lcpMs: lhr.audits['largest-contentful-paint']?.numericValue ?? Number.NaN,
     };
   } finally {
     chrome.kill();
@@ -90,20 +96,41 @@ function median(values: number[]): number {
   return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
+export interface LighthouseTarget {
+  url: string;
+  credentials?: Credentials;
+  /** The app's own page, whose first screen may load no other screen's code. */
+  ownScreens?: boolean;
+  /** Runs before each of this target's runs (a reset of the demo data, say). */
+  before?: () => Promise<void>;
+}
+
 /**
  * The median of several runs, figure by figure: one run's TBT moves by tens
- * of milliseconds with whatever else the machine is doing.
+ * of milliseconds with whatever else the machine is doing. The targets take
+ * turns, run by run, so that a busy spell of the machine falls on all of them
+ * alike and their ratios hold.
  */
-export async function benchLighthouse(url: string, { runs = 3, credentials }: { runs?: number; credentials?: Credentials } = {}): Promise<LighthouseFigures> {
-  const probe = await fetch(url).catch(() => undefined);
-  if (!probe?.ok) throw new Error(`lighthouse: nothing answers at ${url}; build and serve the app first (npm run build && tsx scripts/serve.ts)`);
-  const figures: LighthouseFigures[] = [];
-  for (let run = 0; run < runs; run++) figures.push(await runLighthouse(url, credentials));
-  return {
-    performance: median(figures.map((figure) => figure.performance)),
-    tbtMs: median(figures.map((figure) => figure.tbtMs)),
-    cls: median(figures.map((figure) => figure.cls)),
-  };
+export async function benchLighthouse<K extends string>(targets: Record<K, LighthouseTarget>, runs = 3): Promise<Record<K, LighthouseFigures>> {
+  const names = Object.keys(targets) as K[];
+  for (const name of names) {
+    const probe = await fetch(targets[name].url).catch(() => undefined);
+    if (!probe?.ok) throw new Error(`lighthouse: nothing answers at ${targets[name].url}; build and serve the app first (npm run build && tsx scripts/serve.ts)`);
+  }
+  const figures = new Map<K, LighthouseFigures[]>(names.map((name) => [name, []]));
+  for (let run = 0; run < runs; run++) {
+    for (const name of names) {
+      await targets[name].before?.();
+      figures.get(name)!.push(await runLighthouse(targets[name]));
+    }
+  }
+  const medians = (all: LighthouseFigures[]): LighthouseFigures => ({
+    performance: median(all.map((figure) => figure.performance)),
+    tbtMs: median(all.map((figure) => figure.tbtMs)),
+    cls: median(all.map((figure) => figure.cls)),
+    lcpMs: median(all.map((figure) => figure.lcpMs)),
+  });
+  return Object.fromEntries(names.map((name) => [name, medians(figures.get(name)!)])) as Record<K, LighthouseFigures>;
 }
 
 /** The budgets a set of figures misses, as readable lines. */
@@ -117,8 +144,8 @@ export function missedBudgets({ performance, tbtMs, cls }: LighthouseFigures): s
 
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
   const url = process.argv[2] ?? 'http://127.0.0.1:4173/';
-  const figures = await benchLighthouse(url);
-  console.log(`lighthouse ${url}: performance ${figures.performance}, TBT ${figures.tbtMs.toFixed(0)} ms, CLS ${figures.cls.toFixed(3)}`);
+  const { page: figures } = await benchLighthouse({ page: { url } });
+  console.log(`lighthouse ${url}: performance ${figures.performance}, TBT ${figures.tbtMs.toFixed(0)} ms, CLS ${figures.cls.toFixed(3)}, LCP ${figures.lcpMs.toFixed(0)} ms`);
   const missed = missedBudgets(figures);
   if (missed.length > 0) {
     console.error(`lighthouse budgets missed: ${missed.join('; ')}`);

@@ -8,7 +8,8 @@ import { benchDemoService } from './demo_service';
 import { benchDocumentDownload, downloadBudget } from './document_download';
 import { benchFirstScreen, firstScreenBudgetKb } from './first_screen';
 import { benchHomeRender, homeRenderBudgetMs } from './home_render';
-import { benchLighthouse, lighthouseBudgets, missedBudgets } from './lighthouse';
+import { serveEmptyPage } from './empty_page';
+import { benchLighthouse, lcpRatioBudgets, lighthouseBudgets, missedBudgets, type LighthouseFigures } from './lighthouse';
 import { benchRequestList, keystrokeBudgetMs, longTaskBudgetMs } from './request_list';
 import type { benchRecords } from './records';
 import { benchTransition } from './transition';
@@ -65,15 +66,26 @@ try {
   const demo = await benchDemoService();
   console.log(`info demo service, heaviest endpoint ${demo.endpoint}: ${demo.ms.toFixed(2)} ms`);
 
-  const landing = await benchLighthouse(`${baseUrl}/`);
-  const landingMisses = missedBudgets(landing);
+  const emptyPage = await serveEmptyPage();
+  const lighthouse = await benchLighthouse({
+    empty: { url: emptyPage.url, ownScreens: false },
+    landing: { url: `${baseUrl}/` },
+    home: {
+      url: `${baseUrl}/home`,
+      credentials: demoAccount,
+      before: async () => void (await fetch(`${baseUrl}/__demo/reset`, { method: 'POST' })),
+    },
+  }).finally(() => emptyPage.close());
   const lighthouseBudget = `>= ${lighthouseBudgets.performance}, <= ${lighthouseBudgets.tbtMs} ms, <= ${lighthouseBudgets.cls}`;
-  const describe = (figures: typeof landing) => `performance ${figures.performance}, TBT ${figures.tbtMs.toFixed(0)} ms, CLS ${figures.cls.toFixed(3)}`;
-  report('Lighthouse, landing page', describe(landing), landingMisses.length === 0, lighthouseBudget);
-
-  await fetch(`${baseUrl}/__demo/reset`, { method: 'POST' });
-  const home = await benchLighthouse(`${baseUrl}/home`, { credentials: demoAccount });
-  report('Lighthouse, signed-in home page', describe(home), missedBudgets(home).length === 0, lighthouseBudget);
+  const describe = (figures: LighthouseFigures) => `performance ${figures.performance}, TBT ${figures.tbtMs.toFixed(0)} ms, CLS ${figures.cls.toFixed(3)}`;
+  report('Lighthouse, landing page', describe(lighthouse.landing), missedBudgets(lighthouse.landing).length === 0, lighthouseBudget);
+  report('Lighthouse, signed-in home page', describe(lighthouse.home), missedBudgets(lighthouse.home).length === 0, lighthouseBudget);
+  const emptyLcp = lighthouse.empty.lcpMs;
+  for (const [name, label] of [['landing', 'landing page'], ['home', 'signed-in home page']] as const) {
+    const ratio = lighthouse[name].lcpMs / emptyLcp;
+    const figure = `${ratio.toFixed(2)} (${lighthouse[name].lcpMs.toFixed(0)} ms vs ${emptyLcp.toFixed(0)} ms)`;
+    report(`LCP of the ${label} to an empty React page's`, figure, ratio <= lcpRatioBudgets[name], lcpRatioBudgets[name].toFixed(1));
+  }
 
   const homeRender = await benchHomeRender(baseUrl);
   report('home page with 50 announcements, 200 reminders, 200 invoices (4x CPU slow-down)', `${homeRender.renderMs.toFixed(0)} ms from the answers to the rendered page`, homeRender.renderMs <= homeRenderBudgetMs, `${homeRenderBudgetMs} ms`);
