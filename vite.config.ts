@@ -2,6 +2,7 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { demoProxy } from './scripts/demo_proxy.ts';
+import { prerenderFirstScreen } from './scripts/prerender_plugin.ts';
 import { devServerPort, loopbackHost, previewPort } from './scripts/ports.ts';
 
 // What the demo service answers behind the dev and preview servers.
@@ -74,7 +75,13 @@ const framingRefused: Plugin = {
 };
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), contentSecurityPolicy, immutableChunks, framingRefused],
+  plugins: [
+    react(),
+    contentSecurityPolicy,
+    immutableChunks,
+    framingRefused,
+    prerenderFirstScreen({ entry: 'src/first_screen.tsx', styledBy: ['src/screens/login/landing_page.tsx'], boot: 'src/boot.ts' }),
+  ],
   // A compile-time constant, so builds other than e2e drop the test hooks entirely.
   define: { __E2E_BUILD__: JSON.stringify(mode === 'e2e') },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

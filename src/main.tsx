@@ -1,5 +1,5 @@
-import { createRoot } from 'react-dom/client';
-import { MyApp } from '@/my_app';
+import { createRoot, hydrateRoot } from 'react-dom/client';
+import { AppRoot } from '@/app_root';
 import { debugLog } from '@/misc/debug_log';
 import { bindSystemBack, router } from '@/misc/routing/router';
 import { applyTheme } from '@/misc/widget_style';
@@ -7,22 +7,34 @@ import { platform } from '@/platform';
 import { selectPlatform } from '@/platform/select';
 import { preloadPage } from '@/screens/route_pages';
 import { prepareSingletons } from '@/startup';
-import { createRootStores, StoresProvider } from '@/stores';
+
+/**
+ * The build renders the landing page alone into the root; the app takes that
+ * markup over when it starts on that page, and draws afresh otherwise (an
+ * unknown address puts the error page on top).
+ */
+function showRoot(root: HTMLElement, prerendered: boolean): void {
+  if (prerendered && router.stack.length === 1) {
+    hydrateRoot(root, <AppRoot />);
+    return;
+  }
+  root.replaceChildren();
+  createRoot(root).render(<AppRoot />);
+}
 
 export async function main(): Promise<void> {
+  const root = document.getElementById('root');
+  if (!root) throw new Error('no #root element');
+  const prerendered = root.firstElementChild !== null;
+  // Every start shows the landing page first; its code loads while the app starts.
+  preloadPage('/');
   await selectPlatform();
   platform().device.lockPortrait().catch((error: unknown) => debugLog('Portrait lock refused', error));
   await prepareSingletons();
   bindSystemBack();
   router.pagePreloader = preloadPage;
   applyTheme();
-  const root = document.getElementById('root');
-  if (!root) throw new Error('no #root element');
-  createRoot(root).render(
-    <StoresProvider stores={createRootStores()}>
-      <MyApp />
-    </StoresProvider>,
-  );
+  showRoot(root, prerendered);
 }
 
 void main();

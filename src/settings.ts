@@ -40,3 +40,11 @@ export const settings = {
   buildNumber: setting(env.VITE_BUILD_NUMBER, '1'),
   version: setting(env.VITE_APP_VERSION, '1.0.0'),
 } as const;
+
+/**
+ * Whether an address setting was left to the page's own origin, which only
+ * the running page knows (markup rendered at build time names no origin then).
+ */
+export function isPageOrigin(origin: string): boolean {
+  return origin === pageOrigin;
+}

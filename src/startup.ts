@@ -24,6 +24,14 @@ const permissionLines: Record<string, string> = {
   provisional: 'User granted provisional permission',
 };
 
+/** The version and build number that the app shows and sends with every request. */
+export async function loadPackageInfo(): Promise<void> {
+  const info = await platform().packageInfo.getInfo();
+  AppData.instance.versionName = info.version;
+  AppData.instance.buildNumber = info.buildNumber;
+  ApiCaller.instance.appVersion = info.buildNumber;
+}
+
 /**
  * Start-up steps 3 to 18, in their fixed order. A failure anywhere ends the
  * block; the app is shown all the same.
@@ -35,10 +43,7 @@ export async function prepareSingletons(): Promise<void> {
     const api = ApiCaller.instance;
     api.deviceType = 'android';
     api.onCallbackError = () => Loading.instance.dismiss();
-    const info = await platform().packageInfo.getInfo();
-    AppData.instance.versionName = info.version;
-    AppData.instance.buildNumber = info.buildNumber;
-    api.appVersion = info.buildNumber;
+    await loadPackageInfo();
     api.onUnauthorized = _unauthorizedHandler;
     await AppData.instance.loadAllPreferencesData();
     await FirebaseController.instance.onInit();

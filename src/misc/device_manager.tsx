@@ -87,8 +87,16 @@ function managerFor(size: ScreenSize): DeviceManager {
 
 const DeviceManagerContext = createContext<DeviceManager | null>(null);
 
+// The first screen is rendered at build time, where there is no screen; no
+// markup may depend on the size, so any size serves there.
+const buildTimeSize: ScreenSize = { width: 0, height: 0 };
+
+function serverSnapshot(): ScreenSize {
+  return typeof window === 'undefined' ? buildTimeSize : screenStore.snapshot();
+}
+
 function useScreenSize(): ScreenSize {
-  return useSyncExternalStore(screenStore.subscribe, screenStore.snapshot);
+  return useSyncExternalStore(screenStore.subscribe, screenStore.snapshot, serverSnapshot);
 }
 
 /** Gives the page below it its `DeviceManager`. */

@@ -28,12 +28,14 @@ export class Notifier {
 
 /** Re-renders the calling component whenever `store` notifies. */
 export function useWatch<T extends Notifier>(store: T): T {
+  const snapshot = () => store.snapshot;
   useSyncExternalStore(
     (onChange) => {
       store.addListener(onChange);
       return () => store.removeListener(onChange);
     },
-    () => store.snapshot,
+    snapshot,
+    snapshot,
   );
   return store;
 }

@@ -1,4 +1,3 @@
-import { settings } from '@/settings';
 import type { Platform } from '../ports';
 import { createFirebaseAuth } from './auth';
 import { webConnectivity } from './connectivity';
@@ -7,6 +6,7 @@ import { createWebFiles } from './files';
 import { createImageCache } from './image_cache';
 import { createLocalStorageStore } from './local_storage_store';
 import { createWebLocalNotifications } from './local_notifications';
+import { builtPackageInfo } from './package_info';
 import { webPicker } from './picker';
 import { inertPush } from './push';
 import { createSecureStore } from './secure_store';
@@ -18,7 +18,7 @@ export function createWebPlatform(): Platform {
     preferences: createLocalStorageStore('velmo.preferences.'),
     secureStore: createSecureStore(createLocalStorageStore('velmo.secure.')),
     http: { fetch: (input, init) => fetch(input, init) },
-    packageInfo: { getInfo: async () => ({ version: settings.version, buildNumber: settings.buildNumber }) },
+    packageInfo: builtPackageInfo,
     device: webDevice,
     push: inertPush,
     localNotifications: createWebLocalNotifications(),

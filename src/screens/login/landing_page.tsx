@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { AppData } from '@/misc/app_data';
-import { useBreakpoint } from '@/misc/device_manager';
 import { afterNextFrame } from '@/misc/function';
+import { replayHeldTap } from '@/misc/held_taps';
 import { router } from '@/misc/routing/router';
 import { runFlow, signInWithHeldToken } from '@/screens/account/sign_in_steps';
 import { PolicyList } from './policy_links';
@@ -9,9 +9,11 @@ import styles from './landing_page.module.css';
 
 /** The first screen: the two ways in, the version and the policies; restores a stored sign-in. */
 export function LandingPage() {
-  const narrow = useBreakpoint() === 'MOBILE';
   const restoreStarted = useRef(false);
   const { versionName, buildNumber } = AppData.instance;
+
+  // A tap on the markup painted before the app had started counts now.
+  useEffect(replayHeldTap, []);
 
   // The restore starts once the first frame has been drawn, in a task of its
   // own; at most one restore per page.
@@ -29,10 +31,28 @@ export function LandingPage() {
   return (
     <div className={styles.landing}>
       {/* An image rather than a CSS background, so decoding it never holds up a frame. */}
-      <img className={styles.background} src="/assets/login/background.jpg" alt="" width={1082} height={2405} decoding="async" />
+      <img
+        className={styles.background}
+        src="/assets/login/background.jpg"
+        srcSet="/assets/login/background_828.webp 828w, /assets/login/background_1082.webp 1082w"
+        sizes="100vw"
+        alt=""
+        width={1082}
+        height={2405}
+        decoding="async"
+      />
       <main className={styles.content}>
-        <div className={narrow ? styles.column : `${styles.column} ${styles.fixedWidth}`}>
-          <img className={styles.logo} src="/assets/login/logo.png" alt="VELMO" width={240} height={80} fetchPriority="high" />
+        <div className={styles.column}>
+          <img
+            className={styles.logo}
+            src="/assets/login/logo.png"
+            srcSet="/assets/login/logo_480.webp 480w, /assets/login/logo_720.webp 720w"
+            sizes="240px"
+            alt="VELMO"
+            width={240}
+            height={80}
+            fetchPriority="high"
+          />
           <button type="button" className={styles.signIn} onClick={() => router.push('/login')}>
             Sign In
           </button>

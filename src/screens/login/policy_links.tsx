@@ -1,6 +1,6 @@
 import { Fragment, type MouseEvent } from 'react';
 import { router } from '@/misc/routing/router';
-import { settings } from '@/settings';
+import { isPageOrigin, settings } from '@/settings';
 import styles from './policy_links.module.css';
 
 export interface PolicyPage {
@@ -20,6 +20,11 @@ export function policyUrl(page: PolicyPage): string {
   return new URL(page.path, settings.policyOrigin).href;
 }
 
+/** The link's address; on the page's own host just the path, so that the first screen rendered at build time reads the same on any host. */
+function linkAddress(page: PolicyPage): string {
+  return isPageOrigin(settings.policyOrigin) ? page.path : policyUrl(page);
+}
+
 /** Opens the policy page in the in-app web view. */
 export function openPolicyPage(page: PolicyPage): void {
   router.push('/webview', { url: policyUrl(page), title: page.title });
@@ -33,7 +38,7 @@ export function PolicyLink({ page }: { page: PolicyPage }) {
     openPolicyPage(page);
   };
   return (
-    <a className={styles.link} href={policyUrl(page)} onClick={open}>
+    <a className={styles.link} href={linkAddress(page)} onClick={open}>
       {page.title}
     </a>
   );

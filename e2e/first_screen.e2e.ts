@@ -1,0 +1,130 @@
+import { expect, test, type Page } from '@playwright/test';
+
+// The landing page comes inside the built index.html: it paints before any
+// script, and the app takes that very markup over.
+
+const mainColor = 'rgb(41, 162, 186)';
+
+/**
+ * #root as tags, sorted attributes and text; without the comments that React
+ * leaves in server markup, with inline styles as the browser reads them, and
+ * with React's generated ids (whose prefix tells server from client) made alike.
+ */
+function canonicalRoot(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const valueOf = (element: Element, attribute: Attr) => {
+      if (attribute.name === 'style') return (element as HTMLElement).style.cssText;
+      return attribute.value.replace(/^_[rR]_\w+_$/, 'generated-id');
+    };
+    const write = (node: Node): string => {
+      if (node.nodeType === Node.TEXT_NODE) return node.textContent ?? '';
+      if (!(node instanceof Element)) return '';
+      const attributes = [...node.attributes].map((attribute) => `${attribute.name}="${valueOf(node, attribute)}"`).sort();
+      const children = [...node.childNodes].map(write).join('');
+      return `<${node.localName} ${attributes.join(' ')}>${children}</${node.localName}>`;
+    };
+    return write(document.getElementById('root')!);
+  });
+}
+
+/** Resolves once React owns the landing page's "Sign In" button. */
+async function waitForLiveLanding(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const button = document.querySelector('[data-route="/"] button');
+    return button !== null && Object.keys(button).some((key) => key.startsWith('__reactProps'));
+  });
+}
+
+test.describe('the first screen', () => {
+  test('index.html holds the landing page, its styles and no inline script', async ({ request }) => {
+    const html = await (await request.get('/')).text();
+    const root = /<div id="root">([\s\S]*)<\/div>\s*<\/body>/.exec(html)?.[1] ?? '';
+    for (const text of ['>Sign In</button>', '>Sign Up</button>', 'v1.0.0+1', 'By logging in, you agree to abide by our ', '>AI Chat Agent Policy</a>']) {
+      expect(root).toContain(text);
+    }
+    expect(root).toMatch(/<img [^>]*alt="VELMO"/);
+    expect(html).toMatch(/<link rel="preload" as="image" [^>]*logo_480\.webp/i);
+    expect(html).toContain('--mainColor:#29A2BA');
+    // The policy allows scripts from the app's own files only.
+    for (const script of html.match(/<script\b[^>]*>/g) ?? []) expect(script).toMatch(/\bsrc="\/assets\//);
+  });
+
+  for (const { width, columnWidth } of [
+    { width: 412, columnWidth: 412 - 2 * 20 },
+    { width: 800, columnWidth: 400 },
+  ]) {
+    test(`at ${width} px the page is drawn whole without scripts`, async ({ browser, baseURL }) => {
+      const context = await browser.newContext({ baseURL, javaScriptEnabled: false, viewport: { width, height: 915 }, isMobile: true, hasTouch: true });
+      const page = await context.newPage();
+      await page.goto('/');
+      const signIn = page.getByRole('button', { name: 'Sign In' });
+      await expect(signIn).toHaveCSS('background-color', mainColor);
+      expect((await signIn.boundingBox())?.width).toBeCloseTo(columnWidth, 0);
+      await expect(page.getByRole('button', { name: 'Sign Up' })).toBeVisible();
+      await expect(page.getByRole('link', { name: 'Privacy Policy' })).toHaveCSS('color', mainColor);
+      await expect.poll(() => page.getByAltText('VELMO').evaluate((logo: HTMLImageElement) => logo.complete && logo.naturalWidth)).toBeGreaterThan(0);
+      await context.close();
+    });
+  }
+
+  test('hydration keeps every prerendered node, reports nothing, shifts nothing and matches a fresh render', async ({ page }) => {
+    const problems: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') problems.push(message.text());
+    });
+    page.on('pageerror', (error) => problems.push(error.message));
+    await page.addInitScript(() => {
+      const state = window as unknown as { shifted: number; marked: Set<Node> };
+      state.shifted = 0;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) state.shifted += (entry as unknown as { value: number }).value;
+      }).observe({ type: 'layout-shift', buffered: true });
+      // Parsed, and no module script has run yet.
+      document.addEventListener('readystatechange', () => {
+        if (document.readyState === 'interactive') state.marked = new Set(document.querySelectorAll('#root *'));
+      });
+    });
+    await page.goto('/');
+    await waitForLiveLanding(page);
+    const kept = await page.evaluate(() => {
+      const { marked } = window as unknown as { marked: Set<Node> };
+      const now = [...document.querySelectorAll('#root *')];
+      return { before: marked.size, now: now.length, same: now.every((node) => marked.has(node)) };
+    });
+    expect(kept.before).toBeGreaterThan(20);
+    expect(kept).toEqual({ before: kept.before, now: kept.before, same: true });
+    expect(await page.evaluate(() => (window as unknown as { shifted: number }).shifted)).toBe(0);
+    expect(problems).toEqual([]);
+
+    // The same page drawn by the client alone, from an empty root.
+    const fresh = await page.context().newPage();
+    await fresh.route('/', async (route) => {
+      const response = await route.fetch();
+      const body = (await response.text()).replace(/(<div id="root">)[\s\S]*(<\/div>\s*<\/body>)/, '$1$2');
+      await route.fulfill({ response, body });
+    });
+    await fresh.goto('/');
+    await waitForLiveLanding(fresh);
+    expect(await canonicalRoot(page)).toBe(await canonicalRoot(fresh));
+    await fresh.close();
+  });
+
+  test('a tap on the painted page while the app starts is carried out once the page is live', async ({ page }) => {
+    let releasePage: () => void = () => undefined;
+    const pageHeld = new Promise<void>((resolve) => (releasePage = resolve));
+    let pageRequested: () => void = () => undefined;
+    const requested = new Promise<void>((resolve) => (pageRequested = resolve));
+    await page.route(/\/assets\/landing_page-[\w-]+\.js$/, async (route) => {
+      pageRequested();
+      await pageHeld;
+      await route.continue();
+    });
+    await page.goto('/', { waitUntil: 'commit' });
+    // The app has started and asked for the landing page's code, which is held back.
+    await requested;
+    await page.getByRole('button', { name: 'Sign In' }).click();
+    await expect(page.locator('[data-route="/login"]')).toHaveCount(0);
+    releasePage();
+    await expect(page.locator('[data-route="/login"]').getByLabel('Email Address')).toBeVisible();
+  });
+});

@@ -1,0 +1,28 @@
+// Rendered at build time (vite.config.ts): the first screen's markup goes
+// into index.html, so the landing page paints before any script has run,
+// and the app then hydrates it.
+import { prerender } from 'react-dom/static';
+import { AppRoot } from '@/app_root';
+import { themeVariables } from '@/misc/widget_style';
+import { setPlatform } from '@/platform';
+import { createFakePlatform } from '@/platform/fake';
+import { builtPackageInfo } from '@/platform/web/package_info';
+import { loadPackageInfo } from '@/startup';
+
+export interface FirstScreen {
+  /** What goes inside the root element. */
+  markup: string;
+  /** The theme's custom properties, which the app would otherwise only write when it starts. */
+  themeCss: string;
+}
+
+export async function renderFirstScreen(): Promise<FirstScreen> {
+  // No device exists here: memory stores stand in, which the first screen
+  // never reads, and the version line is the one a browser build shows.
+  setPlatform(createFakePlatform({ packageInfo: builtPackageInfo }));
+  await loadPackageInfo();
+  const { prelude } = await prerender(<AppRoot />);
+  const markup = await new Response(prelude).text();
+  const declarations = Object.entries(themeVariables()).map(([name, value]) => `${name}:${value}`);
+  return { markup, themeCss: `:root{${declarations.join(';')}}` };
+}
