@@ -4,7 +4,8 @@ import userEvent from '@testing-library/user-event';
 import { createFakePlatform } from '@/platform/fake';
 import { setPlatform } from '@/platform';
 import { settings } from '@/settings';
-import { HtmlView, launchableLinkUrl } from '@/custom_widgets/html_view';
+import DOMPurify from 'dompurify';
+import { HtmlView, launchableLinkUrl, sanitizeHtml } from '@/custom_widgets/html_view';
 
 let fake: ReturnType<typeof createFakePlatform>;
 
@@ -90,5 +91,18 @@ describe('HtmlView links', () => {
     await userEvent.click(screen.getByText('inner'));
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(fake.fakes.launched).toEqual([]);
+  });
+});
+
+describe('sanitizeHtml cache', () => {
+  it('sanitises a text once while it stays among the recent ones, and again once pushed out', () => {
+    const purify = vi.spyOn(DOMPurify, 'sanitize');
+    const first = '<p onclick="x()">Cached <b>once</b></p>';
+    expect(sanitizeHtml(first)).toBe('<p>Cached <b>once</b></p>');
+    expect(sanitizeHtml(first)).toBe('<p>Cached <b>once</b></p>');
+    expect(purify).toHaveBeenCalledTimes(1);
+    for (let i = 0; i < 500; i++) sanitizeHtml(`<p>other ${i}</p>`);
+    expect(sanitizeHtml(first)).toBe('<p>Cached <b>once</b></p>');
+    expect(purify).toHaveBeenCalledTimes(502);
   });
 });

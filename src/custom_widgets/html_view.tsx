@@ -26,13 +26,28 @@ const launchableSchemes = new Set(['http:', 'https:', 'mailto:', 'tel:']);
 // Tags that could restyle the app, submit data or embed another page.
 const forbiddenTags = ['style', 'form', 'input', 'button', 'textarea', 'select', 'option', 'iframe', 'frame', 'object', 'embed', 'link', 'meta', 'base'];
 
+// Lists remount their rows as the user searches or scrolls; the same texts come
+// back again and again, and sanitising is the costly part of showing them.
+const sanitizedCacheSize = 500;
+const sanitized = new Map<string, string>();
+
 /**
  * Service HTML with every script, handler and active element removed. Ids and
  * names are prefixed, so an element cannot shadow a global such as
  * `window.Capacitor` or a property of the document.
  */
 export function sanitizeHtml(html: string): string {
-  return DOMPurify.sanitize(html, { FORBID_TAGS: forbiddenTags, FORBID_ATTR: ['target', 'srcset'], SANITIZE_NAMED_PROPS: true });
+  const cached = sanitized.get(html);
+  if (cached !== undefined) {
+    // Move it to the newest end, so the least recently shown text goes first.
+    sanitized.delete(html);
+    sanitized.set(html, cached);
+    return cached;
+  }
+  const clean = DOMPurify.sanitize(html, { FORBID_TAGS: forbiddenTags, FORBID_ATTR: ['target', 'srcset'], SANITIZE_NAMED_PROPS: true });
+  sanitized.set(html, clean);
+  if (sanitized.size > sanitizedCacheSize) sanitized.delete(sanitized.keys().next().value!);
+  return clean;
 }
 
 /** The address a tapped link may be handed out with, or null when it must be ignored. */
