@@ -136,6 +136,8 @@ export interface FilesPort {
   download(request: DocumentDownload): Promise<SavedDocument>;
   /** Hands the file to the phone's viewer for its type. */
   open(path: string, mimeType: string): Promise<void>;
+  /** Hands a file the app made (a calendar event) to the system: the app for its type on Android, a download in the browser. */
+  handOver(name: string, content: Blob): Promise<void>;
 }
 
 export interface ImageLoadProgress {

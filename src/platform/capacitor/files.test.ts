@@ -9,6 +9,7 @@ const plugins = vi.hoisted(() => ({
     deleteFile: vi.fn(),
     rename: vi.fn(),
     getUri: vi.fn(),
+    writeFile: vi.fn(),
   },
   FileOpener: { open: vi.fn() },
 }));
@@ -90,5 +91,15 @@ describe('document download on Android', () => {
     expect(FileOpener.open).toHaveBeenCalledWith({ filePath: 'file:///data/x/documents/a.pdf', contentType: 'application/pdf' });
     FileOpener.open.mockRejectedValueOnce(new Error('Activity not found'));
     await expect(capacitorFiles.open('file:///data/x/documents/a.xyz', 'application/x-unknown')).rejects.toThrow('Activity not found');
+  });
+});
+
+describe('handing over a file the app made on Android', () => {
+  it('writes it as text into the cache and opens it with the app for its type', async () => {
+    Filesystem.writeFile.mockResolvedValue({ uri: '' });
+    Filesystem.getUri.mockResolvedValue({ uri: 'file:///data/user/0/my.velmo.client/cache/handed-over/deadline.ics' });
+    await capacitorFiles.handOver('deadline.ics', await new Response('BEGIN:VCALENDAR', { headers: { 'Content-Type': 'text/calendar' } }).blob());
+    expect(Filesystem.writeFile).toHaveBeenCalledWith({ path: 'handed-over/deadline.ics', data: 'BEGIN:VCALENDAR', encoding: 'utf8', directory: 'CACHE', recursive: true });
+    expect(FileOpener.open).toHaveBeenCalledWith({ filePath: 'file:///data/user/0/my.velmo.client/cache/handed-over/deadline.ics', contentType: 'text/calendar' });
   });
 });

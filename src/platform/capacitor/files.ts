@@ -1,4 +1,4 @@
-import { Directory, Filesystem } from '@capacitor/filesystem';
+import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
 import { FileOpener } from '@capacitor-community/file-opener';
 import { DownloadFailed, DownloadRefused, errorDetail } from '../download_errors';
 import type { DocumentDownload, FilesPort, SavedDocument } from '../ports';
@@ -69,8 +69,15 @@ async function download(request: DocumentDownload): Promise<SavedDocument> {
   return { path: uri, name, contentType: null };
 }
 
-export const capacitorFiles: FilesPort = {
-  download,
-  // The opener shares the file through the app's FileProvider.
-  open: (path, mimeType) => FileOpener.open({ filePath: path, contentType: mimeType }),
-};
+// The opener shares the file through the app's FileProvider.
+const open = (path: string, mimeType: string) => FileOpener.open({ filePath: path, contentType: mimeType });
+
+/** Files the app makes are text; they go to the cache, where the system may clear them once handed over. */
+async function handOver(name: string, content: Blob): Promise<void> {
+  const path = `handed-over/${name}`;
+  await Filesystem.writeFile({ path, data: await content.text(), encoding: Encoding.UTF8, directory: Directory.Cache, recursive: true });
+  const { uri } = await Filesystem.getUri({ path, directory: Directory.Cache });
+  await open(uri, content.type);
+}
+
+export const capacitorFiles: FilesPort = { download, open, handOver };

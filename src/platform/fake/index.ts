@@ -19,6 +19,7 @@ export function createFakeFacilities() {
   const launched: string[] = [];
   const notifications: LocalNotification[] = [];
   const opened: { path: string; mimeType: string; blob: Blob }[] = [];
+  const handedOver: { name: string; content: Blob }[] = [];
   const chatCalls: { name: string; args: unknown[] }[] = [];
   const backHandlers = new Set<() => void>();
   const connectivityHandlers = new Set<(online: boolean) => void>();
@@ -52,6 +53,7 @@ export function createFakeFacilities() {
       if (!blob) throw new Error(`${path} is not in the documents folder`);
       opened.push({ path, mimeType, blob });
     },
+    handOver: async (name, content) => void handedOver.push({ name, content }),
   };
   const record = (name: string) => async (...args: unknown[]) => void chatCalls.push({ name, args });
   const supportChat: SupportChatPort = {
@@ -88,6 +90,7 @@ export function createFakeFacilities() {
     notifications,
     documents,
     opened,
+    handedOver,
     chatCalls,
     state,
     pressBack: () => backHandlers.forEach((handler) => handler()),

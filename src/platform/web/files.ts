@@ -7,20 +7,23 @@ import { createDocumentStore } from './document_store';
 const viewableTypes = new Set(['application/pdf', 'image/png', 'image/jpeg', 'image/gif', 'image/webp', 'text/plain']);
 const keepAddressMs = 60_000;
 
+/** Hands a file to the browser as a download under `name`. */
+function saveAsDownload(blob: Blob, name: string): void {
+  const url = URL.createObjectURL(blob);
+  setTimeout(() => URL.revokeObjectURL(url), keepAddressMs);
+  const link = document.createElement('a');
+  link.href = url;
+  link.download = name;
+  link.click();
+}
+
 function showInNewTab(blob: Blob, mimeType: string, name: string): void {
-  const viewable = viewableTypes.has(mimeType);
+  // Nothing the browser can show: hand it over as a download under its name.
+  if (!viewableTypes.has(mimeType)) return saveAsDownload(blob, name);
   // The stored type keeps its parameters (a text's charset) when it is the same type.
   const type = blob.type.split(';')[0]?.trim() === mimeType ? blob.type : mimeType;
-  const url = URL.createObjectURL(viewable ? new Blob([blob], { type }) : blob);
+  const url = URL.createObjectURL(new Blob([blob], { type }));
   setTimeout(() => URL.revokeObjectURL(url), keepAddressMs);
-  if (!viewable) {
-    // Nothing the browser can show: hand it over as a download under its name.
-    const link = document.createElement('a');
-    link.href = url;
-    link.download = name;
-    link.click();
-    return;
-  }
   const tab = window.open(url, '_blank');
   if (!tab) throw new Error('the browser blocked the new tab; allow pop-ups for this app');
   tab.opener = null;
@@ -40,6 +43,9 @@ export function createWebFiles(fetchFile: FetchFunction = (input, init) => fetch
       const blob = await store.get(path);
       if (!blob) throw new Error(`${path} is not in the document store`);
       showInNewTab(blob, mimeType, path);
+    },
+    async handOver(name, content) {
+      saveAsDownload(content, name);
     },
   };
 }

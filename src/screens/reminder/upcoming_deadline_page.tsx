@@ -3,11 +3,13 @@ import { CardList } from '@/custom_widgets/card_list';
 import { HtmlView } from '@/custom_widgets/html_view';
 import { AppData } from '@/misc/app_data';
 import { useWatch } from '@/misc/notifier';
+import { addToCalendar } from './add_to_calendar';
+import { deadlineDay } from './deadline_event';
 import styles from './upcoming_deadline_page.module.css';
 
 /** The selected company's compliance deadlines; follows every reload of the list. */
 export function UpcomingDeadlinePage() {
-  const { reminderList } = useWatch(AppData.instance);
+  const { reminderList, company } = useWatch(AppData.instance);
   return (
     <>
       <CustomAppBar title="Upcoming Deadline" showBackButton />
@@ -17,6 +19,11 @@ export function UpcomingDeadlinePage() {
             <h2 className={styles.title}>{reminder.title ?? 'Reminder'}</h2>
             {reminder.description && <HtmlView html={reminder.description} className={styles.description} />}
             {reminder.date && <p className={styles.date}>{reminder.date}</p>}
+            {deadlineDay(reminder.date) && (
+              <button type="button" className={styles.calendarButton} onClick={() => void addToCalendar(reminder, company?.name)}>
+                Add to calendar
+              </button>
+            )}
           </li>
         ))}
       </CardList>

@@ -1,0 +1,19 @@
+import type { ReminderData } from '@/api/api_response';
+import { debugLog } from '@/misc/debug_log';
+import { errorDetail } from '@/platform/download_errors';
+import { toast } from '@/misc/toast';
+import { platform } from '@/platform';
+import { settings } from '@/settings';
+import { deadlineEvent } from './deadline_event';
+
+/** Hands the deadline's calendar event to the system; a failure says why in a toast. */
+export async function addToCalendar(reminder: ReminderData, companyName: string | undefined): Promise<void> {
+  const file = deadlineEvent(reminder, companyName, new URL(settings.webOrigin).host);
+  if (!file) return;
+  try {
+    await platform().files.handOver(file.name, file.content);
+  } catch (error) {
+    debugLog('Adding a deadline to the calendar failed: ', error);
+    toast.show(`Something wrong, ${errorDetail(error)}`);
+  }
+}
