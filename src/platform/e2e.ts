@@ -10,6 +10,10 @@ export interface VelmoTestApi {
   setNextPick(file: TestFile | null): void;
   launchedUrls(): string[];
   postedNotifications(): FakeFacilities['notifications'];
+  /** The notifications still on screen. */
+  notificationTray(): FakeFacilities['notifications'];
+  /** An entry of the app's preferences store. */
+  preference(key: string): Promise<string | null>;
   pressBack(): void;
   /** Extra hooks other modules add (the router, say). */
   [name: string]: unknown;
@@ -37,16 +41,19 @@ function pickedFromText({ name, type, content, base64 }: TestFile): PickedFile {
 // fakes that the tests drive.
 export function createE2ePlatform(): Platform {
   const fakes = createFakeFacilities();
+  const web = createWebPlatform();
   window.velmoTest = {
     fakes,
     deliverPush: (kind, message) => fakes.push.deliver(kind, message),
     setNextPick: (file) => void (fakes.state.nextPick = file && pickedFromText(file)),
     launchedUrls: () => [...fakes.launched],
     postedNotifications: () => [...fakes.notifications],
+    notificationTray: fakes.tray,
+    preference: (key) => web.preferences.get(key),
     pressBack: fakes.pressBack,
   };
   return {
-    ...createWebPlatform(),
+    ...web,
     device: fakes.device,
     push: fakes.push,
     localNotifications: fakes.localNotifications,

@@ -71,16 +71,27 @@ export interface PushMessagingPort {
   setBackgroundHandler(handler: PushHandler): void;
 }
 
+export interface NotificationChannel {
+  id: string;
+  name: string;
+  description: string;
+  importance: 'default' | 'high';
+}
+
 export interface LocalNotification {
+  /** A notification with the id of one on screen replaces it. */
   id: number;
   title: string;
   body: string;
+  channelId: string;
+  priority: 'default' | 'high';
   /** The push data, handed back when the notification is tapped. */
   payload: string;
 }
 
 export interface LocalNotificationsPort {
-  initialize(channel: { id: string; name: string; description: string }): Promise<void>;
+  /** Asks to post notifications (the answer is not needed) and sets up the channel. */
+  initialize(options: { channel: NotificationChannel; smallIcon: string }): Promise<void>;
   show(notification: LocalNotification): Promise<void>;
   onTap(handler: (payload: string) => void): () => void;
 }

@@ -29,7 +29,7 @@ export const routePages: PageTable = {
   '/landing': landingPage,
   '/login': lazyPage(() => import('@/screens/login/login_page'), 'LoginPage'),
   '/login-verify': lazyPage(() => import('@/screens/login/login_verification_page'), 'LoginVerificationPage'),
-  '/announcements': placeholder('Announcements'),
+  '/announcements': lazyPage(() => import('@/screens/main_page/notification_page'), 'NotificationPage'),
   '/announcement': lazyPage(() => import('@/screens/announcement/announcement_info_page'), 'AnnouncementInfoPage'),
   '/register': lazyPage(() => import('@/screens/register/register_page'), 'RegisterPage'),
   '/register-verify': lazyPage(() => import('@/screens/register/register_verification_page'), 'RegisterVerificationPage'),

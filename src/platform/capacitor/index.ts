@@ -78,11 +78,11 @@ function nativeFile(name: string, path: string, size: number, type: string): Pic
   };
 }
 
-// Android's NotificationManager.IMPORTANCE_HIGH; the app's native start creates the same channel.
-const highImportance = 4;
+// Android's NotificationManager levels.
+const androidImportance = { default: 3, high: 4 } as const;
 
 export function createCapacitorPlatform(): Platform {
-  let channelId = '';
+  let defaultSmallIcon: string | undefined;
   return {
     preferences,
     secureStore,
@@ -115,13 +115,16 @@ export function createCapacitorPlatform(): Platform {
       setBackgroundHandler: () => undefined,
     },
     localNotifications: {
-      async initialize(channel) {
-        channelId = channel.id;
+      async initialize({ channel, smallIcon }) {
+        defaultSmallIcon = smallIcon;
         await LocalNotifications.requestPermissions();
-        await LocalNotifications.createChannel({ ...channel, importance: highImportance });
+        await LocalNotifications.createChannel({ ...channel, importance: androidImportance[channel.importance] });
       },
-      async show({ id, title, body, payload }) {
-        await LocalNotifications.schedule({ notifications: [{ id, title, body, channelId, extra: { payload } }] });
+      async show({ id, title, body, channelId, payload }) {
+        // Priority only counts before Android 8; from then on the channel's importance decides.
+        await LocalNotifications.schedule({
+          notifications: [{ id, title, body, channelId, smallIcon: defaultSmallIcon, extra: { payload } }],
+        });
       },
       onTap: (handler) =>
         removable(

@@ -18,6 +18,8 @@ import { FakePush } from './push';
 export function createFakeFacilities() {
   const launched: string[] = [];
   const notifications: LocalNotification[] = [];
+  // What the tray holds: a notification replaces the one with its id.
+  const tray = new Map<number, LocalNotification>();
   const opened: { path: string; mimeType: string; blob: Blob }[] = [];
   const handedOver: { name: string; content: Blob }[] = [];
   const chatCalls: { name: string; args: unknown[] }[] = [];
@@ -32,7 +34,11 @@ export function createFakeFacilities() {
   };
   const localNotifications: LocalNotificationsPort = {
     initialize: async () => undefined,
-    show: async (notification) => void notifications.push(notification),
+    show: async (notification) => {
+      notifications.push(notification);
+      tray.delete(notification.id);
+      tray.set(notification.id, notification);
+    },
     onTap: (handler) => (notificationTaps.add(handler), () => notificationTaps.delete(handler)),
   };
   const picker: PickerPort = {
@@ -88,6 +94,7 @@ export function createFakeFacilities() {
     connectivity,
     launched,
     notifications,
+    tray: () => [...tray.values()],
     documents,
     opened,
     handedOver,

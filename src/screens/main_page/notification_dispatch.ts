@@ -1,3 +1,4 @@
+import type { PushNotificationData } from '@/api/api_response';
 import { FreshChatController } from '@/firebase/freshchat_controller';
 import { AppData } from '@/misc/app_data';
 import { debugLog } from '@/misc/debug_log';
@@ -40,18 +41,42 @@ export class NotificationDispatcher {
   /** One tick of the shell's notification timer. */
   async tick(): Promise<void> {
     const appData = AppData.instance;
-    const entry = appData.pendingNotifications[0];
     // A slow action (the chat set-up) outlasts a tick; its entry must not run twice.
-    if (this.acting || !appData.user || !entry || entry.click_action !== notificationClickAction) return;
+    if (this.acting || !appData.user || appData.pendingNotifications.length === 0) return;
     this.acting = true;
     try {
-      await act(entry.screen);
-    } catch (error) {
-      debugLog('Acting on the notification failed', error);
+      const entry = await dropUnactionable(appData);
+      if (entry) await actOn(entry, appData);
     } finally {
-      appData.pendingNotifications = [];
-      await appData.clearNotifications().catch((error: unknown) => debugLog('Removing the notification failed', error));
       this.acting = false;
     }
   }
+}
+
+/**
+ * An entry that no tap produced would otherwise stay first for good and keep
+ * every later one from being acted on; it is dropped instead.
+ */
+async function dropUnactionable(appData: AppData): Promise<PushNotificationData | undefined> {
+  const pending = appData.pendingNotifications;
+  while (pending.length > 0 && pending[0]?.click_action !== notificationClickAction) {
+    debugLog('Dropping a notification without the tap action: ', pending.shift()?.click_action);
+    if (pending.length === 0) await removeStored(appData);
+  }
+  return pending[0];
+}
+
+async function actOn(entry: PushNotificationData, appData: AppData): Promise<void> {
+  try {
+    await act(entry.screen);
+  } catch (error) {
+    debugLog('Acting on the notification failed', error);
+  } finally {
+    appData.pendingNotifications = [];
+    await removeStored(appData);
+  }
+}
+
+function removeStored(appData: AppData): Promise<void> {
+  return appData.clearNotifications().catch((error: unknown) => debugLog('Removing the notification failed', error));
 }

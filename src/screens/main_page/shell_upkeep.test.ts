@@ -248,11 +248,25 @@ describe('notification action', () => {
     expect(router.stack.map((entry) => entry.path)).toEqual(['/home', path]);
   });
 
-  it('leaves an entry with another click action, and every entry behind it, untouched', async () => {
-    appData.pendingNotifications.push(pending('mainDocs', 'OPEN_ACTIVITY'), pending('mainRequest'));
-    for (let second = 0; second < 5; second++) await tick();
+  it('drops entries with another click action or none, acts on the next one and forgets the stored copy', async () => {
+    await appData.storeNotifications(pending('mainDocs', 'OPEN_ACTIVITY'));
+    appData.pendingNotifications.push(pending('mainDocs', 'OPEN_ACTIVITY'), { screen: 'mainHome' }, pending('mainRequest'));
+    await tick();
+    expect(appData.currentHomeIndex).toBe(2);
+    expect(appData.pendingNotifications).toEqual([]);
+    expect(await session.platform.preferences.get(storageKeys.notification)).toBeNull();
+  });
+
+  it('forgets a stored entry that can never be acted on', async () => {
+    await appData.storeNotifications(pending('mainDocs', 'OPEN_ACTIVITY'));
+    appData.pendingNotifications.push(pending('mainDocs', 'OPEN_ACTIVITY'));
+    await tick();
     expect(appData.currentHomeIndex).toBe(0);
-    expect(appData.pendingNotifications).toHaveLength(2);
+    expect(appData.pendingNotifications).toEqual([]);
+    expect(await session.platform.preferences.get(storageKeys.notification)).toBeNull();
+    appData.pendingNotifications.push(pending('mainProfile'));
+    await tick();
+    expect(appData.currentHomeIndex).toBe(4);
   });
 
   it('"mainChat" sets up the chat user once, however long that takes, then opens the conversations', async () => {
