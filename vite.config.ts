@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { demoProxy } from './scripts/demo_proxy.ts';
 import { prerenderFirstScreen } from './scripts/prerender_plugin.ts';
 import { devServerPort, loopbackHost, previewPort } from './scripts/ports.ts';
+import { pushWorker } from './scripts/push_worker_plugin.ts';
 
 // What the demo service answers behind the dev and preview servers.
 const demoPaths = [
@@ -81,6 +82,7 @@ export default defineConfig(({ mode }) => ({
     immutableChunks,
     framingRefused,
     prerenderFirstScreen({ entry: 'src/first_screen.tsx', styledBy: ['src/screens/login/landing_page.tsx'], boot: 'src/boot.ts' }),
+    pushWorker(fileURLToPath(new URL('./src/firebase/push_worker.ts', import.meta.url))),
   ],
   // A compile-time constant, so builds other than e2e drop the test hooks entirely.
   define: { __E2E_BUILD__: JSON.stringify(mode === 'e2e') },

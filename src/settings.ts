@@ -22,6 +22,8 @@ export const settings = {
     databaseURL: setting(env.VITE_FIREBASE_DATABASE_URL, 'https://velmo-demo0.firebaseio.com'),
     storageBucket: setting(env.VITE_FIREBASE_STORAGE_BUCKET, 'velmo-demo0.appspot.com'),
   },
+  /** The web push key pair's public key; empty leaves push off in the browser. */
+  firebaseVapidKey: setting(env.VITE_FIREBASE_VAPID_KEY, ''),
   /** host:port of a Firebase Authentication emulator; empty for the real service. */
   firebaseAuthEmulator: setting(env.VITE_FIREBASE_AUTH_EMULATOR, ''),
   // A plus sign and five lower-case letters.

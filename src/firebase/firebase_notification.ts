@@ -1,4 +1,4 @@
-import { PushNotificationData } from '@/api/api_response';
+import { handOverChatMessage, keepBackgroundMessage, logMessage, pushRecord } from '@/firebase/background_message';
 import { AppData } from '@/misc/app_data';
 import { debugLog } from '@/misc/debug_log';
 import { platform, type PushMessage } from '@/platform';
@@ -10,29 +10,6 @@ export const notificationPresentation = {
   priority: 'high',
   smallIcon: 'ic_stat_name',
 } as const;
-
-function logMessage(heading: string, message: PushMessage): void {
-  debugLog(heading);
-  debugLog('Received message map: ', { ...message, data: Object.keys(message.data ?? {}) });
-  debugLog('Received message title: ', message.title);
-  debugLog('Received message body: ', message.body);
-  debugLog('Received message data: ', message.data);
-}
-
-/** Chat-service messages belong to the chat service; true when handed over. */
-async function handOverChatMessage(message: PushMessage): Promise<boolean> {
-  const { supportChat } = platform();
-  if (!(await supportChat.isChatNotification(message.data ?? {}))) return false;
-  debugLog('is Freshchat notification');
-  await supportChat.handleNotification(message.data ?? {});
-  return true;
-}
-
-/** The record from the data's text values; anything else in the data is left out. */
-function pushRecord(message: PushMessage): PushNotificationData {
-  const texts = Object.entries(message.data ?? {}).filter(([, value]) => typeof value === 'string');
-  return PushNotificationData.read(Object.fromEntries(texts));
-}
 
 /** Push messages: shown while the app runs, remembered when they open it. */
 export class FirebaseNotification {
@@ -57,21 +34,20 @@ export class FirebaseNotification {
 
   readonly onForegroundMessage = async (message: PushMessage): Promise<void> => {
     logMessage('Got a message whilst in the foreground!', message);
-    if (await handOverChatMessage(message)) return;
+    if (await handOverChatMessage(message, platform().supportChat)) return;
     debugLog('Not freshchat msg');
     await this.showNotification(message.title ?? '', message.body ?? '');
   };
 
   readonly onMessageOpenedApp = async (message: PushMessage): Promise<void> => {
     logMessage('onMessageOpenedApp', message);
-    if (await handOverChatMessage(message)) return;
+    if (await handOverChatMessage(message, platform().supportChat)) return;
     AppData.instance.pendingNotifications.push(pushRecord(message));
   };
 }
 
 /** Runs for messages that arrive while the app is closed; only the stores are shared. */
-export async function messagingBackgroundHandler(message: PushMessage): Promise<void> {
-  logMessage('messagingBackgroundHandler', message);
-  if (await handOverChatMessage(message)) return;
-  await AppData.instance.storeNotifications(pushRecord(message));
+export function messagingBackgroundHandler(message: PushMessage): Promise<void> {
+  const { supportChat, preferences } = platform();
+  return keepBackgroundMessage(message, supportChat, preferences);
 }

@@ -19,14 +19,10 @@ import { isObject, type RecordType } from '@/api/record';
 import { debugLog } from '@/misc/debug_log';
 import { Notifier } from '@/misc/notifier';
 import { platform } from '@/platform';
+import { storageKeys } from '@/misc/storage_keys';
+import { storeNotificationRecord } from '@/firebase/background_message';
 
-// Where the sign-in lives between runs. "userData" holds the credential and
-// "loginData" the user; reader and writer both use this assignment.
-export const storageKeys = {
-  credential: 'userData',
-  user: 'loginData',
-  notification: 'notificationData',
-} as const;
+export { storageKeys };
 
 class InvalidStoredJson extends Error {}
 
@@ -161,8 +157,7 @@ export class AppData extends Notifier {
   }
 
   async storeNotifications(record: PushNotificationData): Promise<void> {
-    debugLog('Storing notifications');
-    await platform().preferences.set(storageKeys.notification, JSON.stringify(PushNotificationData.write(record)));
+    await storeNotificationRecord(platform().preferences, record);
   }
 
   async clearNotifications(): Promise<void> {

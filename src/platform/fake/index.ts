@@ -10,6 +10,7 @@ import type {
   SupportChatPort,
   UrlLauncherPort,
 } from '../ports';
+import { isChatPushData } from '../chat_push';
 import { fetchDocument } from '../web/document_download';
 import { createMemoryStore } from './memory_store';
 import { FakePush } from './push';
@@ -66,7 +67,7 @@ export function createFakeFacilities() {
     initialize: record('initialize'),
     setUser: record('setUser'),
     setPushToken: record('setPushToken'),
-    isChatNotification: async (data) => data.source === 'freshchat',
+    isChatNotification: async (data) => isChatPushData(data),
     handleNotification: record('handleNotification'),
     showConversations: record('showConversations'),
     resetUser: record('resetUser'),

@@ -8,19 +8,20 @@ import { createLocalStorageStore } from './local_storage_store';
 import { createWebLocalNotifications } from './local_notifications';
 import { builtPackageInfo } from './package_info';
 import { webPicker } from './picker';
-import { inertPush } from './push';
+import { createWebPreferences } from './preferences';
+import { createWebPush } from './push';
 import { createSecureStore } from './secure_store';
 import { inertSupportChat } from './support_chat';
 import { webUrlLauncher } from './url_launcher';
 
 export function createWebPlatform(): Platform {
   return {
-    preferences: createLocalStorageStore('velmo.preferences.'),
+    preferences: createWebPreferences(),
     secureStore: createSecureStore(createLocalStorageStore('velmo.secure.')),
     http: { fetch: (input, init) => fetch(input, init) },
     packageInfo: builtPackageInfo,
     device: webDevice,
-    push: inertPush,
+    push: createWebPush(),
     localNotifications: createWebLocalNotifications(),
     urlLauncher: webUrlLauncher,
     picker: webPicker,

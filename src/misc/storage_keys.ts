@@ -1,0 +1,8 @@
+// Where the sign-in and the pending push live between runs. "userData" holds
+// the credential and "loginData" the user; reader and writer both use this
+// assignment. The push worker writes "notificationData" too.
+export const storageKeys = {
+  credential: 'userData',
+  user: 'loginData',
+  notification: 'notificationData',
+} as const;
