@@ -144,13 +144,14 @@ describe('push messaging', () => {
 
 describe('local notifications', () => {
   it('creates the channel at high importance and posts into it, handing back the payload on a tap', async () => {
-    await adapters.localNotifications.initialize({ id: 'VELMO', name: 'VELMO', description: 'VELMO Notification' });
+    const channel = { id: 'VELMO', name: 'VELMO', description: 'VELMO Notification', importance: 'high' } as const;
+    await adapters.localNotifications.initialize({ channel, smallIcon: 'ic_stat_name' });
     expect(plugins.LocalNotifications.requestPermissions).toHaveBeenCalled();
     expect(plugins.LocalNotifications.createChannel).toHaveBeenCalledWith({ id: 'VELMO', name: 'VELMO', description: 'VELMO Notification', importance: 4 });
 
-    await adapters.localNotifications.show({ id: 0, title: 'T', body: 'B', payload: '{"screen":"x"}' });
+    await adapters.localNotifications.show({ id: 0, title: 'T', body: 'B', channelId: 'VELMO', priority: 'high', payload: '{"screen":"x"}' });
     expect(plugins.LocalNotifications.schedule).toHaveBeenCalledWith({
-      notifications: [{ id: 0, title: 'T', body: 'B', channelId: 'VELMO', extra: { payload: '{"screen":"x"}' } }],
+      notifications: [{ id: 0, title: 'T', body: 'B', channelId: 'VELMO', smallIcon: 'ic_stat_name', extra: { payload: '{"screen":"x"}' } }],
     });
 
     const tapped = vi.fn();

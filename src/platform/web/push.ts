@@ -1,6 +1,7 @@
-import type { Messaging, MessagePayload } from 'firebase/messaging';
+import type { Messaging } from 'firebase/messaging';
 import { settings } from '@/settings';
-import type { PushHandler, PushMessage, PushMessagingPort, PushPermission } from '../ports';
+import { toPushMessage } from './push_payload';
+import type { PushHandler, PushMessagingPort, PushPermission } from '../ports';
 
 const noSubscription = () => () => undefined;
 
@@ -25,16 +26,13 @@ export const inertPush: PushMessagingPort = {
 
 /** The worker's address: the dev server serves the module, a build its own script. */
 const workerScript = import.meta.env.DEV
-  ? { url: '/src/firebase/push_worker.ts', type: 'module' as const }
+  ? { url: '/src/platform/web/push_worker.ts', type: 'module' as const }
   : { url: '/push-worker.js', type: 'classic' as const };
 
 function pushSupported(): boolean {
   return typeof navigator !== 'undefined' && 'serviceWorker' in navigator && typeof PushManager !== 'undefined' && typeof Notification !== 'undefined';
 }
 
-export function toPushMessage(payload: MessagePayload): PushMessage {
-  return { messageId: payload.messageId, title: payload.notification?.title, body: payload.notification?.body, data: payload.data ?? {} };
-}
 
 /**
  * Firebase web messaging. Background messages are kept by the push worker,

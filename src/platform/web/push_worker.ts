@@ -2,12 +2,12 @@
 // messages here while no page of the app is shown, and a message is kept in
 // the store the app reads at its next start.
 import { initializeApp } from 'firebase/app';
-import { getMessaging, onBackgroundMessage, type MessagePayload } from 'firebase/messaging/sw';
+import { getMessaging, onBackgroundMessage } from 'firebase/messaging/sw';
 import { keepBackgroundMessage, type ChatHandOver } from '@/firebase/background_message';
-import { isChatPushData } from '@/platform/chat_push';
-import type { PushMessage } from '@/platform';
-import { createWorkerPreferences } from '@/platform/web/preferences';
+import { isChatPushData } from '../chat_push';
+import { createWorkerPreferences } from './preferences';
 import { settings } from '@/settings';
+import { toPushMessage } from './push_payload';
 
 interface WorkerScope {
   skipWaiting(): Promise<void>;
@@ -24,9 +24,6 @@ const chat: ChatHandOver = {
   handleNotification: async () => undefined,
 };
 
-function toPushMessage(payload: MessagePayload): PushMessage {
-  return { messageId: payload.messageId, title: payload.notification?.title, body: payload.notification?.body, data: payload.data ?? {} };
-}
 
 // Firebase adds its push listener while this script first runs, as a worker must.
 onBackgroundMessage(getMessaging(initializeApp(settings.firebase)), (payload) =>
