@@ -84,8 +84,31 @@ test.describe('request list', () => {
     await expect(tile(page, 4990)).toContainText('awaiting helpdesk sync');
     for (const [id, suffix] of [[4995, 'st'], [4994, 'nd'], [5003, 'rd'], [4993, 'th'], [5004, 'th'], [4992, 'th'], [5005, 'st'], [5001, 'nd'], [4991, 'rd'], [5002, 'st']] as const) {
       await searchField(page).fill(String(id));
-      await expect(tile(page, id)).toContainText(new RegExp(`\\n?\\d{1,2}${suffix} [A-Z][a-z]{2} \\d{4}$`));
+      await expect(tile(page, id)).toContainText(new RegExp(`\\n?\\d{1,2}${suffix} [A-Z][a-z]{2} \\d{4} · .+$`));
     }
+  });
+
+  test('each tile says how long ago it was updated; a date the app cannot read gets nothing extra', async ({ page }) => {
+    const daysAgo = (days: number) => new Date(Date.now() - days * 86_400_000).toISOString();
+    await openRequests(page, () =>
+      control(page, 'override', {
+        method: 'GET',
+        path: listPath,
+        status: 200,
+        body: {
+          status: 'success',
+          data: [
+            { id: 1, status: 2, subject: 'Three days', updated_at: daysAgo(3) },
+            { id: 2, status: 2, subject: 'Two months', updated_at: daysAgo(61) },
+            { id: 3, status: 2, subject: 'Unreadable', updated_at: 'awaiting helpdesk sync' },
+          ],
+        },
+      }),
+    );
+    await expect(tile(page, 1)).toContainText(/\d{4} · 3 days ago$/);
+    await expect(tile(page, 2)).toContainText(/\d{4} · 2 months ago$/);
+    await expect(tile(page, 3)).toContainText(/awaiting helpdesk sync$/);
+    await expect(tile(page, 3)).not.toContainText(' · ');
   });
 
   test('two pulls within a minute send one request; after a minute the reload keeps the chosen filter and search', async ({ page }) => {
@@ -297,7 +320,8 @@ test.describe('request details and conversation', () => {
     await expect(cards.first()).toContainText('Sent To : support@velmo.my');
     await expect(cards.nth(1)).toContainText('Sent To : demo@velmo.my, accounts@pakali.my');
     await expect(cards.nth(1).getByText('Borang 58', { exact: true })).toHaveCSS('font-weight', '700');
-    await expect(cards.nth(1)).toContainText(/\d{1,2}(st|nd|rd|th) [A-Z][a-z]{2} \d{4} \d\d:\d\d:\d\d$/);
+    // The message was written today; how long ago depends on the hour the journey runs.
+    await expect(cards.nth(1)).toContainText(/\d{1,2}(st|nd|rd|th) [A-Z][a-z]{2} \d{4} \d\d:\d\d:\d\d · (now|in \d+ (hours?|minutes?|seconds?)|\d+ (hours?|minutes?|seconds?) ago)$/);
     await cards.nth(1).getByRole('button', { name: 'borang_58.pdf' }).click();
     await expect.poll(async () => (await launchedUrls(page)).at(-1)).toMatch(/\/storage\/attachments\/5005\/borang_58\.pdf$/);
   });

@@ -6,7 +6,7 @@ import { useBreakpoint } from '@/misc/device_manager';
 import { AttachmentButtons } from './request_attachments';
 import { getConversationDate, getEmailListString } from './request_model';
 import { RequestNotifier } from './request_notifier';
-import { CaptionedValue } from './request_widgets';
+import { CaptionedValue, UpdatedAgo } from './request_widgets';
 import widgetStyles from './request_widgets.module.css';
 import styles from './request_conversation_page.module.css';
 
@@ -17,7 +17,10 @@ function MessageCard({ message }: { message: RequestConversationData }) {
       <CaptionedValue caption="Sent To : ">{getEmailListString(message.to_emails)}</CaptionedValue>
       <HtmlView className={widgetStyles.htmlBox} html={message.body ?? ''} />
       {message.attachments && <AttachmentButtons attachments={message.attachments} label="Attachments of the message" />}
-      <p className={widgetStyles.dateText}>{getConversationDate(message.updated_at)}</p>
+      <p className={widgetStyles.dateText}>
+        {getConversationDate(message.updated_at)}
+        <UpdatedAgo text={message.updated_at} />
+      </p>
     </li>
   );
 }

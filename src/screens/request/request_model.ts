@@ -117,16 +117,19 @@ export function getRequestDate(text: string | undefined): string {
 
 const two = (value: number) => String(value).padStart(2, '0');
 
+/** The moment a parsed text names, in milliseconds; a text without a zone is local time. */
+export function instantOf({ year, month, day, hour, minute, second, offsetMinutes }: DateTimeParts): number {
+  return offsetMinutes === undefined
+    ? new Date(year, month - 1, day, hour, minute, second).getTime()
+    : Date.UTC(year, month - 1, day, hour, minute, second) - offsetMinutes * 60_000;
+}
+
 /** A conversation message's date and time with seconds, in the device's local time. */
 export function getConversationDate(text: string | undefined): string {
   const value = text ?? '';
   const parts = parseIsoDateTime(value);
   if (!parts) return value;
-  const { year, month, day, hour, minute, second, offsetMinutes } = parts;
-  const local =
-    offsetMinutes === undefined
-      ? new Date(year, month - 1, day, hour, minute, second)
-      : new Date(Date.UTC(year, month - 1, day, hour, minute, second) - offsetMinutes * 60_000);
+  const local = new Date(instantOf(parts));
   const shown = { year: local.getFullYear(), month: local.getMonth() + 1, day: local.getDate() };
   return `${dayText(shown)} ${two(local.getHours())}:${two(local.getMinutes())}:${two(local.getSeconds())}`;
 }

@@ -4,7 +4,7 @@ import { HtmlView } from '@/custom_widgets/html_view';
 import { router } from '@/misc/routing/router';
 import { RequestNotifier } from './request_notifier';
 import { getRequestDate } from './request_model';
-import { CaptionedValue, StatusPill } from './request_widgets';
+import { CaptionedValue, StatusPill, UpdatedAgo } from './request_widgets';
 import widgetStyles from './request_widgets.module.css';
 import styles from './request_tile.module.css';
 
@@ -37,7 +37,10 @@ export const RequestTile = memo(function RequestTile({ request }: { request: Req
         {request.subject ?? ''}
       </CaptionedValue>
       <HtmlView className={widgetStyles.htmlBox} html={request.description_text ?? ''} tagStyle="plain" links="ignore" />
-      <p className={widgetStyles.dateText}>{getRequestDate(request.updated_at)}</p>
+      <p className={widgetStyles.dateText}>
+        {getRequestDate(request.updated_at)}
+        <UpdatedAgo text={request.updated_at} />
+      </p>
     </article>
   );
 });

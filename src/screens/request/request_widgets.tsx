@@ -3,6 +3,7 @@ import { CircularProgress } from '@/custom_widgets/circular_progress';
 import { somethingWrongText } from '@/misc/common_texts';
 import type { LoadStatus } from '@/misc/use_load';
 import { getRequestStatusColor, getRequestStatusLabel } from './request_model';
+import { timeAgo } from './time_ago';
 import styles from './request_widgets.module.css';
 
 /** The 300 x 150 box a running or failed load shows: a spinner or the failure text. */
@@ -38,4 +39,10 @@ export function CaptionedValue({ caption, children, oneLine }: { caption: string
       <span className={styles.value}>{children}</span>
     </p>
   );
+}
+
+/** How long ago a date was, after the date's own text; nothing for a text that is not a date. */
+export function UpdatedAgo({ text }: { text: string | undefined }) {
+  const ago = timeAgo(text);
+  return ago ? <span className={styles.ago}>{` · ${ago}`}</span> : null;
 }
