@@ -2,6 +2,9 @@ import js from '@eslint/js';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import importX from 'eslint-plugin-import-x';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import importBoundaries from './eslint/import_boundaries.js';
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-e2e*', 'android', 'coverage', 'test-results', 'playwright-report', 'node_modules'] },
@@ -27,6 +30,27 @@ export default tseslint.config(
           patterns: [
             { regex: '^(@capacitor(-[a-z]+)?|@capawesome|@aparajita)/|^firebase(/|$)', message: 'Use a port from @/platform.' },
           ],
+        },
+      ],
+    },
+  },
+  {
+    // The architecture's import rules (docs/architecture.md).
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'import-x': importX, local: { rules: { 'import-boundaries': importBoundaries } } },
+    settings: {
+      'import-x/extensions': ['.ts', '.tsx', '.js'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+      'import-x/resolver-next': [createTypeScriptImportResolver()],
+    },
+    rules: {
+      // Dynamic imports count too, so the route table's lazy pages cannot close a cycle.
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      'local/import-boundaries': [
+        'error',
+        {
+          sharedFolders: ['misc', 'custom_widgets', 'api', 'firebase', 'platform', 'extensions'],
+          sharingModules: ['screens/account/**', 'screens/*/*_notifier.ts'],
         },
       ],
     },

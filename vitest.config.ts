@@ -7,7 +7,7 @@ export default defineConfig((env) =>
       environment: 'jsdom',
       include: ['src/**/*.test.{ts,tsx}', 'demo-service/**/*.test.ts', 'scripts/**/*.test.ts'],
       setupFiles: ['src/test_setup.ts'],
-      globalSetup: ['src/firebase/auth_emulator_setup.ts'],
+      globalSetup: ['src/test/auth_emulator_setup.ts'],
       restoreMocks: true,
       silent: 'passed-only',
     },

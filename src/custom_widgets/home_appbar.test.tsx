@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import type { EntityData } from '@/api/api_response';
 import { HomeAppBar } from '@/custom_widgets/home_appbar';
 import { AppData } from '@/misc/app_data';
 import { router } from '@/misc/routing/router';
@@ -32,7 +33,7 @@ const bar = () => screen.getByRole('banner');
 
 describe('HomeAppBar', () => {
   it('signed out: "Please login first" and a "Sign In" card that opens the login page, 150 high', () => {
-    render(<HomeAppBar />);
+    render(<HomeAppBar onSelectCompany={() => undefined} />);
     expect(screen.getByRole('heading', { name: 'Please login first' })).toBeInTheDocument();
     expect(bar()).toHaveAttribute('data-height', '150');
     fireEvent.click(screen.getByRole('button', { name: 'Sign In' }));
@@ -43,7 +44,7 @@ describe('HomeAppBar', () => {
     appData.user = { name: 'Nur Aisyah', avatar: 'https://cdn.example/a.png' };
     appData.companyList = companies;
     appData.company = companies[0];
-    render(<HomeAppBar />);
+    render(<HomeAppBar onSelectCompany={() => undefined} />);
     expect(bar()).toHaveAttribute('data-height', '190');
     expect(screen.getByTestId('selected-company')).toHaveTextContent('Syarikat Satu Sdn. Bhd.');
     expect(screen.getByText('Nur Aisyah')).toBeInTheDocument();
@@ -55,7 +56,7 @@ describe('HomeAppBar', () => {
 
   it('without companies: 150 high, no company row and no buttons, only the user', () => {
     appData.user = {};
-    render(<HomeAppBar />);
+    render(<HomeAppBar onSelectCompany={() => undefined} />);
     expect(bar()).toHaveAttribute('data-height', '150');
     expect(screen.queryByRole('button', { name: 'Switch company' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Announcements' })).toBeNull();
@@ -67,27 +68,28 @@ describe('HomeAppBar', () => {
     appData.user = { name: 'Nur Aisyah' };
     appData.companyList = companies;
     appData.company = companies[1];
-    render(<HomeAppBar />);
+    render(<HomeAppBar onSelectCompany={() => undefined} />);
     expect(screen.getByTestId('selected-company')).toHaveTextContent(/^$/);
     const entries = screen.getByRole('menu', { hidden: true }).querySelectorAll('[role="menuitem"]');
     expect(entries[1]).toHaveTextContent(/^$/);
     expect(entries[1]).toHaveAttribute('aria-current', 'true');
   });
 
-  it('selecting a company switches the selection at once', () => {
+  it('selecting a company hands it to the screen at once', () => {
     appData.user = { name: 'Nur Aisyah' };
     appData.companyList = companies;
     appData.company = companies[0];
-    render(<HomeAppBar />);
+    const chosen: EntityData[] = [];
+    render(<HomeAppBar onSelectCompany={(company) => chosen.push(company)} />);
     const entries = screen.getByRole('menu', { hidden: true }).querySelectorAll<HTMLButtonElement>('[role="menuitem"]');
     act(() => entries[1]!.click());
-    expect(appData.company).toBe(companies[1]);
+    expect(chosen).toEqual([companies[1]]);
   });
 
   it('on larger screens shows a grey person icon instead of the picture', () => {
     resizeTo(800);
     appData.user = { name: 'Nur Aisyah', avatar: 'https://cdn.example/a.png' };
-    render(<HomeAppBar />);
+    render(<HomeAppBar onSelectCompany={() => undefined} />);
     expect(screen.queryByRole('img', { name: 'Profile picture' })).toBeNull();
     expect(screen.getByText('Nur Aisyah')).toBeInTheDocument();
   });

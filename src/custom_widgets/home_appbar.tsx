@@ -3,12 +3,12 @@ import { mdiAccount, mdiAlertCircle, mdiBellOutline, mdiRefresh } from '@mdi/js'
 import type { EntityData, User } from '@/api/api_response';
 import { Icon } from '@/custom_widgets/icon';
 import { NetworkImage } from '@/custom_widgets/network_image';
+import { loginFirstText } from '@/misc/common_texts';
 import { useBreakpoint } from '@/misc/device_manager';
 import { router } from '@/misc/routing/router';
 import { iconGreyColor } from '@/misc/widget_style';
-import { switchCompany } from '@/screens/main_page/company_switch';
-import { useAppDataValue } from '@/screens/main_page/use_app_data';
-import { loginFirstText } from '@/screens/main_page/widgets/home_texts';
+import { AppData } from '@/misc/app_data';
+import { useWatchValue } from '@/misc/notifier';
 import styles from './home_appbar.module.css';
 
 /** The bar's height without the status bar: taller when there is a company row. */
@@ -34,7 +34,10 @@ function moveFocus(event: KeyboardEvent<HTMLDivElement>): void {
   entries[(at + step + entries.length) % entries.length]?.focus();
 }
 
-function CompanyRow({ companies, selected }: { companies: readonly EntityData[]; selected: EntityData | undefined }) {
+/** What the screen does with a company chosen in the switcher. */
+type SelectCompany = (company: EntityData) => void;
+
+function CompanyRow({ companies, selected, onSelect }: { companies: readonly EntityData[]; selected: EntityData | undefined; onSelect: SelectCompany }) {
   const menuId = useId();
   const menuRef = useRef<HTMLDivElement>(null);
   const [open, setOpen] = useState(false);
@@ -51,7 +54,7 @@ function CompanyRow({ companies, selected }: { companies: readonly EntityData[];
 
   const choose = (company: EntityData) => {
     menuRef.current?.hidePopover?.();
-    void switchCompany(company);
+    onSelect(company);
   };
 
   return (
@@ -127,10 +130,10 @@ function UserRow({ user }: { user: User }) {
 }
 
 /** The home page's header: the selected company with its switcher, and the signed-in user. */
-export function HomeAppBar() {
-  const user = useAppDataValue((appData) => appData.user);
-  const companyList = useAppDataValue((appData) => appData.companyList);
-  const company = useAppDataValue((appData) => appData.company);
+export function HomeAppBar({ onSelectCompany }: { onSelectCompany: SelectCompany }) {
+  const user = useWatchValue(AppData.instance, (appData) => appData.user);
+  const companyList = useWatchValue(AppData.instance, (appData) => appData.companyList);
+  const company = useWatchValue(AppData.instance, (appData) => appData.company);
   const narrow = useBreakpoint() === 'MOBILE';
   const height = homeAppBarHeight(companyList.length);
   const inset = narrow ? styles.inset : `${styles.inset} ${styles.insetWide}`;
@@ -149,7 +152,7 @@ export function HomeAppBar() {
         </>
       ) : (
         <>
-          <div className={inset}>{companyList.length > 0 && <CompanyRow companies={companyList} selected={company} />}</div>
+          <div className={inset}>{companyList.length > 0 && <CompanyRow companies={companyList} selected={company} onSelect={onSelectCompany} />}</div>
           <div className={styles.gap} />
           <div className={inset}>
             <UserRow user={user} />

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FirebaseController } from '@/firebase/firebase_controller';
-import { authEmulatorEnv } from '@/firebase/auth_emulator_setup';
+import { authEmulatorEnv } from '@/test/auth_emulator_setup';
 import { emulatorProjectId } from '../../scripts/auth_emulator';
 import { createFakePlatform } from '@/platform/fake';
 import { createFirebaseAuth } from '@/platform/web/auth';

@@ -4,8 +4,8 @@ import { AppData } from '@/misc/app_data';
 import { debugLog } from '@/misc/debug_log';
 import { LocalStorageManager } from '@/misc/local_storage_manager';
 import { router } from '@/misc/routing/router';
+import { runSignOutResets } from '@/misc/sign_out_resets';
 import { platform } from '@/platform';
-import { RequestNotifier } from '@/screens/request/request_notifier';
 
 /** The one sign-out routine: clears every store and returns to the landing page. */
 export async function logoutReset(): Promise<void> {
@@ -14,7 +14,7 @@ export async function logoutReset(): Promise<void> {
   await FirebaseController.instance.signOutFirebaseUser();
   FreshChatController.instance.resetUser().catch((error: unknown) => debugLog('Resetting the chat user failed', error));
   new LocalStorageManager(platform().secureStore).clearLocalStorage();
-  RequestNotifier.instance.resetModel();
+  runSignOutResets();
   router.go('/');
 }
 

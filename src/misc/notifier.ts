@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
 
 type Listener = () => void;
 
@@ -38,4 +38,20 @@ export function useWatch<T extends Notifier>(store: T): T {
     snapshot,
   );
   return store;
+}
+
+/**
+ * One value of `store`; the caller re-renders only when that value changes
+ * (the stores' setters replace lists, so a new list is a change). `select`
+ * must return a stored value or a primitive, not a new object.
+ */
+export function useWatchValue<S extends Notifier, T>(store: S, select: (store: S) => T): T {
+  const subscribe = useCallback(
+    (onChange: Listener) => {
+      store.addListener(onChange);
+      return () => store.removeListener(onChange);
+    },
+    [store],
+  );
+  return useSyncExternalStore(subscribe, () => select(store));
 }

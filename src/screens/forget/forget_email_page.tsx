@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { validate } from '@/misc/validators';
 import { runFlow } from '@/screens/account/sign_in_steps';
-import { EmailField } from '@/screens/login/form_field';
-import { emailRules } from '@/screens/login/login_rules';
+import { EmailField } from '@/screens/account/form_field';
+import { emailRules } from '@/screens/account/login_rules';
 import { sendResetEmail } from './forget_flow';
-import { AccountFormPage } from '@/screens/login/account_form_page';
+import { AccountFormPage } from '@/screens/account/account_form_page';
 import styles from './forget_page.module.css';
 
 /** First step of a password reset: the address the reset link goes to. */

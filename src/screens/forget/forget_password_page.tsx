@@ -1,10 +1,10 @@
 import type { ForgetData } from '@/api/api_response';
 import type { PageProps } from '@/misc/routing/routes';
 import { runFlow } from '@/screens/account/sign_in_steps';
-import { isValid, PasswordField, useFormFields, validateForm } from '@/screens/login/form_field';
-import { passwordPairRule } from '@/screens/register/password_pair';
+import { isValid, useFormFields, validateForm } from '@/screens/account/form_field';
+import { NewPasswordFields, passwordPairRule } from '@/screens/account/password_pair';
 import { saveNewPassword } from './forget_flow';
-import { AccountFormPage } from '@/screens/login/account_form_page';
+import { AccountFormPage } from '@/screens/account/account_form_page';
 import styles from './forget_page.module.css';
 
 type Field = 'password' | 'confirmation';
@@ -32,24 +32,7 @@ export function ForgetPasswordPage({ argument }: PageProps<ForgetData>) {
       <input type="email" name="email" autoComplete="username" value={argument.email ?? ''} readOnly hidden />
       <img className={styles.image} src="/assets/icons/Icon_Password_Confirm.png" alt="" width={200} height={200} />
       <p className={styles.lead}>{'Your new password must be different\nfrom previously used password'}</p>
-      <PasswordField
-        label="New Password"
-        hint="Enter your password"
-        name="password"
-        autoComplete="new-password"
-        value={values.password}
-        onChange={setField('password')}
-        error={errors.password}
-      />
-      <PasswordField
-        label="Confirm Password"
-        hint="Re-enter your password to confirm"
-        name="confirmation"
-        autoComplete="new-password"
-        value={values.confirmation}
-        onChange={setField('confirmation')}
-        error={errors.confirmation}
-      />
+      <NewPasswordFields label="New Password" values={values} errors={errors} setField={setField} />
     </AccountFormPage>
   );
 }

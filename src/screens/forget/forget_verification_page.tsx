@@ -3,8 +3,8 @@ import { endpoints } from '@/api/endpoints';
 import { router } from '@/misc/routing/router';
 import type { PageProps } from '@/misc/routing/routes';
 import { toast } from '@/misc/toast';
-import { EmailVerificationView } from '@/screens/login/email_verification_view';
-import { useVerificationPolling } from '@/screens/login/verification_polling';
+import { EmailVerificationView } from '@/screens/account/email_verification_view';
+import { useVerificationPolling } from '@/screens/account/verification_polling';
 
 /** Waits until the reset link has been followed, then asks for the new password. */
 export function ForgetVerificationPage({ argument }: PageProps<ForgetData>) {

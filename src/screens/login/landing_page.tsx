@@ -4,7 +4,7 @@ import { afterNextFrame } from '@/misc/function';
 import { replayHeldTap } from '@/misc/held_taps';
 import { router } from '@/misc/routing/router';
 import { runFlow, signInWithHeldToken } from '@/screens/account/sign_in_steps';
-import { PolicyList } from './policy_links';
+import { PolicyList } from '@/screens/account/policy_links';
 import styles from './landing_page.module.css';
 
 /** The first screen: the two ways in, the version and the policies; restores a stored sign-in. */

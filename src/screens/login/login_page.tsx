@@ -16,9 +16,9 @@ import {
   storeAndEnter,
 } from '@/screens/account/sign_in_steps';
 import { commitAutofill } from './autofill';
-import { EmailField, isValid, PasswordField, useFormFields, validateForm } from './form_field';
-import { emailRules, loginPasswordRules } from './login_rules';
-import { AccountFormPage } from './account_form_page';
+import { EmailField, isValid, PasswordField, useFormFields, validateForm } from '@/screens/account/form_field';
+import { emailRules, loginPasswordRules } from '@/screens/account/login_rules';
+import { AccountFormPage } from '@/screens/account/account_form_page';
 import styles from './login_page.module.css';
 
 type Field = 'email' | 'password';

@@ -4,8 +4,8 @@ import { Loading } from '@/misc/loading';
 import type { PageProps } from '@/misc/routing/routes';
 import { toast } from '@/misc/toast';
 import { acceptCredential, completeVerifiedSignIn, failStep, login, runFlow } from '@/screens/account/sign_in_steps';
-import { EmailVerificationView } from './email_verification_view';
-import { useVerificationPolling } from './verification_polling';
+import { EmailVerificationView } from '@/screens/account/email_verification_view';
+import { useVerificationPolling } from '@/screens/account/verification_polling';
 
 async function signInAfterVerification(email: string, password: string): Promise<void> {
   Loading.instance.show();

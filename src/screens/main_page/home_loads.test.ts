@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ApiCaller } from '@/api/api_caller';
 import { AppData } from '@/misc/app_data';
 import { LoadFailed } from '@/misc/load';
@@ -15,22 +15,10 @@ import {
   getUserEntities,
   onHomeRefresh,
 } from '@/screens/main_page/home_loads';
-import { resetSession, signInStores, startDemoSession, type DemoSession } from '@/screens/main_page/testing/demo_session';
+import { signedInDemoSession } from '@/test/demo_session';
 
-let session: DemoSession;
+const session = signedInDemoSession();
 const appData = AppData.instance;
-
-beforeAll(async () => {
-  session = await startDemoSession();
-});
-
-afterAll(() => session.close());
-
-beforeEach(async () => {
-  await resetSession(session);
-  await signInStores(session);
-  router.go('/home');
-});
 
 const remindersOf = (entityId: number) => `/api/entities/reminders/${entityId}`;
 const unpaidOf = (contactId: number) => `/api/invoice/getUnpaidInvoice/${contactId}`;

@@ -2,6 +2,7 @@ import { useContext } from 'react';
 import { HomeAppBar } from '@/custom_widgets/home_appbar';
 import { PullToRefresh } from '@/custom_widgets/pull_to_refresh';
 import { router } from '@/misc/routing/router';
+import { switchCompany } from '@/screens/main_page/company_switch';
 import { onHomeRefresh } from '@/screens/main_page/home_loads';
 import { AnnouncementStrip } from '@/screens/main_page/widgets/announcement_strip';
 import { CompanyInfoCard } from '@/screens/main_page/widgets/company_info_card';
@@ -11,17 +12,18 @@ import { MenuButtonGrid } from '@/screens/main_page/widgets/menu_button_grid';
 import { UnpaidInvoiceCard } from '@/screens/main_page/widgets/unpaid_invoice_card';
 import { UpcomingDeadlineCard } from '@/screens/main_page/widgets/upcoming_deadline_card';
 import { StartupLoadsSettled } from '@/screens/main_page/startup_loads';
-import { useAppDataValue } from '@/screens/main_page/use_app_data';
+import { AppData } from '@/misc/app_data';
+import { useWatchValue } from '@/misc/notifier';
 import styles from './home_page.module.css';
 
 /** Tab 0: the selected company at a glance and the service entry points. */
 export function HomePage() {
-  const hasReminders = useAppDataValue((appData) => appData.reminderList.length > 0);
-  const hasUnpaid = useAppDataValue((appData) => appData.unpaidList.length > 0);
+  const hasReminders = useWatchValue(AppData.instance, (appData) => appData.reminderList.length > 0);
+  const hasUnpaid = useWatchValue(AppData.instance, (appData) => appData.unpaidList.length > 0);
   const startupSettled = useContext(StartupLoadsSettled);
   return (
     <div className={styles.home}>
-      <HomeAppBar />
+      <HomeAppBar onSelectCompany={(company) => void switchCompany(company)} />
       <PullToRefresh onRefresh={onHomeRefresh} className={styles.body}>
         <main className={styles.content}>
           <section aria-label="Announcement">

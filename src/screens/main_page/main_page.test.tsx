@@ -1,28 +1,18 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { FirebaseNotification } from '@/firebase/firebase_notification';
 import { AppData } from '@/misc/app_data';
-import { router } from '@/misc/routing/router';
 import { toast } from '@/misc/toast';
 import { whatsAppStoreUrl } from '@/screens/main_page/chat_tab';
 import { MainPage } from '@/screens/main_page/main_page';
-import { resetSession, signInStores, startDemoSession, type DemoSession } from '@/screens/main_page/testing/demo_session';
+import { signedInDemoSession } from '@/test/demo_session';
 
-let session: DemoSession;
+const session = signedInDemoSession();
 const appData = AppData.instance;
 const greetingLink = 'https://wa.me/60123456789?text=Hi%2C+I+am+a+VELMO+App+user+and+I+need+some+assistance.';
 
-beforeAll(async () => {
-  session = await startDemoSession();
-});
-
-afterAll(() => session.close());
-
-beforeEach(async () => {
-  await resetSession(session);
-  await signInStores(session);
+beforeEach(() => {
   appData.user = { ...appData.user, firebase_token: FirebaseNotification.instance.messagingToken };
-  router.go('/home');
 });
 
 afterEach(() => {

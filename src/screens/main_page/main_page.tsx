@@ -6,10 +6,11 @@ import { homeTabs } from '@/screens/main_page/models/home_tabs';
 import { ProfilePage } from '@/screens/main_page/profile_page';
 import { MainShellUpkeep } from '@/screens/main_page/shell_upkeep';
 import { StartupLoadsSettled, startupLoadsWaitMs } from '@/screens/main_page/startup_loads';
-import { useAppDataValue } from '@/screens/main_page/use_app_data';
 import { onTabTapped } from '@/screens/main_page/tab_tap';
 import { RequestPage } from '@/screens/request/request_page';
 import { BottomNavBar } from '@/screens/main_page/widgets/bottom_nav_bar';
+import { AppData } from '@/misc/app_data';
+import { useWatchValue } from '@/misc/notifier';
 import styles from './main_page.module.css';
 
 /** The screens of the tabs that show one, by index; built once per shell. */
@@ -24,7 +25,7 @@ function buildScreens(): ReadonlyMap<number, ReactNode> {
 
 /** "/home": the five-tab shell and the upkeep of the signed-in state. */
 export function MainPage() {
-  const currentHomeIndex = useAppDataValue((appData) => appData.currentHomeIndex);
+  const currentHomeIndex = useWatchValue(AppData.instance, (appData) => appData.currentHomeIndex);
   const [screens] = useState(buildScreens);
   const [startupSettled, setStartupSettled] = useState(false);
 

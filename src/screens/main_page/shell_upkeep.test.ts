@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiCaller } from '@/api/api_caller';
 import { PushNotificationData } from '@/api/api_response';
 import { FirebaseNotification } from '@/firebase/firebase_notification';
@@ -8,26 +8,20 @@ import { router } from '@/misc/routing/router';
 import { toast } from '@/misc/toast';
 import { isRenewalDue, renewalLeadMs } from '@/screens/main_page/shell_requests';
 import { MainShellUpkeep } from '@/screens/main_page/shell_upkeep';
-import { resetSession, signInStores, startDemoSession, type DemoSession } from '@/screens/main_page/testing/demo_session';
+import { signedInDemoSession } from '@/test/demo_session';
 
-let session: DemoSession;
+// Only the shell's own timers and the clock are faked; the network's time limit stays real.
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
+});
+
+const session = signedInDemoSession();
 let upkeep: MainShellUpkeep;
 const appData = AppData.instance;
 const minute = 60_000;
 
-beforeAll(async () => {
-  session = await startDemoSession();
-});
-
-afterAll(() => session.close());
-
-beforeEach(async () => {
-  // Only the shell's own timers and the clock are faked; the network's time limit stays real.
-  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
-  await resetSession(session);
-  await signInStores(session);
+beforeEach(() => {
   FirebaseNotification.instance.messagingToken = 'device-token-1';
-  router.go('/home');
   upkeep = new MainShellUpkeep();
 });
 

@@ -3,7 +3,7 @@ import { debugLog } from '@/misc/debug_log';
 import { toast } from '@/misc/toast';
 import { openWhatsApp } from '@/screens/main_page/chat_tab';
 import { chatTabIndex } from '@/screens/main_page/models/home_tabs';
-import { loginFirstText } from '@/screens/main_page/widgets/home_texts';
+import { loginFirstText } from '@/misc/common_texts';
 
 /** A tap on the tab bar: Chat opens WhatsApp; the others select their tab. */
 export function onTabTapped(index: number): void {

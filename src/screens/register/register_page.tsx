@@ -3,11 +3,12 @@ import { CountryCodePicker } from '@/custom_widgets/country_code_picker';
 import { router } from '@/misc/routing/router';
 import { toast } from '@/misc/toast';
 import { runFlow } from '@/screens/account/sign_in_steps';
-import { EmailField, FormField, isValid, PasswordField, useFormFields, validateForm } from '@/screens/login/form_field';
-import { PolicyList } from '@/screens/login/policy_links';
+import { EmailField, FormField, isValid, useFormFields, validateForm } from '@/screens/account/form_field';
+import { NewPasswordFields } from '@/screens/account/password_pair';
+import { PolicyList } from '@/screens/account/policy_links';
 import { register } from './register_flow';
 import { registerRules, type RegisterField } from './register_rules';
-import { AccountFormPage } from '@/screens/login/account_form_page';
+import { AccountFormPage } from '@/screens/account/account_form_page';
 import styles from './register_page.module.css';
 
 const emptyForm: Record<RegisterField, string> = { name: '', phone: '', email: '', password: '', confirmation: '' };
@@ -69,24 +70,7 @@ export function RegisterPage() {
         prefix={<CountryCodePicker onChanged={setDialCode} />}
       />
       <EmailField value={values.email} onChange={setField('email')} error={errors.email} />
-      <PasswordField
-        label="Password"
-        hint="Enter your password"
-        name="password"
-        autoComplete="new-password"
-        value={values.password}
-        onChange={setField('password')}
-        error={errors.password}
-      />
-      <PasswordField
-        label="Confirm Password"
-        hint="Re-enter your password to confirm"
-        name="confirmation"
-        autoComplete="new-password"
-        value={values.confirmation}
-        onChange={setField('confirmation')}
-        error={errors.confirmation}
-      />
+      <NewPasswordFields label="Password" values={values} errors={errors} setField={setField} />
       <div className={styles.terms}>
         <input
           id={termsId}

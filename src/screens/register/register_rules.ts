@@ -1,6 +1,6 @@
 import { lengthRange, numeric, required, type Check } from '@/misc/validators';
-import { emailRules } from '@/screens/login/login_rules';
-import { passwordPairRule } from './password_pair';
+import { emailRules } from '@/screens/account/login_rules';
+import { passwordPairRule } from '@/screens/account/password_pair';
 
 export const nameRules: readonly Check[] = [required('Full name is required'), lengthRange(2, 255, 'Please provide full name')];
 

@@ -3,8 +3,8 @@ import { endpoints } from '@/api/endpoints';
 import type { PageProps } from '@/misc/routing/routes';
 import { toast } from '@/misc/toast';
 import { completeVerifiedSignIn, runFlow } from '@/screens/account/sign_in_steps';
-import { EmailVerificationView } from '@/screens/login/email_verification_view';
-import { useVerificationPolling } from '@/screens/login/verification_polling';
+import { EmailVerificationView } from '@/screens/account/email_verification_view';
+import { useVerificationPolling } from '@/screens/account/verification_polling';
 
 /** Waits for the new address to be verified, then signs in with the credential received at registration. */
 export function RegisterVerificationPage({ argument }: PageProps<RegisterData>) {

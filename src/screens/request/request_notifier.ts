@@ -1,5 +1,6 @@
 import type { ConversationAttachment, RequestConversationData, RequestData } from '@/api/api_response';
 import { Notifier } from '@/misc/notifier';
+import { resetOnSignOut } from '@/misc/sign_out_resets';
 import { passesStatusFilter, type RequestFilter } from './request_model';
 import { prepareSearch, searchMatcher } from './request_search';
 
@@ -9,6 +10,11 @@ export class RequestNotifier extends Notifier {
 
   static get instance(): RequestNotifier {
     return (RequestNotifier.shared ??= new RequestNotifier());
+  }
+
+  constructor() {
+    super();
+    resetOnSignOut(() => this.resetModel());
   }
 
   /** The chosen status pill: 0 All, 1 Open, 2 Pending, 3 Resolved, 4 Closed. */

@@ -7,8 +7,7 @@ import { router } from '@/misc/routing/router';
 import { useLoad } from '@/misc/use_load';
 import { getAnnouncement } from '@/screens/main_page/home_loads';
 import { SectionSpinner } from './home_section';
-import { somethingWrongText } from '@/misc/common_texts';
-import { loginFirstText } from './home_texts';
+import { loginFirstText, somethingWrongText } from '@/misc/common_texts';
 import styles from './announcement_strip.module.css';
 
 const stripHeight = 150;

@@ -1,11 +1,13 @@
 import { router } from '@/misc/routing/router';
-import { useAppDataValue } from '@/screens/main_page/use_app_data';
+import { AppData } from '@/misc/app_data';
+import { useWatchValue } from '@/misc/notifier';
 import { CardColumn, HomeCard, SectionHeader, SectionMessage } from './home_section';
-import { loginFirstText, noCompanyText } from './home_texts';
+import { loginFirstText } from '@/misc/common_texts';
+import { noCompanyText } from './home_texts';
 
 export function CompanyInfoCard() {
-  const user = useAppDataValue((appData) => appData.user);
-  const company = useAppDataValue((appData) => appData.company);
+  const user = useWatchValue(AppData.instance, (appData) => appData.user);
+  const company = useWatchValue(AppData.instance, (appData) => appData.company);
   return (
     <section aria-label="Company Info">
       <SectionHeader title="Company Info" />

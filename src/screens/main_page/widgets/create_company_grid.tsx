@@ -1,15 +1,16 @@
 import { useState } from 'react';
 import { getApplicationStatus, getCreateUrl } from '@/screens/main_page/home_loads';
 import { createCompanyButtons } from '@/screens/main_page/models/create_company_buttons';
-import { useAppDataValue } from '@/screens/main_page/use_app_data';
+import { AppData } from '@/misc/app_data';
+import { useWatchValue } from '@/misc/notifier';
 import { SectionMessage } from './home_section';
-import { loginFirstText } from './home_texts';
+import { loginFirstText } from '@/misc/common_texts';
 import { MenuGrid, type MenuGridItem } from './menu_grid';
 
 const actions = [getCreateUrl, getApplicationStatus];
 
 export function CreateCompanyGrid() {
-  const user = useAppDataValue((appData) => appData.user);
+  const user = useWatchValue(AppData.instance, (appData) => appData.user);
   const [items] = useState<MenuGridItem[]>(() =>
     createCompanyButtons().map((button, index) => ({
       key: index,

@@ -1,2 +1,1 @@
-export const loginFirstText = 'Please login first';
 export const noCompanyText = 'You have no company yet';

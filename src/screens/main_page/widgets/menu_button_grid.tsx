@@ -5,8 +5,7 @@ import { router } from '@/misc/routing/router';
 import { useLoad } from '@/misc/use_load';
 import { getAppServices } from '@/screens/main_page/home_loads';
 import { SectionMessage, SectionSpinner } from './home_section';
-import { somethingWrongText } from '@/misc/common_texts';
-import { loginFirstText } from './home_texts';
+import { loginFirstText, somethingWrongText } from '@/misc/common_texts';
 import { MenuGrid } from './menu_grid';
 
 /** The service buttons; every rebuild asks for them until they have loaded once. */

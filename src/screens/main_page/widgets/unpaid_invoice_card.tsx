@@ -1,12 +1,14 @@
 import { router } from '@/misc/routing/router';
-import { useAppDataValue } from '@/screens/main_page/use_app_data';
+import { AppData } from '@/misc/app_data';
+import { useWatchValue } from '@/misc/notifier';
 import { CardColumn, HomeCard, SectionHeader, SectionMessage } from './home_section';
-import { loginFirstText, noCompanyText } from './home_texts';
+import { loginFirstText } from '@/misc/common_texts';
+import { noCompanyText } from './home_texts';
 
 export function UnpaidInvoiceCard() {
-  const user = useAppDataValue((appData) => appData.user);
-  const company = useAppDataValue((appData) => appData.company);
-  const hasUnpaid = useAppDataValue((appData) => appData.unpaidList.length > 0);
+  const user = useWatchValue(AppData.instance, (appData) => appData.user);
+  const company = useWatchValue(AppData.instance, (appData) => appData.company);
+  const hasUnpaid = useWatchValue(AppData.instance, (appData) => appData.unpaidList.length > 0);
   if (!user) return <SectionMessage>{loginFirstText}</SectionMessage>;
   return (
     <section aria-label="Pending Payment">

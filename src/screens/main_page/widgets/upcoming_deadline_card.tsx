@@ -1,10 +1,11 @@
 import { router } from '@/misc/routing/router';
-import { useAppDataValue } from '@/screens/main_page/use_app_data';
+import { AppData } from '@/misc/app_data';
+import { useWatchValue } from '@/misc/notifier';
 import { CardColumn, HomeCard, SectionHeader, SectionMessage } from './home_section';
 import { noCompanyText } from './home_texts';
 
 export function UpcomingDeadlineCard() {
-  const company = useAppDataValue((appData) => appData.company);
+  const company = useWatchValue(AppData.instance, (appData) => appData.company);
   return (
     <section aria-label="Upcoming Deadline">
       <SectionHeader title="Upcoming Deadline" />

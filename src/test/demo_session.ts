@@ -1,13 +1,15 @@
 // Test support: the demo service on a loopback port, and the app's stores
 // signed in to it the way a finished sign-in leaves them.
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { ApiCaller } from '@/api/api_caller';
 import { EntityResponse, LoginCredential, User, withRefreshTime } from '@/api/api_response';
 import { AppData } from '@/misc/app_data';
+import { router } from '@/misc/routing/router';
 import { createFakePlatform } from '@/platform/fake';
 import { setPlatform, type Platform } from '@/platform';
-import { startDemoService, type RunningDemoService } from '../../../../demo-service/server';
-import type { LoggedRequest } from '../../../../demo-service/request_log';
-import type { Override } from '../../../../demo-service/overrides';
+import { startDemoService, type RunningDemoService } from '../../demo-service/server';
+import type { LoggedRequest } from '../../demo-service/request_log';
+import type { Override } from '../../demo-service/overrides';
 
 export interface SentRequest {
   /** Method and path, e.g. "GET /api/user". */
@@ -94,7 +96,26 @@ export async function signInStores(session: DemoSession): Promise<void> {
   appData.loginCredential = withRefreshTime(credential);
   ApiCaller.instance.token = credential.access_token ?? '';
   appData.user = user;
-  appData.companyList = companies;
-  appData.company = companies[0];
+  appData.setCompanies(companies);
   session.service.state.requestLog.clear();
+}
+
+/**
+ * The set-up of a test file that starts signed in on "/home": one demo
+ * service for the file, and before each test fresh data, empty stores
+ * signed in again and the stack at "/home". The session is there once the
+ * file's first hook has run.
+ */
+export function signedInDemoSession(overrides: Partial<Platform> = {}): DemoSession {
+  const session = {} as DemoSession;
+  beforeAll(async () => {
+    Object.assign(session, await startDemoSession(overrides));
+  });
+  afterAll(() => session.close());
+  beforeEach(async () => {
+    await resetSession(session);
+    await signInStores(session);
+    router.go('/home');
+  });
+  return session;
 }
