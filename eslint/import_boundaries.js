@@ -21,7 +21,7 @@ function targetOf(specifier, filename) {
   return path.relative(srcRoot, path.resolve(path.dirname(filename), specifier)).split(path.sep).join('/');
 }
 
-const isTestFile = (file) => /\.test\.tsx?$/.test(file) || file.startsWith('test/') || file === 'test_setup.ts';
+const isTestFile = (file) => /\.test\.tsx?$/.test(file) || file.startsWith('test/');
 
 export default {
   meta: {

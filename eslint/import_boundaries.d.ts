@@ -1,0 +1,4 @@
+import type { Rule } from 'eslint';
+
+declare const importBoundaries: Rule.RuleModule;
+export default importBoundaries;
