@@ -3,12 +3,12 @@ import { mdiAccount, mdiAlertCircle, mdiBellOutline, mdiRefresh } from '@mdi/js'
 import type { EntityData, User } from '@/api/api_response';
 import { Icon } from '@/custom_widgets/icon';
 import { NetworkImage } from '@/custom_widgets/network_image';
+import { AppData } from '@/misc/app_data';
 import { loginFirstText } from '@/misc/common_texts';
 import { useBreakpoint } from '@/misc/device_manager';
+import { useWatchValue } from '@/misc/notifier';
 import { router } from '@/misc/routing/router';
 import { iconGreyColor } from '@/misc/widget_style';
-import { AppData } from '@/misc/app_data';
-import { useWatchValue } from '@/misc/notifier';
 import styles from './home_appbar.module.css';
 
 /** The bar's height without the status bar: taller when there is a company row. */

@@ -1,5 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { RequestData } from '@/api/api_response';
+import { logoutReset } from '@/misc/function';
+import { router } from '@/misc/routing/router';
+import { setPlatform } from '@/platform';
+import { createFakePlatform } from '@/platform/fake';
 import { RequestNotifier } from './request_notifier';
 import type { RequestFilter } from './request_model';
 
@@ -115,5 +119,20 @@ describe('resetModel and attachments', () => {
     expect(shownIds()).toEqual([5003]);
     store.updateAttachmentUrl(undefined);
     expect(store.currentRequest?.attachments).toEqual([]);
+  });
+});
+
+describe('sign-out', () => {
+  it('empties the store, though the shared sign-out routine does not import it', async () => {
+    setPlatform(createFakePlatform());
+    store.currentRequest = store.requestList[0];
+    router.push('/request');
+
+    await logoutReset();
+
+    expect(store.requestList).toEqual([]);
+    expect(store.filterList).toEqual([]);
+    expect(store.currentRequest).toBeUndefined();
+    expect(router.stack.map((entry) => entry.path)).toEqual(['/']);
   });
 });
