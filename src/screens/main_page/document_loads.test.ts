@@ -1,28 +1,17 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiCaller } from '@/api/api_caller';
 import { AppData } from '@/misc/app_data';
 import { toast } from '@/misc/toast';
 import { getDocument } from '@/screens/main_page/document_loads';
 import { LoadFailed } from '@/misc/load';
 import type { DocsButtonModel } from '@/screens/main_page/models/docs_categories';
-import { resetSession, signInStores, startDemoSession, type DemoSession } from '@/screens/main_page/testing/demo_session';
+import { signedInDemoSession } from '@/test/demo_session';
 
-let session: DemoSession;
+const session = signedInDemoSession();
 const appData = AppData.instance;
 const categoriesPath = '/api/entities/docs/categories';
 const documentsPath = '/api/entities/docs/101';
-
-beforeAll(async () => {
-  session = await startDemoSession();
-});
-
-afterAll(() => session.close());
-
-beforeEach(async () => {
-  await resetSession(session);
-  await signInStores(session);
-});
 
 afterEach(async () => {
   await session.clearOverrides();

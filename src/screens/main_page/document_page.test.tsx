@@ -1,24 +1,15 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { AppData } from '@/misc/app_data';
 import { router } from '@/misc/routing/router';
 import { DocumentPage } from '@/screens/main_page/document_page';
 import type { DocsButtonModel } from '@/screens/main_page/models/docs_categories';
-import { resetSession, signInStores, startDemoSession, type DemoSession } from '@/screens/main_page/testing/demo_session';
+import { signedInDemoSession } from '@/test/demo_session';
 
-let session: DemoSession;
+const session = signedInDemoSession();
 const appData = AppData.instance;
 
-beforeAll(async () => {
-  session = await startDemoSession();
-});
-
-afterAll(() => session.close());
-
-beforeEach(async () => {
-  await resetSession(session);
-  await signInStores(session);
-  router.go('/home');
+beforeEach(() => {
   resizeTo(412);
   act(() => (appData.currentHomeIndex = 1));
 });

@@ -4,11 +4,11 @@ import { DocsButtonGrid, type DocsGridButton } from '@/custom_widgets/docs_butto
 import { AppData } from '@/misc/app_data';
 import { somethingWrongText } from '@/misc/common_texts';
 import { useBreakpoint, type Breakpoint } from '@/misc/device_manager';
+import { useWatchValue } from '@/misc/notifier';
 import { router } from '@/misc/routing/router';
 import { useLoad } from '@/misc/use_load';
 import { getDocument } from '@/screens/main_page/document_loads';
 import type { DocsButtonModel } from '@/screens/main_page/models/docs_categories';
-import { useAppDataValue } from '@/screens/main_page/use_app_data';
 import styles from './document_page.module.css';
 
 const docsTabIndex = 1;
@@ -50,7 +50,7 @@ function DocumentHub({ categoryButtons }: { categoryButtons: DocsButtonModel[] }
  * one page, and with it `categoryButtons`, for its whole life.
  */
 export function DocumentPage({ categoryButtons }: { categoryButtons: DocsButtonModel[] }) {
-  const shown = useAppDataValue((appData) => appData.currentHomeIndex === docsTabIndex);
+  const shown = useWatchValue(AppData.instance, (appData) => appData.currentHomeIndex === docsTabIndex);
   return (
     <div className={styles.page}>
       <CustomAppBar title="Documents" showBackButton onBack={() => (AppData.instance.currentHomeIndex = 0)} />
