@@ -50,7 +50,9 @@ export default tseslint.config(
         'error',
         {
           sharedFolders: ['misc', 'custom_widgets', 'api', 'firebase', 'platform', 'extensions'],
-          sharingModules: ['screens/account/**', 'screens/*/*_notifier.ts'],
+          // The account screens' shared parts, the screen areas' stores, and the
+          // Request tab's page, which the main shell shows.
+          sharingModules: ['screens/account/**', 'screens/*/*_notifier.ts', 'screens/request/request_page.tsx'],
         },
       ],
     },

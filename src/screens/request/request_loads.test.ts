@@ -1,26 +1,18 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { toast } from '@/misc/toast';
-import { resetSession, signInStores, startDemoSession, type DemoSession } from '@/screens/main_page/testing/demo_session';
 import { LoadFailed } from '@/misc/load';
+import { signedInDemoSession } from '@/test/demo_session';
 import { getAttachments, getConversation, getLatestRequest, requestListLoad } from './request_loads';
 import { RequestNotifier } from './request_notifier';
 
-let session: DemoSession;
+const session = signedInDemoSession();
 const store = RequestNotifier.instance;
 const listPath = '/api/freshsupport/listAllTicket';
 let toasts: ReturnType<typeof spyOnToasts>;
 const spyOnToasts = () => vi.spyOn(toast, 'show').mockImplementation(() => undefined);
 
-beforeAll(async () => {
-  session = await startDemoSession();
-});
-
-afterAll(() => session.close());
-
-beforeEach(async () => {
-  await resetSession(session);
-  await signInStores(session);
+beforeEach(() => {
   store.resetModel();
   toasts = spyOnToasts();
 });
