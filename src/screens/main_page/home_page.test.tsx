@@ -26,7 +26,8 @@ async function showHome(): Promise<void> {
   await getReminders();
   await getUnpaidInvoice();
   render(<HomePage />);
-  await screen.findByRole('list', { name: 'Announcements' });
+  // The first render of a file loads the page's code; on a busy machine that outlasts the default second.
+  await screen.findByRole('list', { name: 'Announcements' }, { timeout: 5000 });
 }
 
 const region = (name: string) => screen.queryByRole('region', { name });
