@@ -10,7 +10,7 @@ failOnUnhandledPageErrors();
 
 const tab = (page: Page, name: string) => page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name, exact: true });
 const categories = (page: Page) => page.getByRole('list', { name: 'Document Categories' });
-const documentCards = (page: Page) => topPage(page).getByRole('list', { name: 'Documents' }).getByRole('button');
+const documentCards = (page: Page) => topPage(page).getByRole('list', { name: 'Documents' }).getByRole('listitem');
 const overlay = (page: Page) => page.locator('dialog[open]');
 
 async function openDocsTab(page: Page): Promise<void> {
@@ -113,7 +113,7 @@ test.describe('documents', () => {
     expect(popups).toBe(0);
     await expect(page.getByRole('status')).toHaveText('');
     // The list is usable again.
-    await expect(documentCards(page).first()).toBeEnabled();
+    await expect(documentCards(page).first().getByRole('button').first()).toBeEnabled();
   });
 
   test('a failed category list with a good document list shows the failed state, and the documents are still stored', async ({ page }) => {

@@ -2,7 +2,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { downloadStallMs, getFileFromUrl, openFileFromUrl } from '@/misc/file_fetch';
+import { downloadStallMs, getFileFromUrl, openFileFromUrl, shareFileFromUrl } from '@/misc/file_fetch';
 import { toast } from '@/misc/toast';
 import type { TransferProgress } from '@/platform';
 import { settings } from '@/settings';
@@ -90,6 +90,23 @@ describe('openFileFromUrl', () => {
     expect(fakes.documents.size).toBe(0);
     expect(progress[0]).toEqual({ received: 0, total: expect.any(Number) });
     expect(progress.at(-1)!.received).toBeLessThan(progress[0]!.total!);
+  });
+});
+
+describe('shareFileFromUrl', () => {
+  it('downloads the file and offers it to the share sheet by its name and answered type', async () => {
+    fakes.shared.length = 0;
+    await expect(shareFileFromUrl(storage('Penyata%20Kewangan%202024.pdf'))).resolves.toBe('opened');
+    expect(fakes.shared).toEqual([{ path: 'Penyata%20Kewangan%202024.pdf', name: 'Penyata%20Kewangan%202024.pdf', mimeType: 'application/pdf' }]);
+    expect(opened()).toEqual([]);
+  });
+
+  it('shares nothing and says why when the file is gone', async () => {
+    fakes.shared.length = 0;
+    const shown = vi.spyOn(toast, 'show').mockImplementation(() => undefined);
+    await expect(shareFileFromUrl(storage('borang_ec_2023.pdf'))).resolves.toBe('failed');
+    expect(shown.mock.calls).toEqual([[expect.stringMatching(/^Failed, .+borang_ec_2023\.pdf answered 404 Not Found$/)]]);
+    expect(fakes.shared).toEqual([]);
   });
 });
 

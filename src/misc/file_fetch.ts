@@ -61,20 +61,32 @@ export async function getFileFromUrl(url: string, { onProgress, signal }: FetchO
 
 export type OpenResult = 'opened' | 'failed' | 'cancelled';
 
+type HandOver = (file: SavedDocument, mimeType: string) => Promise<void>;
+
 /**
- * Downloads the file and asks the system to open it. A failure shows the
- * toast "Failed, " and its text; a cancelled download shows nothing.
+ * Downloads the file and hands it on (to the viewer, to the share sheet). A
+ * failure shows the toast "Failed, " and its text; a cancelled download shows nothing.
  */
-export async function openFileFromUrl(url: string, options: FetchOptions = {}): Promise<OpenResult> {
+async function handFileFromUrl(url: string, options: FetchOptions, handOver: HandOver): Promise<OpenResult> {
   try {
     const file = await getFileFromUrl(url, options);
     if (options.signal?.aborted) return 'cancelled';
-    await platform().files.open(file.path, documentMimeType(file.contentType, file.name));
+    await handOver(file, documentMimeType(file.contentType, file.name));
     return 'opened';
   } catch (error) {
     if (options.signal?.aborted) return 'cancelled';
-    debugLog('Opening a file failed: ', error);
+    debugLog('Handing over a file failed: ', error);
     toast.show(`Failed, ${errorDetail(error)}`);
     return 'failed';
   }
+}
+
+/** Downloads the file and asks the system to open it. */
+export function openFileFromUrl(url: string, options: FetchOptions = {}): Promise<OpenResult> {
+  return handFileFromUrl(url, options, (file, mimeType) => platform().files.open(file.path, mimeType));
+}
+
+/** Downloads the file and offers it to the system's share sheet. */
+export function shareFileFromUrl(url: string, options: FetchOptions = {}): Promise<OpenResult> {
+  return handFileFromUrl(url, options, (file, mimeType) => platform().files.share(file.path, file.name, mimeType));
 }

@@ -149,6 +149,8 @@ export interface FilesPort {
   open(path: string, mimeType: string): Promise<void>;
   /** Hands a file the app made (a calendar event) to the system: the app for its type on Android, a download in the browser. */
   handOver(name: string, content: Blob): Promise<void>;
+  /** Offers a file of the documents folder to the system's share sheet (a download where the browser has none); a cancelled sheet is no failure. */
+  share(path: string, name: string, mimeType: string): Promise<void>;
 }
 
 export interface ImageLoadProgress {

@@ -12,12 +12,14 @@ const plugins = vi.hoisted(() => ({
     writeFile: vi.fn(),
   },
   FileOpener: { open: vi.fn() },
+  Share: { share: vi.fn() },
 }));
 vi.mock('@capacitor/filesystem', async (original) => ({ ...(await original<object>()), Filesystem: plugins.Filesystem }));
 vi.mock('@capacitor-community/file-opener', () => ({ FileOpener: plugins.FileOpener }));
+vi.mock('@capacitor/share', () => ({ Share: plugins.Share }));
 
 const { capacitorFiles } = await import('./files');
-const { Filesystem, FileOpener } = plugins;
+const { Filesystem, FileOpener, Share } = plugins;
 
 const url = 'https://storage.velmo.my/storage/docs/Form%209.pdf';
 let progressEvents: (status: { url: string; bytes: number; contentLength: number }) => void;
@@ -101,5 +103,21 @@ describe('handing over a file the app made on Android', () => {
     await capacitorFiles.handOver('deadline.ics', await new Response('BEGIN:VCALENDAR', { headers: { 'Content-Type': 'text/calendar' } }).blob());
     expect(Filesystem.writeFile).toHaveBeenCalledWith({ path: 'handed-over/deadline.ics', data: 'BEGIN:VCALENDAR', encoding: 'utf8', directory: 'CACHE', recursive: true });
     expect(FileOpener.open).toHaveBeenCalledWith({ filePath: 'file:///data/user/0/my.velmo.client/cache/handed-over/deadline.ics', contentType: 'text/calendar' });
+  });
+});
+
+describe('sharing a document on Android', () => {
+  const path = 'file:///data/user/0/my.velmo.client/files/documents/Form%209.pdf';
+
+  it('hands the file to the share sheet, and a closed sheet is no failure', async () => {
+    Share.share.mockResolvedValueOnce({}).mockRejectedValueOnce(new Error('Share canceled'));
+    await capacitorFiles.share(path, 'Form%209.pdf', 'application/pdf');
+    await expect(capacitorFiles.share(path, 'Form%209.pdf', 'application/pdf')).resolves.toBeUndefined();
+    expect(Share.share).toHaveBeenCalledWith({ files: [path], title: 'Form%209.pdf', dialogTitle: 'Form%209.pdf' });
+  });
+
+  it('passes on any other failure', async () => {
+    Share.share.mockRejectedValue(new Error('No Activity found to handle Intent'));
+    await expect(capacitorFiles.share(path, 'Form%209.pdf', 'application/pdf')).rejects.toThrow('No Activity found');
   });
 });

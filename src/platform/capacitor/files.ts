@@ -1,4 +1,5 @@
 import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
+import { Share } from '@capacitor/share';
 import { FileOpener } from '@capacitor-community/file-opener';
 import { DownloadFailed, DownloadRefused, errorDetail } from '../download_errors';
 import type { DocumentDownload, FilesPort, SavedDocument } from '../ports';
@@ -80,4 +81,15 @@ async function handOver(name: string, content: Blob): Promise<void> {
   await open(uri, content.type);
 }
 
-export const capacitorFiles: FilesPort = { download, open, handOver };
+// How the share plugin reports a sheet the user closed without choosing.
+const shareCancelled = 'Share canceled';
+
+async function share(path: string, name: string): Promise<void> {
+  try {
+    await Share.share({ files: [path], title: name, dialogTitle: name });
+  } catch (error) {
+    if (errorDetail(error) !== shareCancelled) throw error;
+  }
+}
+
+export const capacitorFiles: FilesPort = { download, open, handOver, share };

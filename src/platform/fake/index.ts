@@ -23,6 +23,7 @@ export function createFakeFacilities() {
   const tray = new Map<number, LocalNotification>();
   const opened: { path: string; mimeType: string; blob: Blob }[] = [];
   const handedOver: { name: string; content: Blob }[] = [];
+  const shared: { path: string; name: string; mimeType: string }[] = [];
   const chatCalls: { name: string; args: unknown[] }[] = [];
   const backHandlers = new Set<() => void>();
   const connectivityHandlers = new Set<(online: boolean) => void>();
@@ -61,6 +62,10 @@ export function createFakeFacilities() {
       opened.push({ path, mimeType, blob });
     },
     handOver: async (name, content) => void handedOver.push({ name, content }),
+    async share(path, name, mimeType) {
+      if (!documents.has(path)) throw new Error(`${path} is not in the documents folder`);
+      shared.push({ path, name, mimeType });
+    },
   };
   const record = (name: string) => async (...args: unknown[]) => void chatCalls.push({ name, args });
   const supportChat: SupportChatPort = {
@@ -99,6 +104,7 @@ export function createFakeFacilities() {
     documents,
     opened,
     handedOver,
+    shared,
     chatCalls,
     state,
     pressBack: () => backHandlers.forEach((handler) => handler()),

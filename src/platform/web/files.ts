@@ -32,6 +32,11 @@ function showInNewTab(blob: Blob, mimeType: string, name: string): void {
 /** Documents go into the app's own store (IndexedDB); opening shows one in a new tab. */
 export function createWebFiles(fetchFile: FetchFunction = (input, init) => fetch(input, init)): FilesPort {
   const store = createDocumentStore();
+  const stored = async (path: string) => {
+    const blob = await store.get(path);
+    if (!blob) throw new Error(`${path} is not in the document store`);
+    return blob;
+  };
   return {
     async download(request) {
       const { blob, contentType } = await fetchDocument(fetchFile, request);
@@ -40,12 +45,20 @@ export function createWebFiles(fetchFile: FetchFunction = (input, init) => fetch
       return { path: name, name, contentType };
     },
     async open(path, mimeType) {
-      const blob = await store.get(path);
-      if (!blob) throw new Error(`${path} is not in the document store`);
-      showInNewTab(blob, mimeType, path);
+      showInNewTab(await stored(path), mimeType, path);
     },
     async handOver(name, content) {
       saveAsDownload(content, name);
+    },
+    async share(path, name, mimeType) {
+      const blob = await stored(path);
+      const file = new File([blob], name, { type: mimeType });
+      if (!navigator.canShare?.({ files: [file] })) return saveAsDownload(blob, name);
+      try {
+        await navigator.share({ files: [file], title: name });
+      } catch (error) {
+        if (!(error instanceof DOMException && error.name === 'AbortError')) throw error;
+      }
     },
   };
 }

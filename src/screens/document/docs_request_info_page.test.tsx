@@ -16,7 +16,7 @@ beforeEach(async () => {
 
 afterEach(cleanup);
 
-const cards = () => within(screen.getByRole('list', { name: 'Documents' })).queryAllByRole('button').map((card) => card.textContent);
+const cards = () => within(screen.getByRole('list', { name: 'Documents' })).queryAllByRole('listitem').map((card) => card.textContent);
 
 describe('DocsRequestInfoPage', () => {
   it('lists the category’s documents in store order, follows the store, and calls the unnamed "Document"', () => {

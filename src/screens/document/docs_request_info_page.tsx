@@ -1,10 +1,12 @@
+import { mdiShareVariant } from '@mdi/js';
 import type { DocumentRouteExtra } from '@/api/api_response';
 import { CustomAppBar } from '@/custom_widgets/custom_appbar';
 import { CardList } from '@/custom_widgets/card_list';
+import { IconButton } from '@/custom_widgets/icon';
 import { AppData } from '@/misc/app_data';
 import { useWatch } from '@/misc/notifier';
 import type { PageProps } from '@/misc/routing/routes';
-import { openDocument } from './open_document';
+import { openDocument, shareDocument } from './open_document';
 import styles from './docs_request_info_page.module.css';
 
 /** "/docs-requests": the documents of one category, as the document tab last loaded them. */
@@ -16,10 +18,11 @@ export function DocsRequestInfoPage({ argument }: PageProps<DocumentRouteExtra>)
       <CustomAppBar title={argument.name ?? ''} showBackButton />
       <CardList label="Documents">
         {listed.map((document, index) => (
-          <li key={document.id ?? `index-${index}`}>
-            <button type="button" className={styles.card} onClick={() => void openDocument(document.url)}>
+          <li key={document.id ?? `index-${index}`} className={styles.card}>
+            <button type="button" className={styles.open} onClick={() => void openDocument(document.url)}>
               {document.name ?? 'Document'}
             </button>
+            <IconButton path={mdiShareVariant} label="Share" className={styles.share} onClick={() => void shareDocument(document.url)} />
           </li>
         ))}
       </CardList>

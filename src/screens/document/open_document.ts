@@ -1,5 +1,5 @@
 import { debugLog } from '@/misc/debug_log';
-import { openFileFromUrl } from '@/misc/file_fetch';
+import { openFileFromUrl, shareFileFromUrl, type FetchOptions, type OpenResult } from '@/misc/file_fetch';
 import { Loading } from '@/misc/loading';
 import { toast } from '@/misc/toast';
 import { DownloadFailed } from '@/platform/download_errors';
@@ -14,17 +14,19 @@ function isClientError(error: unknown): boolean {
 // The opening the overlay now belongs to; one cancelled earlier may still be winding down.
 let currentOpening = 0;
 
+type DocumentAction = (url: string, options: FetchOptions) => Promise<OpenResult>;
+
 /**
- * Opens a listed document behind the loading overlay, which shows how much
- * has arrived and lets the user cancel; the overlay always goes again.
+ * Runs an action on a listed document behind the loading overlay, which shows
+ * how much has arrived and lets the user cancel; the overlay always goes again.
  */
-export async function openDocument(url: string | undefined): Promise<void> {
+async function withDocument(url: string | undefined, action: DocumentAction): Promise<void> {
   const loading = Loading.instance;
   const cancel = new AbortController();
   const opening = ++currentOpening;
   loading.showCancellable(() => cancel.abort(new DOMException('Cancelled', 'AbortError')));
   try {
-    await openFileFromUrl(url ?? '', {
+    await action(url ?? '', {
       signal: cancel.signal,
       onProgress: ({ received, total }) => loading.setProgress(total ? Math.min(1, received / total) : null),
     });
@@ -36,3 +38,7 @@ export async function openDocument(url: string | undefined): Promise<void> {
     if (opening === currentOpening) loading.dismiss();
   }
 }
+
+export const openDocument = (url: string | undefined) => withDocument(url, openFileFromUrl);
+
+export const shareDocument = (url: string | undefined) => withDocument(url, shareFileFromUrl);
