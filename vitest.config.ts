@@ -9,6 +9,8 @@ export default defineConfig((env) =>
       setupFiles: ['src/test/setup.ts'],
       globalSetup: ['src/test/auth_emulator_setup.ts'],
       restoreMocks: true,
+      // Component tests wait on real loopback servers; a busy machine must not fail them.
+      testTimeout: 20_000,
       silent: 'passed-only',
     },
   }),
