@@ -17,13 +17,17 @@ interface FormFieldProps {
   inputMode?: 'text' | 'email' | 'numeric' | 'tel';
   /** Something at the field's start, such as a country-code picker. */
   prefix?: React.ReactNode;
+  /** Shown and still checked, but not editable. */
+  disabled?: boolean;
+  /** Filled by a picker that a tap opens, not by typing. */
+  onPick?: () => void;
 }
 
 interface FieldBoxProps extends FormFieldProps {
   suffix?: React.ReactNode;
 }
 
-function FieldBox({ label, hint, value, onChange, error, name, autoComplete, type = 'text', inputMode, prefix, suffix }: FieldBoxProps) {
+function FieldBox({ label, hint, value, onChange, error, name, autoComplete, type = 'text', inputMode, prefix, suffix, disabled, onPick }: FieldBoxProps) {
   const id = useId();
   const errorId = `${id}-error`;
   const invalid = Boolean(error);
@@ -47,6 +51,11 @@ function FieldBox({ label, hint, value, onChange, error, name, autoComplete, typ
           spellCheck={false}
           aria-invalid={invalid || undefined}
           aria-describedby={invalid ? errorId : undefined}
+          disabled={disabled}
+          readOnly={onPick !== undefined}
+          aria-haspopup={onPick ? 'dialog' : undefined}
+          onClick={onPick}
+          onKeyDown={onPick && ((event) => (event.key === 'Enter' || event.key === ' ') && onPick())}
           onChange={(event) => onChange(event.target.value)}
         />
         {suffix}

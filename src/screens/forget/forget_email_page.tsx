@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { validate } from '@/misc/validators';
+import { PasswordLead } from '@/screens/account/password_lead';
 import { runFlow } from '@/screens/account/sign_in_steps';
 import { EmailField } from '@/screens/account/form_field';
 import { emailRules } from '@/screens/account/login_rules';
 import { sendResetEmail } from './forget_flow';
 import { AccountFormPage } from '@/screens/account/account_form_page';
-import styles from './forget_page.module.css';
 
 /** First step of a password reset: the address the reset link goes to. */
 export function ForgetEmailPage() {
@@ -26,8 +26,7 @@ export function ForgetEmailPage() {
       submitLabel="Next"
       onSubmit={submit}
     >
-      <img className={styles.image} src="/assets/icons/Icon_Password_Forget.png" alt="" width={200} height={200} />
-      <p className={styles.lead}>{'Please enter your email address to\nreceive a verification code'}</p>
+      <PasswordLead image="/assets/icons/Icon_Password_Forget.png" text={'Please enter your email address to\nreceive a verification code'} />
       <EmailField value={email} onChange={setEmail} error={error} />
     </AccountFormPage>
   );

@@ -1,11 +1,11 @@
 import type { ForgetData } from '@/api/api_response';
 import type { PageProps } from '@/misc/routing/routes';
+import { PasswordLead } from '@/screens/account/password_lead';
 import { runFlow } from '@/screens/account/sign_in_steps';
 import { isValid, useFormFields, validateForm } from '@/screens/account/form_field';
 import { NewPasswordFields, passwordPairRule } from '@/screens/account/password_pair';
 import { saveNewPassword } from './forget_flow';
 import { AccountFormPage } from '@/screens/account/account_form_page';
-import styles from './forget_page.module.css';
 
 type Field = 'password' | 'confirmation';
 
@@ -30,8 +30,7 @@ export function ForgetPasswordPage({ argument }: PageProps<ForgetData>) {
     >
       {/* Lets the password manager store the new password under the right account. */}
       <input type="email" name="email" autoComplete="username" value={argument.email ?? ''} readOnly hidden />
-      <img className={styles.image} src="/assets/icons/Icon_Password_Confirm.png" alt="" width={200} height={200} />
-      <p className={styles.lead}>{'Your new password must be different\nfrom previously used password'}</p>
+      <PasswordLead text={'Your new password must be different\nfrom previously used password'} />
       <NewPasswordFields label="New Password" values={values} errors={errors} setField={setField} />
     </AccountFormPage>
   );

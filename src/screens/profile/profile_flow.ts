@@ -1,0 +1,55 @@
+// What the profile and password pages send, and where each answer leads.
+import { endpoints } from '@/api/endpoints';
+import { showRefusalToast } from '@/api/refusal_message';
+import { request } from '@/api/request';
+import { composePhoneNumber } from '@/custom_widgets/country_codes';
+import { AppData } from '@/misc/app_data';
+import { logoutReset } from '@/misc/function';
+import { router } from '@/misc/routing/router';
+import { toast } from '@/misc/toast';
+import { whileLoading } from '@/misc/while_loading';
+
+export interface ProfileChange {
+  name: string;
+  /** As typed, before the dial code is put in front. */
+  phone: string;
+  dob: string;
+  /** The held dial code: without "+" as stored, with it once a country was picked. */
+  dialCode: string;
+}
+
+/** POST the date of birth and phone; on success the held user follows and the app returns home. */
+export async function saveProfile(change: ProfileChange): Promise<void> {
+  const phone = composePhoneNumber(change.dialCode, change.phone);
+  const outcome = await whileLoading(() => request(endpoints.updateProfile({ dob: change.dob, phone, countryCode: change.dialCode })));
+  if (!outcome.ok) return showRefusalToast(outcome);
+  toast.show('Profile update successful');
+  AppData.instance.updateUserInfo(change.dialCode, change.dob, change.name, phone);
+  router.go('/home');
+}
+
+/** Deletes the account and signs out; false (after the toast) when the service refused. */
+export async function deleteAccount(): Promise<boolean> {
+  const outcome = await whileLoading(() => request(endpoints.deleteUser()));
+  if (!outcome.ok) {
+    toast.show('Failed to delete');
+    return false;
+  }
+  await logoutReset();
+  return true;
+}
+
+/** Has the service confirm the current password, then asks for the new one. */
+export async function checkOldPassword(password: string): Promise<void> {
+  const outcome = await whileLoading(() => request(endpoints.checkOldPassword({ password })));
+  if (!outcome.ok) return showRefusalToast(outcome);
+  router.push('/profile-update-password');
+}
+
+/** Sends the new password; the stored sign-in stays as it is. */
+export async function updatePassword(password: string): Promise<void> {
+  const outcome = await whileLoading(() => request(endpoints.updatePassword({ password })));
+  if (!outcome.ok) return showRefusalToast(outcome);
+  toast.show('Password update successful');
+  router.go('/home');
+}

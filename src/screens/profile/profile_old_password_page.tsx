@@ -1,0 +1,38 @@
+import { AppData } from '@/misc/app_data';
+import { lengthRange, required } from '@/misc/validators';
+import { PasswordLead } from '@/screens/account/password_lead';
+import { runFlow } from '@/screens/account/sign_in_steps';
+import { AccountFormPage } from '@/screens/account/account_form_page';
+import { isValid, PasswordField, useFormFields, validateForm } from '@/screens/account/form_field';
+import { checkOldPassword } from './profile_flow';
+
+const currentPasswordRules = [required('Password is required'), lengthRange(6, 255, 'Password length must be 6 or above')];
+
+/** "/profile-check-password": first step of a password change, the current password. */
+export function ProfileOldPasswordPage() {
+  const { values, errors, setErrors, setField } = useFormFields({ password: '' });
+
+  const submit = async () => {
+    const found = validateForm(values, { password: currentPasswordRules });
+    setErrors(found);
+    if (!isValid(found)) return;
+    await runFlow(() => checkOldPassword(values.password));
+  };
+
+  return (
+    <AccountFormPage title="Change Password" submitLabel="Next" onSubmit={submit}>
+      {/* Tells the password manager whose password this is. */}
+      <input type="email" name="email" autoComplete="username" value={AppData.instance.user?.email ?? ''} readOnly hidden />
+      <PasswordLead text={'Please enter your current password\nto process change password'} />
+      <PasswordField
+        label="Current Password"
+        hint="Enter your password"
+        name="password"
+        autoComplete="current-password"
+        value={values.password}
+        onChange={setField('password')}
+        error={errors.password}
+      />
+    </AccountFormPage>
+  );
+}

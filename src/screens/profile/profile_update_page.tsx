@@ -1,0 +1,136 @@
+import { useRef, useState } from 'react';
+import { mdiAccount, mdiAccountCircleOutline } from '@mdi/js';
+import { CountryCodePicker } from '@/custom_widgets/country_code_picker';
+import { DatePickerDialog } from '@/custom_widgets/date_picker_dialog';
+import { Icon } from '@/custom_widgets/icon';
+import { AppData } from '@/misc/app_data';
+import { CustomLongDialog } from '@/misc/custom_dialog';
+import { router } from '@/misc/routing/router';
+import { defaultTextColor, dialogColor, errorButtonColor, iconGreyColor, textColor } from '@/misc/widget_style';
+import { runFlow } from '@/screens/account/sign_in_steps';
+import { AccountFormPage } from '@/screens/account/account_form_page';
+import { FormField, isValid, useFormFields, validateForm } from '@/screens/account/form_field';
+import { initialProfileForm, profileRules } from './profile_form';
+import { deleteAccount, saveProfile } from './profile_flow';
+import styles from './profile_update_page.module.css';
+
+const earliestBirthDate = new Date(1900, 0, 1);
+
+const deletionLines = [
+  'This action will remove your previous data from our system.',
+  { gap: 10 },
+  "Once process the account deletion, it can't reverse anymore.",
+  { gap: 30 },
+  'Are you surely want to process to delete account?',
+];
+
+function DeletionDialog({ open, onClose }: { open: boolean; onClose: () => void }) {
+  const deleting = useRef(false);
+  const confirm = async () => {
+    if (deleting.current) return;
+    deleting.current = true;
+    try {
+      await runFlow(deleteAccount);
+    } finally {
+      deleting.current = false;
+    }
+  };
+  return (
+    <CustomLongDialog
+      open={open}
+      onClose={onClose}
+      icon={mdiAccountCircleOutline}
+      iconColor={errorButtonColor}
+      title="Account Deletion"
+      body={deletionLines}
+      confirmLabel="Process to delete"
+      confirmLabelColor={textColor}
+      confirmButtonColor={errorButtonColor}
+      onConfirm={() => void confirm()}
+      cancelLabel="Cancel"
+      cancelLabelColor={defaultTextColor}
+      cancelButtonColor={dialogColor}
+      onCancel={onClose}
+    />
+  );
+}
+
+/** "/profile-update": the phone number and date of birth, and the way to delete the account. */
+export function ProfileUpdatePage() {
+  // Filled once: later changes of the store never overwrite what was typed.
+  const [initial] = useState(() => initialProfileForm(AppData.instance.user));
+  const { values, errors, setErrors, setField } = useFormFields(initial.values);
+  const [dialCode, setDialCode] = useState(initial.dialCode);
+  const [pickingDate, setPickingDate] = useState(false);
+  const [deleting, setDeleting] = useState(false);
+
+  const submit = async () => {
+    const found = validateForm(values, profileRules);
+    setErrors(found);
+    if (!isValid(found)) return;
+    await runFlow(() => saveProfile({ ...values, dialCode }));
+  };
+
+  return (
+    <AccountFormPage
+      title="Profile"
+      submitLabel="Save Changes"
+      onSubmit={submit}
+      footer={
+        <>
+          <button type="button" className={styles.cancel} onClick={() => router.pop()}>
+            Cancel
+          </button>
+          <button type="button" className={styles.deleteLink} onClick={() => setDeleting(true)}>
+            Delete Account
+          </button>
+        </>
+      }
+    >
+      <span className={styles.picture} aria-hidden="true">
+        <Icon path={mdiAccount} size={100} color={iconGreyColor} />
+      </span>
+      <FormField
+        label="Full Name (as per IC / Passport)"
+        hint="Your full name"
+        name="name"
+        autoComplete="name"
+        value={values.name}
+        onChange={setField('name')}
+        error={errors.name}
+        disabled
+      />
+      <FormField
+        label="Phone Number"
+        hint="Your phone number"
+        name="phone"
+        type="tel"
+        inputMode="tel"
+        autoComplete="tel-national"
+        value={values.phone}
+        onChange={setField('phone')}
+        error={errors.phone}
+        prefix={<CountryCodePicker onChanged={setDialCode} />}
+      />
+      <FormField
+        label="Date of Birth"
+        hint="1970-01-01"
+        name="dob"
+        autoComplete="bday"
+        value={values.dob}
+        onChange={setField('dob')}
+        error={errors.dob}
+        onPick={() => setPickingDate(true)}
+      />
+      <DatePickerDialog
+        open={pickingDate}
+        onClose={() => setPickingDate(false)}
+        onPick={setField('dob')}
+        first={earliestBirthDate}
+        last={new Date()}
+        initial={new Date()}
+      />
+      <DeletionDialog open={deleting} onClose={() => setDeleting(false)} />
+    </AccountFormPage>
+  );
+}

@@ -1,0 +1,29 @@
+import { AppData } from '@/misc/app_data';
+import { PasswordLead } from '@/screens/account/password_lead';
+import { runFlow } from '@/screens/account/sign_in_steps';
+import { AccountFormPage } from '@/screens/account/account_form_page';
+import { isValid, useFormFields, validateForm } from '@/screens/account/form_field';
+import { NewPasswordFields, passwordPairRule } from '@/screens/account/password_pair';
+import { updatePassword } from './profile_flow';
+
+/** "/profile-update-password": the new password, twice. */
+export function UpdatePasswordPage() {
+  const { values, errors, setErrors, setField } = useFormFields({ password: '', confirmation: '' });
+
+  const submit = async () => {
+    const pair = passwordPairRule(values.password, values.confirmation);
+    const found = validateForm(values, { password: [pair], confirmation: [pair] });
+    setErrors(found);
+    if (!isValid(found)) return;
+    await runFlow(() => updatePassword(values.password));
+  };
+
+  return (
+    <AccountFormPage title="Change Password" submitLabel="Save" onSubmit={submit}>
+      {/* Lets the password manager store the new password under the right account. */}
+      <input type="email" name="email" autoComplete="username" value={AppData.instance.user?.email ?? ''} readOnly hidden />
+      <PasswordLead text={'Your new password must be different\nfrom previously used password'} />
+      <NewPasswordFields label="New Password" values={values} errors={errors} setField={setField} />
+    </AccountFormPage>
+  );
+}
