@@ -12,13 +12,6 @@ function lazyPage<K extends string, A>(load: () => Promise<Record<K, Page<A>>>, 
   return page;
 }
 
-function placeholder<A = undefined>(title: string): Page<A> {
-  return lazy(async () => {
-    const { PlaceholderPage } = await import('@/screens/placeholder_page');
-    return { default: () => <PlaceholderPage title={title} /> };
-  });
-}
-
 const landingPage = lazyPage(() => import('@/screens/login/landing_page'), 'LandingPage');
 const mainPage = lazyPage(() => import('@/screens/main_page/main_page'), 'MainPage');
 
