@@ -85,6 +85,21 @@ test.describe('push messages', () => {
   });
 });
 
+test.describe('support chat', () => {
+  const chatCalls = (page: Page) => page.evaluate(() => window.velmoTest?.fakes.chatCalls.map((call) => ({ name: call.name, args: call.args })) ?? []);
+
+  test('"mainChat" sets the chat user from the company and the user before the conversation list opens', async ({ page }) => {
+    await openShell(page);
+    await deliver(page, 'opened', { data: { screen: 'mainChat', click_action: tap } });
+    await expect.poll(async () => (await chatCalls(page)).map((call) => call.name)).toContain('showConversations');
+    const names = (await chatCalls(page)).map((call) => call.name);
+    expect(names.slice(names.indexOf('getUser'))).toEqual(['getUser', 'setUser', 'showConversations']);
+    const user = (await chatCalls(page)).find((call) => call.name === 'setUser')?.args[0];
+    expect(user).toMatchObject({ firstName: 'Kedai Runcit Pak Ali Sdn. Bhd. | ', lastName: 'Ahmad Faizal bin Ismail', email: 'demo@velmo.my', phoneCountryCode: '+60' });
+    await expectStack(page, ['/home']);
+  });
+});
+
 test.describe('announcement list', () => {
   test('one picture button per announcement, the no-image asset where there is none, a tap opens it', async ({ page }) => {
     await openShell(page);

@@ -1,8 +1,30 @@
 import type { User } from '@/api/api_response/account';
 import { debugLog, redact } from '@/misc/debug_log';
 import { Notifier } from '@/misc/notifier';
-import { platform } from '@/platform';
+import { platform, type SupportChatEvent, type SupportChatNotificationSettings, type SupportChatUser } from '@/platform';
 import { settings } from '@/settings';
+
+const notificationSettings: SupportChatNotificationSettings = {
+  priority: 1,
+  importance: 3,
+  notificationSoundEnabled: true,
+  notificationInterceptionEnabled: true,
+  largeIcon: 'ic_stat_name',
+  smallIcon: 'ic_stat_name',
+};
+
+/** The chat user's attributes from the app's user; a missing dialling code counts as Malaysia's. */
+export function chatUserAttributes(companyName: string | undefined, user: User | undefined): Omit<SupportChatUser, 'restoreId'> {
+  const countryDigits = (user?.country_code ?? '60').replaceAll('+', '');
+  return {
+    firstName: companyName === undefined ? 'Guest - ' : `${companyName} | `,
+    lastName: user?.name ?? 'username',
+    email: user?.email ?? '',
+    phoneCountryCode: `+${countryDigits}`,
+    // A phone shorter than the dialling code leaves nothing.
+    phone: (user?.phone ?? '').slice(countryDigits.length),
+  };
+}
 
 /** The support chat: set up at start, told who the user is before it opens. */
 export class FreshChatController extends Notifier {
@@ -23,13 +45,48 @@ export class FreshChatController extends Notifier {
 
   async onInit(): Promise<void> {
     const { supportChat, push } = platform();
-    await supportChat.initialize({ appId: this.appId, appKey: this.appKey, domain: this.domain });
-    void this.registerFcmToken();
-    push.onTokenRefresh((token) => void supportChat.setPushToken(token));
-    supportChat.onUnreadCount((count) => {
-      debugLog('Have unread messages: ', count > 0);
-      this.notifyListeners();
+    await supportChat.initialize({
+      appId: this.appId,
+      appKey: this.appKey,
+      domain: this.domain,
+      responseExpectationVisible: true,
+      teamMemberInfoVisible: true,
+      cameraCaptureEnabled: true,
+      gallerySelectionEnabled: true,
+      fileSelectionEnabled: true,
+      userEventsTracking: true,
+      errorLogsEnabled: true,
+      showNotificationBannerWhenAppInForeground: true,
+      stringsBundle: null,
+      themeName: 'CustomTheme.plist',
     });
+    this.registerFcmToken().catch((error: unknown) => debugLog('Registering the push token with the chat failed', error));
+    push.onTokenRefresh((token) => void supportChat.setPushToken(token).catch((error: unknown) => debugLog('Registering the new push token with the chat failed', error)));
+    await supportChat.setNotificationSettings(notificationSettings);
+    supportChat.onEvent((event) => this.onChatEvent(event));
+  }
+
+  private onChatEvent(event: SupportChatEvent): void {
+    switch (event.kind) {
+      case 'notificationIntercepted':
+        debugLog('Freshchat Notification Intercept detected');
+        break;
+      case 'linkOpened':
+        debugLog(event.url);
+        break;
+      case 'restoreIdGenerated':
+        debugLog('Restore ID Generated: ', event);
+        void this.notifyRestoreId().catch((error: unknown) => debugLog('Reading the chat user failed', error));
+        break;
+      case 'unreadCountChanged':
+        debugLog('Have unread messages: ', event.unread);
+        this.notifyListeners();
+        break;
+      case 'userInteraction':
+        debugLog('User interaction for Freshchat SDK');
+        this.showBadge = false;
+        break;
+    }
   }
 
   async registerFcmToken(): Promise<void> {
@@ -40,14 +97,15 @@ export class FreshChatController extends Notifier {
 
   async setupChatUser(companyName: string | undefined, user: User | undefined): Promise<void> {
     debugLog('Setting freshchat user info');
-    const countryDigits = (user?.country_code ?? '60').replaceAll('+', '');
-    await platform().supportChat.setUser({
-      firstName: companyName === undefined ? 'Guest - ' : `${companyName} | `,
-      lastName: user?.name ?? 'username',
-      email: user?.email ?? '',
-      phoneCountryCode: `+${countryDigits}`,
-      phone: (user?.phone ?? '').slice(countryDigits.length),
-    });
+    const attributes = chatUserAttributes(companyName, user);
+    const { supportChat } = platform();
+    const chatUser = await supportChat.getUser();
+    await supportChat.setUser({ ...chatUser, ...attributes });
+  }
+
+  /** Reads the chat user after the service made a restore id; the id is not kept. */
+  async notifyRestoreId(): Promise<void> {
+    await platform().supportChat.getUser();
   }
 
   resetUser(): Promise<void> {

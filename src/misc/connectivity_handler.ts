@@ -1,9 +1,8 @@
 import { debugLog } from '@/misc/debug_log';
 import { Notifier } from '@/misc/notifier';
-import { platform } from '@/platform';
+import { platform, type ConnectionKind } from '@/platform';
+import { HostLookupFailed } from '@/platform/host_lookup';
 import { settings } from '@/settings';
-
-export type ConnectionKind = 'bluetooth' | 'wifi' | 'ethernet' | 'mobile' | 'none' | 'vpn' | 'other';
 
 /** Whether the internet is reachable; only logged, nothing else reads it. */
 export class ConnectivityHandler extends Notifier {
@@ -20,6 +19,7 @@ export class ConnectivityHandler extends Notifier {
     return this.status;
   }
 
+  /** Listeners hear only of a change. */
   set connectionStatus(value: boolean) {
     if (value === this.status) return;
     this.status = value;
@@ -32,15 +32,20 @@ export class ConnectivityHandler extends Notifier {
 
   async initialize(): Promise<void> {
     if (this.initialised) return;
-    // The browser's monitor only tells online from offline.
-    platform().connectivity.onChange((online) => this._connectionChanged(online ? 'wifi' : 'none'));
+    platform().connectivity.onChange((kinds) => kinds.forEach((kind) => this._connectionChanged(kind)));
     this.addListener(() => debugLog('Network Connection: ' + String(this.status)));
     await this._checkConnection();
     this.initialised = true;
   }
 
   async _checkConnection(): Promise<void> {
-    this.connectionStatus = await platform().connectivity.probe(settings.connectivityHost);
+    try {
+      const addresses = await platform().connectivity.lookup(settings.connectivityHost);
+      this.connectionStatus = addresses.length > 0 && addresses[0] !== '';
+    } catch (error) {
+      if (!(error instanceof HostLookupFailed)) throw error;
+      this.connectionStatus = false;
+    }
   }
 
   _connectionChanged(kind: ConnectionKind): void {

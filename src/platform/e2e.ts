@@ -60,6 +60,5 @@ export function createE2ePlatform(): Platform {
     urlLauncher: fakes.urlLauncher,
     picker: fakes.picker,
     supportChat: fakes.supportChat,
-    connectivity: fakes.connectivity,
   };
 }

@@ -183,30 +183,72 @@ export interface AuthPort {
   currentUserId(): string | null;
 }
 
+/** How the chat SDK starts. */
+export interface SupportChatOptions {
+  appId: string;
+  appKey: string;
+  domain: string;
+  responseExpectationVisible: boolean;
+  teamMemberInfoVisible: boolean;
+  cameraCaptureEnabled: boolean;
+  gallerySelectionEnabled: boolean;
+  fileSelectionEnabled: boolean;
+  userEventsTracking: boolean;
+  errorLogsEnabled: boolean;
+  showNotificationBannerWhenAppInForeground: boolean;
+  stringsBundle: string | null;
+  themeName: string;
+}
+
+/** How the chat SDK posts its own notifications. */
+export interface SupportChatNotificationSettings {
+  priority: number;
+  importance: number;
+  notificationSoundEnabled: boolean;
+  /** A tapped chat notification is reported to the app instead of opened by the SDK. */
+  notificationInterceptionEnabled: boolean;
+  largeIcon: string;
+  smallIcon: string;
+}
+
 export interface SupportChatUser {
   firstName: string;
   lastName: string;
   email: string;
   phoneCountryCode: string;
   phone: string;
+  /** Set by the chat service; never sent back by the app. */
+  restoreId?: string;
 }
 
+export type SupportChatEvent =
+  | { kind: 'notificationIntercepted'; url?: string }
+  | { kind: 'linkOpened'; url?: string }
+  | { kind: 'restoreIdGenerated'; restoreId?: string }
+  | { kind: 'unreadCountChanged'; unread: boolean }
+  | { kind: 'userInteraction' };
+
 export interface SupportChatPort {
-  initialize(config: { appId: string; appKey: string; domain: string }): Promise<void>;
+  initialize(options: SupportChatOptions): Promise<void>;
+  setNotificationSettings(settings: SupportChatNotificationSettings): Promise<void>;
+  /** The chat user as the service holds it. */
+  getUser(): Promise<SupportChatUser>;
   setUser(user: SupportChatUser): Promise<void>;
   setPushToken(token: string): Promise<void>;
   isChatNotification(data: Record<string, string>): Promise<boolean>;
   handleNotification(data: Record<string, string>): Promise<void>;
   showConversations(): Promise<void>;
   resetUser(): Promise<void>;
-  onUnreadCount(handler: (count: number) => void): () => void;
+  onEvent(handler: (event: SupportChatEvent) => void): () => void;
 }
 
+export type ConnectionKind = 'bluetooth' | 'wifi' | 'ethernet' | 'mobile' | 'none' | 'vpn' | 'other';
+
 export interface ConnectivityPort {
-  isOnline(): boolean;
-  onChange(handler: (online: boolean) => void): () => void;
-  /** Whether the host answers; the connectivity check's probe. */
-  probe(host: string): Promise<boolean>;
+  /** Each change, as the connection kinds then active. */
+  onChange(handler: (kinds: ConnectionKind[]) => void): () => void;
+  /** The host's addresses; rejects with `HostLookupFailed` without a network or for an unknown name. */
+  lookup(host: string): Promise<string[]>;
 }
 
 /** Where a native web view sits, in CSS pixels of the app's page. */

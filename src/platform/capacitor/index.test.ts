@@ -213,13 +213,17 @@ describe('pickers', () => {
 });
 
 describe('connectivity', () => {
-  it('starts from the network status and follows its changes', async () => {
-    await settle();
-    expect(adapters.connectivity.isOnline()).toBe(false);
+  it.each([
+    [{ connected: true, connectionType: 'wifi' }, ['wifi']],
+    [{ connected: true, connectionType: 'cellular' }, ['mobile']],
+    [{ connected: true, connectionType: 'unknown' }, ['other']],
+    [{ connected: false, connectionType: 'none' }, ['none']],
+    [{ connected: false, connectionType: 'wifi' }, ['none']],
+  ])('reports the network status %o as the kinds %o', (status, kinds) => {
     const changes = vi.fn();
+    plugins.Network.addListener.mockClear();
     adapters.connectivity.onChange(changes);
-    registered(plugins.Network.addListener, 'networkStatusChange')({ connected: true, connectionType: 'wifi' });
-    expect(changes).toHaveBeenCalledWith(true);
-    expect(adapters.connectivity.isOnline()).toBe(true);
+    registered(plugins.Network.addListener, 'networkStatusChange')(status);
+    expect(changes).toHaveBeenCalledWith(kinds);
   });
 });

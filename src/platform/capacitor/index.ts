@@ -3,7 +3,6 @@ import { AppLauncher } from '@capacitor/app-launcher';
 import { Camera, CameraErrorCode } from '@capacitor/camera';
 import { Capacitor, registerPlugin } from '@capacitor/core';
 import { LocalNotifications } from '@capacitor/local-notifications';
-import { Network } from '@capacitor/network';
 import { Preferences } from '@capacitor/preferences';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { FirebaseMessaging } from '@capacitor-firebase/messaging';
@@ -13,6 +12,8 @@ import type { KeyValueStore, PickedFile, Platform, PushHandler, PushMessage } fr
 import { createFirebaseAuth } from '../web/auth';
 import { createImageCache } from '../web/image_cache';
 import { inertSupportChat } from '../web/support_chat';
+import { createCapacitorConnectivity } from './connectivity';
+import { createCapacitorSupportChat, type VelmoSupportChatPlugin } from './support_chat';
 import { capacitorFiles } from './files';
 import { debugLog } from '@/misc/debug_log';
 import { createNativeWebView, type VelmoWebViewPlugin } from './web_view';
@@ -158,21 +159,11 @@ export function createCapacitorPlatform(): Platform {
     files: capacitorFiles,
     imageCache: createImageCache(androidFetch),
     auth: createFirebaseAuth(),
-    supportChat: inertSupportChat,
-    connectivity: (() => {
-      let online = true;
-      void Network.getStatus().then((status) => (online = status.connected));
-      return {
-        isOnline: () => online,
-        onChange: (handler: (online: boolean) => void) =>
-          removable(Network.addListener('networkStatusChange', (status) => handler((online = status.connected)))),
-        probe: (host: string) =>
-          fetch(host, { method: 'HEAD' }).then(
-            () => true,
-            () => false,
-          ),
-      };
-    })(),
+    // Without our plugin in the shell the chat stays inert, as in a browser without a chat domain.
+    supportChat: Capacitor.isPluginAvailable('VelmoSupportChat')
+      ? createCapacitorSupportChat(registerPlugin<VelmoSupportChatPlugin>('VelmoSupportChat'))
+      : inertSupportChat,
+    connectivity: createCapacitorConnectivity(),
     // Without our plugin in the shell, pages open in the app's own frame as in the browser.
     nativeWebView: Capacitor.isPluginAvailable('VelmoWebView')
       ? createNativeWebView(velmoWebView, (error) => debugLog('web view plugin failed', error))

@@ -1,4 +1,5 @@
 import type {
+  ConnectionKind,
   ConnectivityPort,
   DevicePort,
   FilesPort,
@@ -7,10 +8,13 @@ import type {
   PickedFile,
   PickerPort,
   Platform,
+  SupportChatEvent,
   SupportChatPort,
+  SupportChatUser,
   UrlLauncherPort,
 } from '../ports';
 import { isChatPushData } from '../chat_push';
+import { HostLookupFailed } from '../host_lookup';
 import { fetchDocument } from '../web/document_download';
 import { createMemoryStore } from './memory_store';
 import { FakePush } from './push';
@@ -26,7 +30,7 @@ export function createFakeFacilities() {
   const shared: { path: string; name: string; mimeType: string }[] = [];
   const chatCalls: { name: string; args: unknown[] }[] = [];
   const backHandlers = new Set<() => void>();
-  const connectivityHandlers = new Set<(online: boolean) => void>();
+  const connectivityHandlers = new Set<(kinds: ConnectionKind[]) => void>();
   const notificationTaps = new Set<(payload: string) => void>();
   const state = { nextPick: null as PickedFile | null, online: true, exits: 0 };
 
@@ -68,15 +72,30 @@ export function createFakeFacilities() {
     },
   };
   const record = (name: string) => async (...args: unknown[]) => void chatCalls.push({ name, args });
+  const chatEventHandlers = new Set<(event: SupportChatEvent) => void>();
+  const emptyChatUser: SupportChatUser = { firstName: '', lastName: '', email: '', phoneCountryCode: '', phone: '' };
+  // The chat service's record of the user, as it would keep it between calls.
+  let chatUser = emptyChatUser;
   const supportChat: SupportChatPort = {
     initialize: record('initialize'),
-    setUser: record('setUser'),
+    setNotificationSettings: record('setNotificationSettings'),
+    async getUser() {
+      chatCalls.push({ name: 'getUser', args: [] });
+      return chatUser;
+    },
+    async setUser(user) {
+      chatCalls.push({ name: 'setUser', args: [user] });
+      chatUser = user;
+    },
     setPushToken: record('setPushToken'),
     isChatNotification: async (data) => isChatPushData(data),
     handleNotification: record('handleNotification'),
     showConversations: record('showConversations'),
-    resetUser: record('resetUser'),
-    onUnreadCount: () => () => undefined,
+    async resetUser() {
+      chatCalls.push({ name: 'resetUser', args: [] });
+      chatUser = emptyChatUser;
+    },
+    onEvent: (handler) => (chatEventHandlers.add(handler), () => chatEventHandlers.delete(handler)),
   };
   const device: DevicePort = {
     lockPortrait: async () => undefined,
@@ -84,9 +103,11 @@ export function createFakeFacilities() {
     onBack: (handler) => (backHandlers.add(handler), () => backHandlers.delete(handler)),
   };
   const connectivity: ConnectivityPort = {
-    isOnline: () => state.online,
     onChange: (handler) => (connectivityHandlers.add(handler), () => connectivityHandlers.delete(handler)),
-    probe: async () => state.online,
+    lookup: async (host) => {
+      if (!state.online) throw new HostLookupFailed(host, 'no network');
+      return ['127.0.0.1'];
+    },
   };
 
   return {
@@ -108,10 +129,11 @@ export function createFakeFacilities() {
     chatCalls,
     state,
     pressBack: () => backHandlers.forEach((handler) => handler()),
+    emitChatEvent: (event: SupportChatEvent) => chatEventHandlers.forEach((handler) => handler(event)),
     tapNotification: (payload: string) => notificationTaps.forEach((handler) => handler(payload)),
     setOnline(online: boolean) {
       state.online = online;
-      connectivityHandlers.forEach((handler) => handler(online));
+      connectivityHandlers.forEach((handler) => handler(online ? ['wifi'] : ['none']));
     },
   };
 }

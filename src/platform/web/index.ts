@@ -1,6 +1,7 @@
+import { settings } from '@/settings';
 import type { Platform } from '../ports';
 import { createFirebaseAuth } from './auth';
-import { webConnectivity } from './connectivity';
+import { createWebConnectivity } from './connectivity';
 import { webDevice } from './device';
 import { createWebFiles } from './files';
 import { createImageCache } from './image_cache';
@@ -11,7 +12,7 @@ import { webPicker } from './picker';
 import { createWebPreferences } from './preferences';
 import { createWebPush } from './push';
 import { createSecureStore } from './secure_store';
-import { inertSupportChat } from './support_chat';
+import { createWebSupportChat } from './support_chat';
 import { webUrlLauncher } from './url_launcher';
 
 export function createWebPlatform(): Platform {
@@ -28,8 +29,8 @@ export function createWebPlatform(): Platform {
     files: createWebFiles(),
     imageCache: createImageCache(),
     auth: createFirebaseAuth(),
-    supportChat: inertSupportChat,
-    connectivity: webConnectivity,
+    supportChat: createWebSupportChat(settings.freshchat.domain),
+    connectivity: createWebConnectivity(),
     nativeWebView: null,
   };
 }

@@ -10,6 +10,7 @@ public class MainActivity extends BridgeActivity {
     protected void onCreate(Bundle savedInstanceState) {
         // The app's own plugins, registered before the bridge starts.
         registerPlugin(VelmoWebViewPlugin.class);
+        registerPlugin(HostLookupPlugin.class);
         super.onCreate(savedInstanceState);
     }
 
