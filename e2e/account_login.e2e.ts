@@ -200,7 +200,7 @@ test('the unverified account: resend, the verification page, confirmation, then 
   expect((await requests(page, '/api/login', 'POST')).map((entry) => entry.status)).toEqual([400, 400, 200]);
 });
 
-test('a failed resend leaves the user on the filled form with no message', async ({ page }) => {
+test('a failed resend leaves the user on the filled form, told that the verification e-mail did not go out', async ({ page }) => {
   await control(page, 'POST', 'override', { method: 'POST', path: '/api/resendEmailVerification', status: 500, body: { status: 'Server Error' } });
   await openLogin(page);
   await fillLogin(page, unverified.email, unverified.password);
@@ -208,7 +208,7 @@ test('a failed resend leaves the user on the filled form with no message', async
   await expect.poll(async () => (await requests(page, '/api/resendEmailVerification')).length).toBe(1);
   await expect(overlay(page)).toHaveCount(0);
   await expectStack(page, ['/', '/login']);
-  await expect(toastRegion(page)).toHaveText('');
+  await expect(toastRegion(page)).toHaveText('Your account is not verified, and the verification email could not be sent. Please try again.');
   await expect(emailField(page)).toHaveValue(unverified.email);
 });
 
@@ -218,6 +218,7 @@ test.describe('bad input on the login form', () => {
     { email: 'demo@velmo', password: 'Demo@1234', emailMessage: 'Please provide a valid email address', passwordMessage: null },
     { email: 'demo velmo.my', password: '12345', emailMessage: 'Please provide a valid email address', passwordMessage: 'Password length must be 6 or above' },
     { email: `${'a'.repeat(250)}@velmo.my`, password: 'Demo@1234', emailMessage: 'Please provide a valid email address', passwordMessage: null },
+    { email: 'demo\u200b@velmo.my', password: 'x'.repeat(256), emailMessage: 'Please provide a valid email address', passwordMessage: 'Password length must be 255 or below' },
   ];
   for (const { email, password, emailMessage, passwordMessage } of cases) {
     test(`"${email.slice(0, 20)}" / "${password}" shows its messages and sends nothing`, async ({ page }) => {

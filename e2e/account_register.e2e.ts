@@ -176,4 +176,17 @@ test.describe('registration', () => {
     await expectStack(page, ['/', '/login']);
     await expect(heading(page, 'Login Your Account')).toBeVisible();
   });
+
+  test('"Login Here" after a registration drops the unverified sign-in: the new landing page restores nothing', async ({ page }) => {
+    await openRegister(page);
+    await fillForm(page);
+    await signUp(page);
+    await expect(heading(page, 'Email Verification')).toBeVisible();
+    await topPage(page).getByRole('button', { name: 'Back' }).click();
+    await topPage(page).getByText('Login Here').click();
+    await expectStack(page, ['/', '/login']);
+    await page.waitForTimeout(500);
+    expect(await received(page, 'GET', '/api/user')).toHaveLength(0);
+    await expect(page.getByRole('dialog', { name: 'Loading' })).toBeHidden();
+  });
 });

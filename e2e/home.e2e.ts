@@ -258,15 +258,16 @@ test.describe('home page loads meet bad answers', () => {
       await expect(region(page, 'Upcoming Deadline').getByRole('button', { name: 'Reminder' })).toBeVisible();
       await expect(region(page, 'Company Registration').getByRole('button', { name: 'New Sdn Bhd' })).toBeVisible();
 
-      // A switch whose loads fail keeps the previous company's sections.
+      // A switch whose loads fail shows none of the previous company's deadlines or invoices.
       await override(page, { path: '/api/entities/reminders/102', ...answer });
       const reminders = held('/api/entities/reminders/102');
       await chooseCompany(page, second);
       await expect(selectedCompany(page)).toHaveText(second);
       await outwait(reminders);
       await expect(overlay(page)).toHaveCount(0);
-      await expect(region(page, 'Upcoming Deadline').getByRole('button', { name: 'Reminder' })).toBeVisible();
-      await expect(region(page, 'Pending Payment').getByRole('button', { name: 'Unpaid Invoices' })).toBeVisible();
+      await expect(page.getByRole('status').getByText(somethingWrong)).toBeVisible();
+      await expect(region(page, 'Upcoming Deadline')).toHaveCount(0);
+      await expect(region(page, 'Pending Payment').getByRole('button', { name: 'Unpaid Invoices' })).toHaveCount(0);
 
       await override(page, { path: '/api/entities/reminders/102', status: 200, body: { status: 'success', data: [] } });
       await override(page, { path: '/api/invoice/getUnpaidInvoice/5102', ...answer });
@@ -275,7 +276,7 @@ test.describe('home page loads meet bad answers', () => {
       await outwait(invoices);
       await expect(overlay(page)).toHaveCount(0);
       await expect(region(page, 'Upcoming Deadline')).toHaveCount(0);
-      await expect(region(page, 'Pending Payment').getByRole('button', { name: 'Unpaid Invoices' })).toBeVisible();
+      await expect(region(page, 'Pending Payment').getByRole('button', { name: 'Unpaid Invoices' })).toHaveCount(0);
 
       // A refresh whose company load fails ends there; the indicator closes.
       await override(page, { path: '/api/user/getUserEntities', ...answer });

@@ -131,10 +131,15 @@ test.describe('route table and navigator', () => {
     expect(await pageAnimations(page)).toEqual([]);
   });
 
-  test('one path pushed twice gives two pages that pop in turn', async ({ page }) => {
+  test('one path pushed twice gives two pages that pop in turn; a second push while the first slides in is dropped', async ({ page }) => {
     await openLanding(page);
     await page.evaluate(() => {
       window.velmoRouter?.push('/request');
+      window.velmoRouter?.push('/request');
+    });
+    await expect(routeLayers(page, '/request')).toHaveCount(1);
+    await page.evaluate(async () => {
+      await window.velmoRouter?.whenSettled();
       window.velmoRouter?.push('/request');
     });
     await expect(routeLayers(page, '/request')).toHaveCount(2);

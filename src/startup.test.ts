@@ -72,11 +72,26 @@ describe('_unauthorizedHandler', () => {
     router.push('/login');
     const shown = vi.spyOn(toast, 'show');
 
-    _unauthorizedHandler();
+    _unauthorizedHandler('restored-token');
 
     expect(shown).toHaveBeenCalledWith('Your session has expired, please log in again');
     await vi.waitFor(() => expect(router.stack.map((entry) => entry.path)).toEqual(['/']));
     expect(AppData.instance.loginCredential).toBeUndefined();
     expect((adapters.secureStore as ReturnType<typeof createMemoryStore>).entries.size).toBe(0);
+  });
+
+  it('signs out once for all the 401s of one token, and again for the next session', async () => {
+    installPlatform();
+    const shown = vi.spyOn(toast, 'show');
+    const go = vi.spyOn(router, 'go');
+
+    for (const _load of ['user', 'reminders', 'invoices', 'announcements']) _unauthorizedHandler('session-1');
+    await vi.waitFor(() => expect(go).toHaveBeenCalledOnce());
+    _unauthorizedHandler('session-1');
+    expect(shown).toHaveBeenCalledOnce();
+
+    _unauthorizedHandler('session-2');
+    await vi.waitFor(() => expect(go).toHaveBeenCalledTimes(2));
+    expect(shown).toHaveBeenCalledTimes(2);
   });
 });

@@ -13,7 +13,16 @@ import { platform } from '@/platform';
 
 export const pushTopic = 'VELMO';
 
-export function _unauthorizedHandler(): void {
+/** The token whose 401 last signed the user out. */
+let expiredToken: string | undefined;
+
+/**
+ * Signs out once per session: the other requests of the same token that come
+ * back 401 (the shell's loads failing together) add no second sign-out or message.
+ */
+export function _unauthorizedHandler(sentToken: string): void {
+  if (sentToken === expiredToken) return;
+  expiredToken = sentToken;
   void logoutReset();
   debugLog('401 unauthorized, booting user');
   toast.show('Your session has expired, please log in again');

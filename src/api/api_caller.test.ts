@@ -74,7 +74,7 @@ function recorder() {
     calls.push([text, status]);
     events.push(`callback ${status}`);
   };
-  caller.onUnauthorized = () => events.push('onUnauthorized');
+  caller.onUnauthorized = (sentToken) => events.push(`onUnauthorized ${sentToken}`);
   return { calls, events, callback };
 }
 
@@ -272,7 +272,7 @@ describe('sign-in state', () => {
       ['Login required', -10],
       ['{"status":"Unauthenticated","errorCode":401}', 401],
     ]);
-    expect(events).toEqual(['callback -10', 'callback 401', 'onUnauthorized']);
+    expect(events).toEqual(['callback -10', 'callback 401', 'onUnauthorized ']);
     expect(received).toHaveLength(1);
   });
 
@@ -302,7 +302,14 @@ describe('sign-in state', () => {
     await send(callback);
     handler = (_request, response) => reply(response, 403, '{"status":"Forbidden","errorCode":403}', 'application/json');
     await send(callback);
-    expect(events).toEqual(['callback 401', 'onUnauthorized', 'callback 403']);
+    expect(events).toEqual(['callback 401', `onUnauthorized ${token}`, 'callback 403']);
+  });
+
+  it('hands a 401 to a row without the token to its callback only: it signs nobody out', async () => {
+    const { events, callback } = recorder();
+    handler = unauthorized;
+    await caller.postRequest(callback, '/api/login', { body: { email: 'x' }, needToken: false });
+    expect(events).toEqual(['callback 401']);
   });
 });
 

@@ -92,8 +92,12 @@ export class ApiCaller {
 
   private constructor() {}
 
-  /** Called after the callback of any 401 answer. */
-  onUnauthorized: (() => void) | undefined;
+  /**
+   * Called after the callback of a 401 answer to a request that carried the
+   * bearer token, with the token it carried. Rows without the token (sign-in,
+   * registration, the reset steps) are refused on their own, not signed out.
+   */
+  onUnauthorized: ((sentToken: string) => void) | undefined;
   /** Called after a callback threw or rejected, once the error is logged. */
   onCallbackError: ((error: unknown) => void) | undefined;
   appVersion = '1';
@@ -118,10 +122,11 @@ export class ApiCaller {
     path: string,
     { body, maxSize }: MultipartOptions = {},
   ): Promise<void> {
-    if (this.token === '') this._deliver(callback, path, loginRequiredText, ClientStatus.loginRequired);
+    const token = this.token;
+    if (token === '') this._deliver(callback, path, loginRequiredText, ClientStatus.loginRequired);
     let answer: HttpAnswer | undefined;
     try {
-      answer = await this._makeMultipartFilePostRequest(path, fieldName, file, body, maxSize);
+      answer = await this._makeMultipartFilePostRequest(path, fieldName, file, body, maxSize, token);
     } catch (error) {
       if (error instanceof FileTooLargeError) {
         debugLog(fileTooLargeText);
@@ -135,7 +140,7 @@ export class ApiCaller {
       }
       return;
     }
-    if (answer) this._finish(callback, path, answer);
+    if (answer) this._finish(callback, path, answer, token);
     else this._onInvalidResponse(path, callback);
   }
 
@@ -146,9 +151,10 @@ export class ApiCaller {
     { body, expectJson = true, needToken = true }: RequestOptions,
   ): Promise<void> {
     // The request still goes out: the service's own answer (401) signs the user out.
-    if (needToken && this.token === '') this._deliver(callback, path, loginRequiredText, ClientStatus.loginRequired);
-    const answer = await this._makeHttpRequest(method, path, body, needToken, expectJson);
-    if (answer) this._finish(callback, path, answer);
+    const token = needToken ? this.token : undefined;
+    if (token === '') this._deliver(callback, path, loginRequiredText, ClientStatus.loginRequired);
+    const answer = await this._makeHttpRequest(method, path, body, token, expectJson);
+    if (answer) this._finish(callback, path, answer, token);
     else this._onInvalidResponse(path, callback);
   }
 
@@ -156,7 +162,8 @@ export class ApiCaller {
     method: HttpMethod,
     path: string,
     body: TextFields | undefined,
-    needToken: boolean,
+    /** Absent for a row that does not carry the bearer token. */
+    token: string | undefined,
     expectJson: boolean,
   ): Promise<HttpAnswer | undefined> {
     const headers: Record<string, string> = {
@@ -164,7 +171,7 @@ export class ApiCaller {
       'app-version': this.appVersion,
       Accept: 'application/json',
     };
-    if (needToken) headers.Authorization = `Bearer ${this.token}`;
+    if (token !== undefined) headers.Authorization = `Bearer ${token}`;
     const isGet = method === HttpMethod.get;
     const query = isGet && body ? encodeFields(body) : '';
     const base = this._address(path);
@@ -199,6 +206,7 @@ export class ApiCaller {
     file: PickedFile,
     body: TextFields | undefined,
     maxSize: number | undefined,
+    token: string,
   ): Promise<HttpAnswer | undefined> {
     const address = this._address(path);
     const blob = await this._readFile(file);
@@ -207,7 +215,7 @@ export class ApiCaller {
     const form = new FormData();
     for (const [name, value] of Object.entries(body ?? {})) form.append(name, value);
     // The upload carries the token as a field, never as a header.
-    form.set('token', this.token);
+    form.set('token', token);
     if (blob) form.append(fieldName, blob, fileName(file));
     debugLog(HttpMethod.post, address, 'multipart fields', fieldNames(body), blob ? `file ${fieldName} (${blob.size} bytes)` : 'no file');
 
@@ -252,10 +260,10 @@ export class ApiCaller {
     this._deliver(callback, path, noResponseText, ClientStatus.noResponse);
   }
 
-  private _finish(callback: ApiCallback, path: string, answer: HttpAnswer): void {
+  private _finish(callback: ApiCallback, path: string, answer: HttpAnswer, sentToken: string | undefined): void {
     this._deliver(callback, path, answer.text, answer.status);
     const onUnauthorized = this.onUnauthorized;
-    if (answer.status === 401 && onUnauthorized) this._guarded(path, onUnauthorized);
+    if (answer.status === 401 && sentToken !== undefined && onUnauthorized) this._guarded(path, () => onUnauthorized(sentToken));
   }
 
   private _deliver(callback: ApiCallback, path: string, text: string, status: number): void {
@@ -284,3 +292,12 @@ export class ApiCaller {
     }
   }
 }
+
+declare global {
+  interface Window {
+    /** The request layer, for the browser tests (its time limit); only in e2e builds. */
+    velmoApi?: ApiCaller;
+  }
+}
+
+if (__E2E_BUILD__ && typeof window !== 'undefined') window.velmoApi = ApiCaller.instance;

@@ -14,6 +14,8 @@ const answers: Record<string, { status: number; type: string; body: string }> = 
   '/api/login': { status: 422, type: 'application/json', body: '{"status":"Invalid credentials","errorCode":422}' },
   '/api/forget': { status: 200, type: 'application/json', body: '{"status":"sent"}' },
   '/api/user/updateUser': { status: 200, type: 'text/plain', body: 'updated' },
+  '/api/register': { status: 401, type: 'application/json', body: '{"status":"Unauthenticated"}' },
+  '/api/announcement': { status: 401, type: 'application/json', body: '{"status":"Unauthenticated"}' },
 };
 
 describe('request', () => {
@@ -47,6 +49,12 @@ describe('request', () => {
     const outcome = await request(endpoints.login({ email: 'a@b.my', password: 'secret1' }));
     expect(outcome).toEqual({ ok: false, text: '{"status":"Invalid credentials","errorCode":422}', status: 422 });
     expect(isUnreadable(outcome)).toBe(false);
+  });
+
+  it('marks a 401 as the end of the session only for a row that carries the token', async () => {
+    caller.onUnauthorized = undefined;
+    expect(await request(endpoints.announcements())).toMatchObject({ status: 401, endedSession: true });
+    expect(await request(endpoints.registrationStatus({ email: 'a@b.my' }))).not.toHaveProperty('endedSession');
   });
 
   it('gives the text itself for a row whose body nobody reads', async () => {

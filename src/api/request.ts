@@ -11,6 +11,8 @@ export interface Refusal {
   readonly ok: false;
   readonly text: string;
   readonly status: number;
+  /** A 401 to a request that carried the bearer token: the request layer signs the user out. */
+  readonly endedSession?: boolean;
 }
 
 /** A 200 answer that could not be read as the row's record. */
@@ -31,7 +33,7 @@ export async function request<A>(descriptor: RequestDescriptor<A>, file?: Picked
   let outcome: Outcome<A> = { ok: false, text: '', status: ClientStatus.noResponse };
   const callback = (text: string, status: number) => {
     if (status !== 200) {
-      outcome = { ok: false, text, status };
+      outcome = status === 401 && descriptor.needToken ? { ok: false, text, status, endedSession: true } : { ok: false, text, status };
       return;
     }
     outcome = { ok: false, text, status: ClientStatus.unreadableAnswer };

@@ -1,3 +1,4 @@
+import { useOneTap } from '@/misc/one_tap';
 import styles from './docs_button_grid.module.css';
 
 /** One button of a document grid: an icon in a rounded box over its name. */
@@ -5,16 +6,18 @@ export interface DocsGridButton {
   key: string | number;
   name: string;
   iconAsset: string;
-  onTap: () => void;
+  /** One tap, one action: taps while it runs do nothing. */
+  onTap: () => unknown;
 }
 
 /** A grid of document buttons that does not scroll by itself; cells are 0.6 as wide as high. */
 export function DocsButtonGrid({ buttons, columns, label }: { buttons: readonly DocsGridButton[]; columns: number; label: string }) {
+  const tap = useOneTap();
   return (
     <ul className={styles.grid} style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }} aria-label={label} data-columns={columns}>
       {buttons.map((button) => (
         <li key={button.key} className={styles.cell}>
-          <button type="button" className={styles.button} onClick={button.onTap}>
+          <button type="button" className={styles.button} onClick={tap(button.onTap)}>
             <span className={styles.iconBox}>
               <img className={styles.icon} src={`/${button.iconAsset}`} alt="" />
             </span>

@@ -64,14 +64,14 @@ describe('HomeAppBar', () => {
     expect(screen.getByRole('img', { name: 'Profile picture unavailable' })).toBeInTheDocument();
   });
 
-  it('shows empty text for a selected company without name', () => {
+  it('shows empty text for a selected company without name, and lists it as "Company Name"', () => {
     appData.user = { name: 'Nur Aisyah' };
     appData.companyList = companies;
     appData.company = companies[1];
     render(<HomeAppBar onSelectCompany={() => undefined} />);
     expect(screen.getByTestId('selected-company')).toHaveTextContent(/^$/);
     const entries = screen.getByRole('menu', { hidden: true }).querySelectorAll('[role="menuitem"]');
-    expect(entries[1]).toHaveTextContent(/^$/);
+    expect(entries[1]).toHaveAccessibleName('Company Name');
     expect(entries[1]).toHaveAttribute('aria-current', 'true');
   });
 

@@ -9,6 +9,7 @@ import { useBreakpoint } from '@/misc/device_manager';
 import { useWatchValue } from '@/misc/notifier';
 import { router } from '@/misc/routing/router';
 import { iconGreyColor } from '@/misc/widget_style';
+import { useOneTap } from '@/misc/one_tap';
 import styles from './home_appbar.module.css';
 
 /** The bar's height without the status bar: taller when there is a company row. */
@@ -24,6 +25,9 @@ function CircleButton({ path, label, ...rest }: { path: string; label: string } 
   );
 }
 
+/** The menu entry of a company without a name, so it can be read and told apart from a gap. */
+const unnamedCompanyText = 'Company Name';
+
 /** Focuses the next or previous entry of the open menu with the arrow keys. */
 function moveFocus(event: KeyboardEvent<HTMLDivElement>): void {
   const step = event.key === 'ArrowDown' ? 1 : event.key === 'ArrowUp' ? -1 : 0;
@@ -38,6 +42,7 @@ function moveFocus(event: KeyboardEvent<HTMLDivElement>): void {
 type SelectCompany = (company: EntityData) => void;
 
 function CompanyRow({ companies, selected, onSelect }: { companies: readonly EntityData[]; selected: EntityData | undefined; onSelect: SelectCompany }) {
+  const tap = useOneTap();
   const menuId = useId();
   const menuRef = useRef<HTMLDivElement>(null);
   const [open, setOpen] = useState(false);
@@ -71,7 +76,7 @@ function CompanyRow({ companies, selected, onSelect }: { companies: readonly Ent
           aria-haspopup="menu"
           aria-expanded={open}
         />
-        <CircleButton path={mdiBellOutline} label="Announcements" onClick={() => router.push('/announcements')} />
+        <CircleButton path={mdiBellOutline} label="Announcements" onClick={tap(() => router.push('/announcements'))} />
       </span>
       <div ref={menuRef} id={menuId} popover="auto" role="menu" aria-label="Companies" className={styles.menu} onToggle={onToggle} onKeyDown={moveFocus}>
         {companies.map((company, index) => (
@@ -83,7 +88,7 @@ function CompanyRow({ companies, selected, onSelect }: { companies: readonly Ent
             aria-current={company === selected ? 'true' : undefined}
             onClick={() => choose(company)}
           >
-            {company.name ?? ''}
+            {company.name || unnamedCompanyText}
           </button>
         ))}
       </div>
@@ -131,6 +136,7 @@ function UserRow({ user }: { user: User }) {
 
 /** The home page's header: the selected company with its switcher, and the signed-in user. */
 export function HomeAppBar({ onSelectCompany }: { onSelectCompany: SelectCompany }) {
+  const tap = useOneTap();
   const user = useWatchValue(AppData.instance, (appData) => appData.user);
   const companyList = useWatchValue(AppData.instance, (appData) => appData.companyList);
   const company = useWatchValue(AppData.instance, (appData) => appData.company);
@@ -145,7 +151,7 @@ export function HomeAppBar({ onSelectCompany }: { onSelectCompany: SelectCompany
           <h1 className={`${styles.loginFirst} ${inset}`}>{loginFirstText}</h1>
           <div className={styles.gap} />
           <div className={inset}>
-            <button type="button" className={styles.signIn} onClick={() => router.push('/login')}>
+            <button type="button" className={styles.signIn} onClick={tap(() => router.push('/login'))}>
               Sign In
             </button>
           </div>

@@ -1,11 +1,13 @@
 import { useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { useOneTap } from '@/misc/one_tap';
 import styles from './card_button.module.css';
 
 interface CardButtonProps {
   label: string;
   labelColor: string;
   cardColor: string;
-  onTap: () => void;
+  /** One tap, one action: taps while it runs do nothing. */
+  onTap: () => unknown;
   /** Space between the card's edge and its label. */
   padding?: CSSProperties['padding'];
 }
@@ -38,6 +40,7 @@ function fitLabel(card: HTMLElement, label: HTMLElement): void {
 
 /** A full-width card that runs `onTap`, its label centred and scaled down to fit. */
 export function CardButton({ label, labelColor, cardColor, onTap, padding = 16 }: CardButtonProps) {
+  const tap = useOneTap();
   const cardRef = useRef<HTMLButtonElement>(null);
   const labelRef = useRef<HTMLSpanElement>(null);
 
@@ -56,7 +59,7 @@ export function CardButton({ label, labelColor, cardColor, onTap, padding = 16 }
       type="button"
       className={styles.card}
       style={{ backgroundColor: cardColor, color: labelColor, padding }}
-      onClick={onTap}
+      onClick={tap(onTap)}
     >
       <span ref={labelRef} className={styles.label}>
         {label}

@@ -51,4 +51,18 @@ describe('Toaster', () => {
 
     expect(showPopover.mock.calls.length).toBeGreaterThan(raisedBefore);
   });
+
+  it('replaces the shown message with a new one, which then stands its full time', () => {
+    render(<Toaster />);
+    const region = screen.getByRole('status', { hidden: true });
+    act(() => toast.show('Verification successful, process to change password'));
+    act(() => vi.advanceTimersByTime(2000));
+    act(() => toast.show('Password reset successful'));
+    expect(region).toHaveTextContent(/^Password reset successful$/);
+    // The first message's time runs out here; the second stays.
+    act(() => vi.advanceTimersByTime(2000));
+    expect(region).toHaveTextContent(/^Password reset successful$/);
+    act(() => vi.advanceTimersByTime(1000));
+    expect(region).toHaveTextContent(/^$/);
+  });
 });

@@ -9,27 +9,24 @@ interface ToastEntry {
 
 const toastDurationMs = 3000;
 
-/** Short messages at the bottom of the screen, one after another. */
+/** Short messages at the bottom of the screen; a new one replaces the one shown. */
 class ToastService extends Notifier {
-  private queue: ToastEntry[] = [];
+  private shown: ToastEntry | undefined;
   private nextId = 1;
+  private timer: ReturnType<typeof setTimeout> | undefined;
 
   get current(): ToastEntry | undefined {
-    return this.queue[0];
+    return this.shown;
   }
 
   show(message: string): void {
-    this.queue.push({ id: this.nextId++, message });
-    if (this.queue.length === 1) this.startTimer();
-    this.notifyListeners();
-  }
-
-  private startTimer(): void {
-    setTimeout(() => {
-      this.queue.shift();
-      if (this.queue.length > 0) this.startTimer();
+    clearTimeout(this.timer);
+    this.shown = { id: this.nextId++, message };
+    this.timer = setTimeout(() => {
+      this.shown = undefined;
       this.notifyListeners();
     }, toastDurationMs);
+    this.notifyListeners();
   }
 }
 

@@ -108,6 +108,14 @@ describe('email', () => {
     [' user@example.com', false],
     ['user@example.com ', false],
     ['😀@example.com', false],
+    // Invisible characters inside the ranges the pattern allows.
+    ['us\u200ber@example.com', false],
+    ['user@exa\u200dmple.com', false],
+    ['\ufeffuser@example.com', false],
+    ['us\u00ader@example.com', false],
+    ['user@example\u2060.com', false],
+    ['us\u00a0er@example.com', false],
+    ['user\u2028@example.com', false],
   ])('%j matches: %s', (value, matches) => {
     expect(isEmail(value)).toBe(matches);
   });

@@ -41,8 +41,13 @@ const labelInner = `[a-z\\d\\-._~${nonAscii}]`;
 const domain = `${labelEnd}(?:${labelInner}*${labelEnd})?\\.${finalEnd}(?:${labelInner}*${finalEnd})?`;
 const emailPattern = new RegExp(`^(?:${dotAtom}|${quotedString})@${domain}$`, 'i');
 
+// Characters that show nothing (zero-width and other format characters,
+// separators other than the plain space): an address holding one looks
+// right and reaches nobody.
+const invisible = /[\p{Cf}\p{Zl}\p{Zp}]|(?! )\p{Zs}/u;
+
 export function isEmail(text: string): boolean {
-  return emailPattern.test(text);
+  return !invisible.test(text) && emailPattern.test(text);
 }
 
 /** Empty passes: pair it with `required` where the field must be filled. */

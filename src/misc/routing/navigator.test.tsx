@@ -86,6 +86,9 @@ describe('Navigator', () => {
   it('shows the same path pushed twice as two pages that pop in turn', async () => {
     await showApp();
     act(() => router.push('/request'));
+    // Once the first page is in; a push while it comes in is a double tap.
+    await waitFor(() => expect(pages('/request')).toHaveLength(1));
+    await router.whenSettled();
     act(() => router.push('/request'));
     await waitFor(() => expect(pages('/request')).toHaveLength(2));
     const [first, second] = pages('/request');

@@ -142,6 +142,7 @@ export function Navigator({ pages }: { pages: PageTable }) {
       const top = scene.stack[scene.stack.length - 1];
       const page = top && elements.current.get(top.key);
       if (page) focusTopPage(page, focusMemory.current.get(top.key));
+      if (top) router.pageShown(top.key);
       return;
     }
     const moving = elements.current.get(motion.moving.key);
@@ -155,7 +156,10 @@ export function Navigator({ pages }: { pages: PageTable }) {
     const animation = new SceneAnimation(moving, under, motion.transition, move);
     let current = true;
     void animation.finished.then(() => {
-      if (current) setScene((shown) => (shown === scene ? settledScene(shown.stack) : shown));
+      if (!current) return;
+      // Taps held back while the page came in count again from this moment.
+      if (opening) router.pageShown(motion.moving.key);
+      setScene((shown) => (shown === scene ? settledScene(shown.stack) : shown));
     });
     return () => {
       current = false;

@@ -86,10 +86,35 @@ describe('stack operations', () => {
   it('gives the same path pushed twice two keys, and popping returns to the first', () => {
     router.push('/request');
     const first = router.stack[1];
+    router.pageShown(first.key);
     router.push('/request');
     expect(router.stack[2].key).not.toBe(first.key);
     router.pop();
     expect(router.stack.at(-1)).toBe(first);
+  });
+
+  it('drops a push of the path whose page is still coming in, and waits with its tapper until it is in', async () => {
+    router.push('/upcoming-deadline');
+    router.push('/upcoming-deadline');
+    router.push('/upcoming-deadline');
+    expect(paths()).toEqual(['/', '/upcoming-deadline']);
+    let settled = false;
+    void router.whenSettled().then(() => (settled = true));
+    await Promise.resolve();
+    expect(settled).toBe(false);
+
+    router.pageShown(router.stack[1].key);
+    await vi.waitFor(() => expect(settled).toBe(true));
+    router.push('/upcoming-deadline');
+    expect(paths()).toEqual(['/', '/upcoming-deadline', '/upcoming-deadline']);
+  });
+
+  it('lets another path, or the same one after a back, through while a page comes in', () => {
+    router.push('/directors');
+    router.push('/shareholders');
+    router.pop();
+    router.push('/shareholders');
+    expect(paths()).toEqual(['/', '/directors', '/shareholders']);
   });
 
   it('go replaces the whole stack, so after go("/") nothing can be popped', () => {

@@ -49,6 +49,20 @@ export function closeOpenMenu(): boolean {
   return top !== undefined;
 }
 
+/** A page pushed whose slide-in has not finished yet. */
+interface Opening {
+  readonly entry: RouteEntry;
+  readonly shown: Promise<void>;
+  readonly settle: () => void;
+  readonly fallback: ReturnType<typeof setTimeout>;
+}
+
+/**
+ * How long a push counts as in progress when no navigator reports its end
+ * (none is mounted, or the page's code is slow to load).
+ */
+const openingLimitMs = 2000;
+
 /** The application's page stack; screens move between pages only through it. */
 export class Router extends Notifier {
   /** The root navigator's element, where the loading overlay is opened. */
@@ -56,6 +70,7 @@ export class Router extends Notifier {
   private entries: readonly RouteEntry[];
   private nextKey = 1;
   private readonly history: HistorySync | null;
+  private opening: Opening | null = null;
 
   constructor(paths: readonly string[], withBrowserHistory: boolean) {
     super();
@@ -75,11 +90,17 @@ export class Router extends Notifier {
 
   /** Replaces the whole stack with the page of `path`. */
   go<P extends RoutePath>(path: P, ...argument: ArgumentList<P>): void {
+    this.endOpening();
     this.setEntries([this.entry(path, argument[0])]);
   }
 
+  /**
+   * Puts the page of `path` on top. A push of the path whose page is still
+   * sliding in is dropped: a double tap opens one page.
+   */
   push<P extends RoutePath>(path: P, ...argument: ArgumentList<P>): void {
-    this.setEntries([...this.entries, this.entry(path, argument[0])]);
+    if (this.opening?.entry.path === path) return;
+    this.open(this.entry(path, argument[0]));
   }
 
   /**
@@ -88,7 +109,17 @@ export class Router extends Notifier {
    * the error page.
    */
   pushNamed(path: string): void {
-    this.setEntries([...this.entries, this.entry(path, undefined)]);
+    this.open(this.entry(path, undefined));
+  }
+
+  /** The navigator reports that the page of `key` has finished coming in. */
+  pageShown(key: string): void {
+    if (this.opening?.entry.key === key) this.endOpening();
+  }
+
+  /** Resolves once no pushed page is still sliding in. */
+  whenSettled(): Promise<void> {
+    return this.opening?.shown ?? Promise.resolve();
   }
 
   /** Set once at start: begins loading a page's code before it is opened. */
@@ -101,7 +132,9 @@ export class Router extends Notifier {
 
   /** Removes the top page; the bottom page always stays. */
   pop(): void {
-    if (this.canPop()) this.setEntries(this.entries.slice(0, -1));
+    if (!this.canPop()) return;
+    this.endOpening();
+    this.setEntries(this.entries.slice(0, -1));
   }
 
   canPop(): boolean {
@@ -113,6 +146,22 @@ export class Router extends Notifier {
     if (closeTopDialog() || closeOpenMenu()) return;
     if (this.canPop()) this.pop();
     else platform().device.exitApp();
+  }
+
+  private open(entry: RouteEntry): void {
+    this.endOpening();
+    let settle = () => {};
+    const shown = new Promise<void>((resolve) => (settle = resolve));
+    this.opening = { entry, shown, settle, fallback: setTimeout(() => this.pageShown(entry.key), openingLimitMs) };
+    this.setEntries([...this.entries, entry]);
+  }
+
+  private endOpening(): void {
+    const opening = this.opening;
+    if (!opening) return;
+    this.opening = null;
+    clearTimeout(opening.fallback);
+    opening.settle();
   }
 
   private entry(path: string, argument: unknown): RouteEntry {

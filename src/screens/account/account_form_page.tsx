@@ -1,6 +1,7 @@
-import { useRef, type FormEvent, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { CustomAppBar } from '@/custom_widgets/custom_appbar';
 import { useBreakpoint } from '@/misc/device_manager';
+import { useOneTap } from '@/misc/one_tap';
 import styles from './account_form_page.module.css';
 
 interface AccountFormPageProps {
@@ -18,18 +19,9 @@ interface AccountFormPageProps {
 
 /** The frame of the sign-in, registration and reset forms: header, one autofill form, its submit button. */
 export function AccountFormPage({ title, action, submitLabel, onSubmit, children, footer }: AccountFormPageProps) {
+  const tap = useOneTap();
   const narrow = useBreakpoint() === 'MOBILE';
-  const submitting = useRef(false);
-  const submit = async (event: FormEvent<HTMLFormElement>) => {
-    event.preventDefault();
-    if (submitting.current) return;
-    submitting.current = true;
-    try {
-      await onSubmit();
-    } finally {
-      submitting.current = false;
-    }
-  };
+  const submit = tap(onSubmit);
   return (
     <div className="page">
       <CustomAppBar title={title} showBackButton />
@@ -39,7 +31,10 @@ export function AccountFormPage({ title, action, submitLabel, onSubmit, children
           method="post"
           action={action}
           noValidate
-          onSubmit={(event) => void submit(event)}
+          onSubmit={(event) => {
+            event.preventDefault();
+            submit();
+          }}
         >
           {children}
           <button type="submit" className={styles.submit}>

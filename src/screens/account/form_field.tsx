@@ -74,11 +74,17 @@ export function FormField(props: FormFieldProps) {
   return <FieldBox {...props} />;
 }
 
-/** A form's field values and their messages; `setField(name)` gives a field's change handler. */
+/**
+ * A form's field values and their messages; `setField(name)` gives a field's
+ * change handler. Editing a field takes its message away until the next submit.
+ */
 export function useFormFields<K extends string>(initial: Record<K, string>) {
   const [values, setValues] = useState(initial);
   const [errors, setErrors] = useState<FormErrors<K>>({});
-  const setField = (field: K) => (value: string) => setValues((current) => ({ ...current, [field]: value }));
+  const setField = (field: K) => (value: string) => {
+    setValues((current) => ({ ...current, [field]: value }));
+    setErrors((current) => (current[field] ? { ...current, [field]: undefined } : current));
+  };
   return { values, errors, setErrors, setField };
 }
 

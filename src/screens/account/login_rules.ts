@@ -7,7 +7,14 @@ export const emailRules: readonly Check[] = [
   lengthRange(2, 255, 'Please provide a valid email address'),
 ];
 
+/** One range for every password form, so no form sets a password another refuses. */
+export const passwordMinLength = 6;
+export const passwordMaxLength = 255;
+export const passwordTooShortText = 'Password length must be 6 or above';
+export const passwordTooLongText = 'Password length must be 255 or below';
+
 export const loginPasswordRules: readonly Check[] = [
   required('Password is required'),
-  lengthRange(6, 255, 'Password length must be 6 or above'),
+  lengthRange(passwordMinLength, Infinity, passwordTooShortText),
+  lengthRange(0, passwordMaxLength, passwordTooLongText),
 ];

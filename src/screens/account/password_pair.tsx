@@ -1,22 +1,25 @@
 import type { Check } from '@/misc/validators';
 import { PasswordField, type FormErrors } from '@/screens/account/form_field';
+import { passwordMaxLength, passwordMinLength, passwordTooLongText, passwordTooShortText } from '@/screens/account/login_rules';
 
-const minLength = 6;
 const mismatchMessage = 'Please make sure your password match and no space';
-const tooShortMessage = 'Password length must be 6 or above';
 
 const lengthOf = (text: string) => Array.from(text).length;
 
 /**
  * The rule a new password and its confirmation share: both fields pass when
- * the two are equal, at least 6 characters long and free of spaces. A
- * failing field says "too short" when its own text is, else "mismatch".
+ * the two are equal, 6 to 255 characters long and free of spaces. A failing
+ * field says "too short" or "too long" when its own text is, else "mismatch".
  */
 export function passwordPairRule(password: string, confirmation: string): Check {
-  const pairValid = password === confirmation && lengthOf(password) >= minLength && !password.includes(' ');
+  const length = lengthOf(password);
+  const pairValid = password === confirmation && length >= passwordMinLength && length <= passwordMaxLength && !password.includes(' ');
   return (own) => {
     if (pairValid) return null;
-    return lengthOf(own) >= minLength ? mismatchMessage : tooShortMessage;
+    const ownLength = lengthOf(own);
+    if (ownLength < passwordMinLength) return passwordTooShortText;
+    if (ownLength > passwordMaxLength) return passwordTooLongText;
+    return mismatchMessage;
   };
 }
 

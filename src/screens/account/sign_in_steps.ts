@@ -19,9 +19,9 @@ import { toast } from '@/misc/toast';
 import { settings } from '@/settings';
 
 /** The common handling of a refused step: overlay closed, failure toast. */
-export function failStep({ text, status }: Refusal): 'Failed' {
+export function failStep(refusal: Refusal): 'Failed' {
   Loading.instance.dismiss();
-  showFailureToast(text, status);
+  showFailureToast(refusal);
   return 'Failed';
 }
 
@@ -29,6 +29,18 @@ export function failStep({ text, status }: Refusal): 'Failed' {
 export function acceptCredential(credential: LoginCredential): void {
   AppData.instance.loginCredential = withRefreshTime(credential);
   ApiCaller.instance.token = credential.access_token ?? '';
+}
+
+/**
+ * The login page over a fresh landing page. A credential held in memory but
+ * not signed in with (a registration not yet verified, a reset whose sign-in
+ * failed) is dropped first, so the landing page restores nothing.
+ */
+export function openLoginPage(): void {
+  AppData.instance.loginCredential = undefined;
+  ApiCaller.instance.token = '';
+  router.go('/');
+  router.push('/login');
 }
 
 /** Computes the held credential's renewal time again, from now. */
@@ -94,7 +106,7 @@ export async function enterWithCompanies(): Promise<LoadResult> {
   const outcome = await request(endpoints.userEntities());
   Loading.instance.dismiss();
   if (!outcome.ok) {
-    showFailureToast(outcome.text, outcome.status);
+    showFailureToast(outcome);
     return 'Failed';
   }
   AppData.instance.setCompanies(outcome.value.data ?? []);

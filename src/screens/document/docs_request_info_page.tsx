@@ -7,10 +7,12 @@ import { AppData } from '@/misc/app_data';
 import { useWatch } from '@/misc/notifier';
 import type { PageProps } from '@/misc/routing/routes';
 import { openDocument, shareDocument } from './open_document';
+import { useOneTap } from '@/misc/one_tap';
 import styles from './docs_request_info_page.module.css';
 
 /** "/docs-requests": the documents of one category, as the document tab last loaded them. */
 export function DocsRequestInfoPage({ argument }: PageProps<DocumentRouteExtra>) {
+  const tap = useOneTap();
   const { documents } = useWatch(AppData.instance);
   const listed = documents.filter((document) => document.entity_doc_category_id !== undefined && document.entity_doc_category_id === argument.id);
   return (
@@ -19,7 +21,7 @@ export function DocsRequestInfoPage({ argument }: PageProps<DocumentRouteExtra>)
       <CardList label="Documents">
         {listed.map((document, index) => (
           <li key={document.id ?? `index-${index}`} className={styles.card}>
-            <button type="button" className={styles.open} onClick={() => void openDocument(document.url)}>
+            <button type="button" className={styles.open} onClick={tap(() => openDocument(document.url))}>
               {document.name ?? 'Document'}
             </button>
             <IconButton path={mdiShareVariant} label="Share" className={styles.share} onClick={() => void shareDocument(document.url)} />

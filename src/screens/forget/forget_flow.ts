@@ -4,7 +4,7 @@ import { request } from '@/api/request';
 import { Loading } from '@/misc/loading';
 import { router } from '@/misc/routing/router';
 import { toast } from '@/misc/toast';
-import { acceptCredential, failStep, login, signInWithHeldToken } from '@/screens/account/sign_in_steps';
+import { acceptCredential, failStep, login, openLoginPage, signInWithHeldToken } from '@/screens/account/sign_in_steps';
 
 /** Sends one request under the overlay; true on 200, else the failure toast. */
 async function accepted(descriptor: FormRequest): Promise<boolean> {
@@ -23,12 +23,6 @@ export async function sendResetEmail(email: string): Promise<void> {
   if (await accepted(endpoints.sendPasswordReset({ email }))) router.push('/forget-verify', { email } satisfies ForgetData);
 }
 
-/** After the password changed, the login page is the way on when the sign-in fails. */
-function openLogin(): void {
-  router.go('/');
-  router.push('/login');
-}
-
 /**
  * POST "/api/forget" with the new password, then the signed-in completion.
  * The reset yields no credential, so the new password signs in first.
@@ -40,9 +34,9 @@ export async function saveNewPassword(email: string, password: string): Promise<
   const outcome = await login(email, password);
   if (!outcome.ok) {
     failStep(outcome);
-    openLogin();
+    openLoginPage();
     return;
   }
   acceptCredential(outcome.value);
-  if ((await signInWithHeldToken()) === 'Failed') openLogin();
+  if ((await signInWithHeldToken()) === 'Failed') openLoginPage();
 }

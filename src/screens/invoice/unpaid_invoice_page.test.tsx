@@ -5,7 +5,7 @@ import { AppData } from '@/misc/app_data';
 import { router } from '@/misc/routing/router';
 import { UnpaidInvoicePage } from '@/screens/invoice/unpaid_invoice_page';
 
-vi.mock('@/misc/routing/router', () => ({ router: { canPop: () => true, pop: vi.fn(), push: vi.fn() } }));
+vi.mock('@/misc/routing/router', () => ({ router: { canPop: () => true, pop: vi.fn(), push: vi.fn(), whenSettled: async () => {} } }));
 
 afterEach(() => {
   cleanup();

@@ -5,10 +5,12 @@ import { replayHeldTap } from '@/misc/held_taps';
 import { router } from '@/misc/routing/router';
 import { runFlow, signInWithHeldToken } from '@/screens/account/sign_in_steps';
 import { PolicyList } from '@/screens/account/policy_links';
+import { useOneTap } from '@/misc/one_tap';
 import styles from './landing_page.module.css';
 
 /** The first screen: the two ways in, the version and the policies; restores a stored sign-in. */
 export function LandingPage() {
+  const tap = useOneTap();
   const restoreStarted = useRef(false);
   const { versionName, buildNumber } = AppData.instance;
 
@@ -53,10 +55,10 @@ export function LandingPage() {
             height={80}
             fetchPriority="high"
           />
-          <button type="button" className={styles.signIn} onClick={() => router.push('/login')}>
+          <button type="button" className={styles.signIn} onClick={tap(() => router.push('/login'))}>
             Sign In
           </button>
-          <button type="button" className={styles.signUp} onClick={() => router.push('/register')}>
+          <button type="button" className={styles.signUp} onClick={tap(() => router.push('/register'))}>
             Sign Up
           </button>
         </div>

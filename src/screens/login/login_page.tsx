@@ -19,9 +19,13 @@ import { commitAutofill } from './autofill';
 import { EmailField, isValid, PasswordField, useFormFields, validateForm } from '@/screens/account/form_field';
 import { emailRules, loginPasswordRules } from '@/screens/account/login_rules';
 import { AccountFormPage } from '@/screens/account/account_form_page';
+import { useOneTap } from '@/misc/one_tap';
 import styles from './login_page.module.css';
 
 type Field = 'email' | 'password';
+
+/** The address is not verified and the mail that would verify it did not go out. */
+export const resendFailedText = 'Your account is not verified, and the verification email could not be sent. Please try again.';
 
 const rules = { email: emailRules, password: loginPasswordRules };
 
@@ -29,7 +33,7 @@ const rules = { email: emailRules, password: loginPasswordRules };
 async function resendEmail(email: string, password: string): Promise<void> {
   const sent = await request(endpoints.resendEmailVerification({ email }));
   Loading.instance.dismiss();
-  if (!sent.ok) return;
+  if (!sent.ok) return toast.show(resendFailedText);
   toast.show('Your account not verified. Please check your mailbox');
   router.push('/login-verify', { email, password });
 }
@@ -58,6 +62,7 @@ async function signIn(email: string, password: string): Promise<void> {
 
 /** Sign-in with e-mail address and password. */
 export function LoginPage() {
+  const tap = useOneTap();
   const { values, errors, setErrors, setField } = useFormFields<Field>({ email: '', password: '' });
 
   const submit = async () => {
@@ -73,7 +78,7 @@ export function LoginPage() {
       submitLabel="Sign In"
       onSubmit={submit}
       footer={
-        <button type="button" className={styles.forget} onClick={() => router.push('/forget-email')}>
+        <button type="button" className={styles.forget} onClick={tap(() => router.push('/forget-email'))}>
           Forget Password
         </button>
       }

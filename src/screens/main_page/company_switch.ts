@@ -1,21 +1,31 @@
 import type { EntityData } from '@/api/api_response';
 import { AppData } from '@/misc/app_data';
+import { somethingWrongText } from '@/misc/common_texts';
 import { Loading } from '@/misc/loading';
+import { toast } from '@/misc/toast';
 import { getReminders, getUnpaidInvoice } from '@/screens/main_page/home_loads';
 
 /**
  * Selects `company` and reloads its deadlines, then its invoices, under the
- * loading overlay. A failed load keeps the lists as they were.
+ * loading overlay. Another company's lists go at once, so a failed load never
+ * leaves them (and its invoices to pay) under the new name; the same
+ * company's lists stay until a load replaces them.
  */
 export async function switchCompany(company: EntityData): Promise<void> {
-  AppData.instance.company = company;
+  const appData = AppData.instance;
+  if (appData.company !== company) {
+    appData.reminderList = [];
+    appData.unpaidList = [];
+  }
+  appData.company = company;
   const loading = Loading.instance;
   loading.show();
   try {
     await getReminders();
     await getUnpaidInvoice();
   } catch {
-    // The lists still describe the previous company until a load succeeds.
+    // The user chose the company: say that its lists could not be loaded.
+    toast.show(somethingWrongText);
   } finally {
     loading.dismiss();
   }

@@ -65,8 +65,8 @@ describe('getDocument', () => {
   const badAnswers = [
     ['a 500 failure answer', { status: 500, body: { status: 'Server Error', errorCode: 500 } }, 'Failed, server error (errorCode : 500)'],
     ['an HTML page', { status: 502, body: '<html><body>Bad Gateway</body></html>', contentType: 'text/html' }, 'Failed, please check internet connection (errorCode : -11)'],
-    ['JSON of the wrong type', { status: 200, body: { status: 'success', data: 'none' } }, "Failed, the service's answer could not be read (errorCode : -15)"],
-    ['a failure answer that is not an object', { status: 503, body: ['busy'] }, 'Failed, unexpected answer from the service (errorCode : 503)'],
+    ['JSON of the wrong type', { status: 200, body: { status: 'success', data: 'none' } }, 'The service sent an answer the app cannot read. Please try again later.'],
+    ['a failure answer that is not an object', { status: 503, body: ['busy'] }, 'The service could not handle the request (error 503). Please try again later.'],
     ['a dropped connection', { drop: true }, 'Failed, please check internet connection (errorCode : -11)'],
     ['no answer in time', { delayMs: 5_000 }, 'Failed, please check internet connection (errorCode : -11)'],
   ] as const;

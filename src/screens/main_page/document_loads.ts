@@ -1,7 +1,7 @@
 // The document tab's load: the categories, then the selected company's
 // documents. It completes with "Success" or fails with `LoadFailed`.
-import { showRefusalToast } from '@/api/refusal_message';
 import { endpoints } from '@/api/endpoints';
+import { showFailureToast } from '@/api/failure_toast';
 import { request } from '@/api/request';
 import { AppData } from '@/misc/app_data';
 import { debugLog } from '@/misc/debug_log';
@@ -26,11 +26,11 @@ export async function getDocument(categoryButtons: DocsButtonModel[]): Promise<L
     categoryButtons.splice(0, categoryButtons.length, ...categoryButtonsOf(categories.value.data ?? []));
   } else {
     failed = true;
-    showRefusalToast(categories);
+    showFailureToast(categories);
   }
   const documents = await request(endpoints.documents(company));
   if (!documents.ok) {
-    showRefusalToast(documents);
+    showFailureToast(documents);
     throw new LoadFailed();
   }
   appData.documents = documents.value.data ?? [];

@@ -224,14 +224,24 @@ describe('switchCompany', () => {
     expect(appData.unpaidList.map((invoice) => invoice.id)).toEqual([9201]);
   });
 
-  it('skips the invoices when the deadlines fail, keeping the old lists', async () => {
+  it('skips the invoices when the deadlines fail, and shows none of the previous company', async () => {
+    await getReminders();
+    await getUnpaidInvoice();
+    expect(appData.unpaidList).not.toHaveLength(0);
+    await session.override({ path: remindersOf(102), status: 500 });
+    await switchCompany(appData.companyList[1]!);
+    expect(appData.reminderList).toEqual([]);
+    expect(appData.unpaidList).toEqual([]);
+    expect(session.requests(unpaidOf(5102))).toHaveLength(0);
+  });
+
+  it('keeps the lists of the company chosen again when its reload fails', async () => {
     await getReminders();
     await getUnpaidInvoice();
     const { reminderList, unpaidList } = appData;
-    await session.override({ path: remindersOf(102), status: 500 });
-    await switchCompany(appData.companyList[1]!);
+    await session.override({ path: remindersOf(101), status: 500 });
+    await switchCompany(appData.company!);
     expect(appData.reminderList).toBe(reminderList);
     expect(appData.unpaidList).toBe(unpaidList);
-    expect(session.requests(unpaidOf(5102))).toHaveLength(0);
   });
 });

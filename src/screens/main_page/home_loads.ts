@@ -2,6 +2,7 @@
 // company switcher call the same ones. Each completes with "Success" or
 // fails with `LoadFailed` ("Failed") and leaves the store as it was.
 import { endpoints } from '@/api/endpoints';
+import { showFailureToast, unreadableAnswerText } from '@/api/failure_toast';
 import { request } from '@/api/request';
 import { AppData } from '@/misc/app_data';
 import { somethingWrongText } from '@/misc/common_texts';
@@ -112,7 +113,9 @@ export async function getCreateUrl(): Promise<void> {
   }
   const outcome = await request(endpoints.createCompanyUrl(user));
   loading.dismiss();
-  if (outcome.ok && isWebAddress(outcome.value)) router.push('/webview', { url: outcome.value, title: 'VELMO' });
+  if (!outcome.ok) return showFailureToast(outcome);
+  if (!isWebAddress(outcome.value)) return toast.show(unreadableAnswerText);
+  router.push('/webview', { url: outcome.value, title: 'VELMO' });
 }
 
 /** "Registration Status": loads the user's applications and opens their list. */
@@ -121,7 +124,7 @@ export async function getApplicationStatus(): Promise<void> {
   loading.show();
   const outcome = await request(endpoints.applicationStatus());
   loading.dismiss();
-  if (!outcome.ok) return;
+  if (!outcome.ok) return showFailureToast(outcome);
   AppData.instance.applications = outcome.value.data ?? [];
   router.push('/application-history');
 }

@@ -5,6 +5,7 @@ import { router } from '@/misc/routing/router';
 import { HomePage } from '@/screens/main_page/home_page';
 import { StartupLoadsSettled } from '@/screens/main_page/startup_loads';
 import { signedInDemoSession } from '@/test/demo_session';
+import { shellReloadTicks } from '@/screens/main_page/home_retry';
 
 const session = signedInDemoSession();
 const appData = AppData.instance;
@@ -122,14 +123,17 @@ describe('section loads', () => {
     await waitFor(() => expect(screen.queryByRole('progressbar', { name: 'Loading' })).toBeNull());
   });
 
-  it('shows the failure in the failed section only, and a later store change asks again', async () => {
+  it('shows the failure in the failed section only; store changes do not ask again, the shell\'s reload does', async () => {
     await session.override({ path: '/api/announcement', status: 500 });
     render(<HomePage />);
     expect(await within(region('Chat with our AI Agent')!).findAllByRole('button')).toHaveLength(4);
     expect(await screen.findByText('Something wrong, please try later')).toBeInTheDocument();
+    for (let change = 0; change < 5; change++) act(() => appData.notifyListeners());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(session.requests('/api/announcement', 'GET')).toHaveLength(1);
 
     await session.clearOverrides();
-    act(() => appData.notifyListeners());
+    act(() => shellReloadTicks.notifyListeners());
     expect(await screen.findByRole('list', { name: 'Announcements' })).toBeInTheDocument();
     expect(screen.queryByText('Something wrong, please try later')).toBeNull();
     expect(session.requests('/api/announcement', 'GET').at(-1)?.status).toBe(200);

@@ -14,10 +14,12 @@ import { UpcomingDeadlineCard } from '@/screens/main_page/widgets/upcoming_deadl
 import { StartupLoadsSettled } from '@/screens/main_page/startup_loads';
 import { AppData } from '@/misc/app_data';
 import { useWatchValue } from '@/misc/notifier';
+import { useOneTap } from '@/misc/one_tap';
 import styles from './home_page.module.css';
 
 /** Tab 0: the selected company at a glance and the service entry points. */
 export function HomePage() {
+  const tap = useOneTap();
   const hasReminders = useWatchValue(AppData.instance, (appData) => appData.reminderList.length > 0);
   const hasUnpaid = useWatchValue(AppData.instance, (appData) => appData.unpaidList.length > 0);
   const startupSettled = useContext(StartupLoadsSettled);
@@ -30,7 +32,7 @@ export function HomePage() {
             <SectionHeader
               title="Announcement"
               trailing={
-                <button type="button" className={styles.more} onClick={() => router.push('/announcements')}>
+                <button type="button" className={styles.more} onClick={tap(() => router.push('/announcements'))}>
                   More
                 </button>
               }

@@ -21,7 +21,7 @@ export function isRenewalDue(credential: LoginCredential | undefined, now: numbe
 /** GET "/api/user" into `AppData.user`; returns at once, a refusal shows the failure toast. */
 export function refreshUserInfo(): void {
   void request(endpoints.user()).then((outcome) => {
-    if (!outcome.ok) return showFailureToast(outcome.text, outcome.status);
+    if (!outcome.ok) return showFailureToast(outcome);
     AppData.instance.user = outcome.value;
   });
 }

@@ -156,16 +156,16 @@ describe('start-up sequence', () => {
   it.each([
     ['the user has no company', () => (appData.company = undefined), 0],
     ['the deadline load fails', () => session.override({ path: '/api/entities/reminders/101', status: 500 }), 1],
-  ])('stops when %s: no invoice load, notifications stay pending', async (_case, arrange, reminderRequests) => {
+  ])('stops when %s: no invoice load, and a tapped notification is still acted on', async (_case, arrange, reminderRequests) => {
     await arrange();
     appData.pendingNotifications.push(pending('mainProfile'));
     await upkeep.runStartupSequence();
     expect(sentCount('GET /api/entities/reminders/101')).toBe(reminderRequests);
     expect(sentCount('GET /api/invoice/getUnpaidInvoice/5101')).toBe(0);
-    await vi.advanceTimersByTimeAsync(10_000);
+    await vi.advanceTimersByTimeAsync(1_000);
     await settle();
-    expect(appData.currentHomeIndex).toBe(0);
-    expect(appData.pendingNotifications).toHaveLength(1);
+    expect(appData.currentHomeIndex).toBe(4);
+    expect(appData.pendingNotifications).toHaveLength(0);
   });
 
   it('starts no notification timer when the shell went away meanwhile', async () => {

@@ -4,6 +4,7 @@
 import { AppData } from '@/misc/app_data';
 import { debugLog } from '@/misc/debug_log';
 import { getReminders, getUnpaidInvoice } from '@/screens/main_page/home_loads';
+import { shellReloadTicks } from '@/screens/main_page/home_retry';
 import { NotificationDispatcher } from '@/screens/main_page/notification_dispatch';
 import { isRenewalDue, refreshAccessToken, refreshDeviceToken, refreshUserInfo } from '@/screens/main_page/shell_requests';
 
@@ -34,18 +35,20 @@ export class MainShellUpkeep {
     this.refreshTimer = setInterval(() => this.renewIfDue(), refreshIntervalMs);
     this.unpaidRefresh = setInterval(() => {
       if (AppData.instance.user) void reloadCompanyLists();
+      shellReloadTicks.notifyListeners();
     }, unpaidRefreshIntervalMs);
   }
 
   /**
-   * Run once after the first frame. A failed deadline or invoice load ends
-   * it there, so the notification timer is not started.
+   * Run once after the first frame. The notification timer starts whatever
+   * the loads came to: without a company, or with a failed first load, a
+   * tapped notification must still be acted on.
    */
   async runStartupSequence(): Promise<void> {
     refreshUserInfo();
     if (AppData.instance.user) {
       refreshDeviceToken();
-      if (!(await reloadCompanyLists())) return debugLog('Start-up loads failed; notifications stay pending');
+      if (!(await reloadCompanyLists())) debugLog('Start-up loads failed');
     }
     if (this.disposed) return;
     this.notifyTimer = setInterval(() => void this.dispatcher.tick(), notifyIntervalMs);

@@ -38,7 +38,7 @@ export async function register(input: Registration): Promise<void> {
     ),
   );
   Loading.instance.dismiss();
-  if (!outcome.ok) return showFailureToast(outcome.text, outcome.status);
+  if (!outcome.ok) return showFailureToast(outcome);
   acceptCredential(outcome.value);
   router.push('/register-verify', next);
 }

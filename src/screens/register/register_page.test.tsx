@@ -71,18 +71,34 @@ describe('RegisterPage validation', () => {
     ['a phone with a hyphen', { phone: '012-3456789' }, 'Phone Number', 'Please provide a valid phone number'],
     ['a seven-digit phone', { phone: '1234567' }, 'Phone Number', 'Please provide a valid phone number'],
     ['a 17-digit phone', { phone: '12345678901234567' }, 'Phone Number', 'Please provide a valid phone number'],
+    // Long enough for the length rule, too long for the number sent: it would go as the dial code alone.
+    ['a 13-digit phone', { phone: '0123456789012' }, 'Phone Number', 'Please provide a valid phone number'],
+    ['a 16-digit phone', { phone: '1234567890123456' }, 'Phone Number', 'Please provide a valid phone number'],
     ['an empty e-mail', { email: '' }, 'Email Address', 'Email address is required'],
     ['an e-mail whose domain has no dot', { email: 'aisyah@example' }, 'Email Address', 'Please provide a valid email address'],
     ['a five-letter password', { password: 'abcde', confirmation: 'abcde' }, 'Password', 'Password length must be 6 or above'],
     ['an empty confirmation', { confirmation: '' }, 'Confirm Password', 'Password length must be 6 or above'],
     ['a password with a space', { password: 'abc defg', confirmation: 'abc defg' }, 'Confirm Password', 'Please make sure your password match and no space'],
     ['two different passwords', { password: 'abcdef', confirmation: 'abcdeg' }, 'Password', 'Please make sure your password match and no space'],
+    ['a 256-character password', { password: 'a'.repeat(256), confirmation: 'a'.repeat(256) }, 'Password', 'Password length must be 255 or below'],
   ])('%s shows its message and sends nothing', async (_case, values, label, message) => {
     await fill(values);
     await signUp();
     expect(messageOf(label)).toBe(message);
     expect(toasts).not.toHaveBeenCalled();
     expect(registrations()).toHaveLength(0);
+  });
+
+  it('a field message goes when the field is edited and comes back only at the next submit', async () => {
+    await fill({ name: '', phone: '' });
+    await signUp();
+    expect(messageOf('Full Name (as per IC / Passport)')).toBe('Full name is required');
+    await userEvent.type(field('Full Name (as per IC / Passport)'), 'A');
+    expect(messageOf('Full Name (as per IC / Passport)')).toBeNull();
+    // The other field keeps its message until it is edited itself.
+    expect(messageOf('Phone Number')).toBe('Phone number is required');
+    await signUp();
+    expect(messageOf('Full Name (as per IC / Passport)')).toBe('Please provide full name');
   });
 
   it('a short password against a long confirmation: each field says its own', async () => {

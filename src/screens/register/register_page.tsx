@@ -1,8 +1,7 @@
 import { useId, useState } from 'react';
 import { CountryCodePicker } from '@/custom_widgets/country_code_picker';
-import { router } from '@/misc/routing/router';
 import { toast } from '@/misc/toast';
-import { runFlow } from '@/screens/account/sign_in_steps';
+import { openLoginPage, runFlow } from '@/screens/account/sign_in_steps';
 import { EmailField, FormField, isValid, useFormFields, validateForm } from '@/screens/account/form_field';
 import { NewPasswordFields } from '@/screens/account/password_pair';
 import { PolicyList } from '@/screens/account/policy_links';
@@ -12,11 +11,6 @@ import { AccountFormPage } from '@/screens/account/account_form_page';
 import styles from './register_page.module.css';
 
 const emptyForm: Record<RegisterField, string> = { name: '', phone: '', email: '', password: '', confirmation: '' };
-
-function openLogin(): void {
-  router.go('/');
-  router.push('/login');
-}
 
 /** Sign-up: name, phone with dial code, e-mail and a new password, once the terms are accepted. */
 export function RegisterPage() {
@@ -43,7 +37,7 @@ export function RegisterPage() {
       submitLabel="Sign up"
       onSubmit={submit}
       footer={
-        <button type="button" className={styles.loginLink} onClick={openLogin}>
+        <button type="button" className={styles.loginLink} onClick={openLoginPage}>
           Already have account? <span className={styles.loginHere}>Login Here</span>
         </button>
       }

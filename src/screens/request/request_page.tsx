@@ -13,6 +13,7 @@ import { RequestFilterRow, RequestSearchField } from './request_filters';
 import { RequestNotifier } from './request_notifier';
 import { RequestTile } from './request_tile';
 import { EmptyState, LoadBox } from './request_widgets';
+import { useOneTap } from '@/misc/one_tap';
 import styles from './request_page.module.css';
 
 /** Where the Request tab sits in the main tab bar. */
@@ -53,6 +54,7 @@ function RequestListPart({ scroller }: { scroller: HTMLElement | null }) {
 
 /** Tab 2: the user's requests with search and status filters. */
 export function RequestPage() {
+  const tap = useOneTap();
   const shown = useWatch(AppData.instance).currentHomeIndex === requestTabIndex;
   const narrow = useBreakpoint() === 'MOBILE';
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
@@ -71,7 +73,7 @@ export function RequestPage() {
           <RequestFilterRow />
           <div className={styles.headingRow}>
             <h2 className={styles.heading}>Request</h2>
-            <button type="button" className={styles.addButton} onClick={addNewRequest}>
+            <button type="button" className={styles.addButton} onClick={tap(addNewRequest)}>
               + Add New Request
             </button>
           </div>

@@ -5,6 +5,7 @@ import { router } from '@/misc/routing/router';
 import { RequestNotifier } from './request_notifier';
 import { getRequestDate } from './request_model';
 import { CaptionedValue, StatusPill, UpdatedAgo } from './request_widgets';
+import { useOneTap } from '@/misc/one_tap';
 import widgetStyles from './request_widgets.module.css';
 import styles from './request_tile.module.css';
 
@@ -15,17 +16,18 @@ function openDetails(request: RequestData): void {
 
 /** One request of the list; a tap opens its details. Links in its text do nothing here. */
 export const RequestTile = memo(function RequestTile({ request }: { request: RequestData }) {
+  const tap = useOneTap();
   return (
     <article
       className={styles.tile}
       role="button"
       tabIndex={0}
       aria-label={`Request ${request.id ?? ''}: ${request.subject ?? ''}`}
-      onClick={() => openDetails(request)}
+      onClick={tap(() => openDetails(request))}
       onKeyDown={(event) => {
         if (event.key === 'Enter' || event.key === ' ') {
           event.preventDefault();
-          openDetails(request);
+          tap(() => openDetails(request))();
         }
       }}
     >

@@ -8,6 +8,8 @@ import { useLoad } from '@/misc/use_load';
 import { getAnnouncement } from '@/screens/main_page/home_loads';
 import { SectionSpinner } from './home_section';
 import { loginFirstText, somethingWrongText } from '@/misc/common_texts';
+import { useOneTap } from '@/misc/one_tap';
+import { useSectionRetryKey } from '@/screens/main_page/home_retry';
 import styles from './announcement_strip.module.css';
 
 const stripHeight = 150;
@@ -44,6 +46,7 @@ function useRenderedCount(strip: RefObject<HTMLElement | null>, end: RefObject<H
 }
 
 const AnnouncementList = memo(function AnnouncementList({ list }: { list: readonly AnnouncementData[] }) {
+  const tap = useOneTap();
   const stripRef = useRef<HTMLUListElement>(null);
   const endRef = useRef<HTMLLIElement>(null);
   const count = useRenderedCount(stripRef, endRef, list.length);
@@ -51,7 +54,7 @@ const AnnouncementList = memo(function AnnouncementList({ list }: { list: readon
     <ul ref={stripRef} className={styles.strip} aria-label="Announcements">
       {list.slice(0, count).map((announcement, index) => (
         <li key={index} className={styles.cell} aria-setsize={list.length} aria-posinset={index + 1}>
-          <button type="button" className={styles.item} aria-label={announcement.title ?? 'Announcement'} onClick={() => router.push('/announcement', announcement)}>
+          <button type="button" className={styles.item} aria-label={announcement.title ?? 'Announcement'} onClick={tap(() => router.push('/announcement', announcement))}>
             <NetworkImage
               url={announcement.image ? storageImageUrl(announcement.image) : undefined}
               alt=""
@@ -68,10 +71,10 @@ const AnnouncementList = memo(function AnnouncementList({ list }: { list: readon
   );
 });
 
-/** The announcements as a row of pictures; every rebuild asks for them until they have loaded once. */
+/** The announcements as a row of pictures; a failed load asks again at the moments of `useSectionRetryKey`. */
 export function AnnouncementStrip() {
   const appData = useWatch(AppData.instance);
-  const status = useLoad(getAnnouncement, appData.snapshot);
+  const status = useLoad(getAnnouncement, useSectionRetryKey());
   let content;
   if (!appData.user) content = <p className={styles.message}>{loginFirstText}</p>;
   else {

@@ -16,7 +16,7 @@ export function CreateCompanyGrid() {
       key: index,
       name: button.name,
       icon: button.icon,
-      onTap: () => void actions[index]?.(),
+      onTap: () => actions[index]?.(),
     })),
   );
   if (!user) return <SectionMessage>{loginFirstText}</SectionMessage>;

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { CircularProgress } from '@/custom_widgets/circular_progress';
 import { useBreakpoint } from '@/misc/device_manager';
+import { useOneTap } from '@/misc/one_tap';
 import styles from './home_section.module.css';
 
 /** A section's heading; `trailing` sits at its right end. */
@@ -28,10 +29,11 @@ export function SectionSpinner() {
 }
 
 /** A tappable card with a one-line title; full width on phones, 400 wide elsewhere. */
-export function HomeCard({ title, onTap }: { title: string; onTap: () => void }) {
+export function HomeCard({ title, onTap }: { title: string; onTap: () => unknown }) {
+  const tap = useOneTap();
   const narrow = useBreakpoint() === 'MOBILE';
   return (
-    <button type="button" className={narrow ? styles.card : `${styles.card} ${styles.cardFixed}`} onClick={onTap}>
+    <button type="button" className={narrow ? styles.card : `${styles.card} ${styles.cardFixed}`} onClick={tap(onTap)}>
       <span className={styles.cardTitle}>{title}</span>
     </button>
   );

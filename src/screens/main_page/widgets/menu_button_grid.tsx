@@ -4,14 +4,15 @@ import { useWatch } from '@/misc/notifier';
 import { router } from '@/misc/routing/router';
 import { useLoad } from '@/misc/use_load';
 import { getAppServices } from '@/screens/main_page/home_loads';
+import { useSectionRetryKey } from '@/screens/main_page/home_retry';
 import { SectionMessage, SectionSpinner } from './home_section';
 import { loginFirstText, somethingWrongText } from '@/misc/common_texts';
 import { MenuGrid } from './menu_grid';
 
-/** The service buttons; every rebuild asks for them until they have loaded once. */
+/** The service buttons; a failed load asks again at the moments of `useSectionRetryKey`. */
 export function MenuButtonGrid() {
   const appData = useWatch(AppData.instance);
-  const status = useLoad(getAppServices, appData.snapshot);
+  const status = useLoad(getAppServices, useSectionRetryKey());
   const { buttonList } = appData;
   const items = useMemo(
     () =>
