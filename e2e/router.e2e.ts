@@ -113,8 +113,8 @@ test.describe('route table and navigator', () => {
       layer.append(filler);
       layer.scrollTop = 700;
     });
-    await page.evaluate(() => window.velmoRouter?.push('/request'));
-    await expectOnTop(page, '/request');
+    await page.evaluate(() => window.velmoRouter?.push('/shareholder-details'));
+    await expectOnTop(page, '/shareholder-details');
     await expect(routeLayers(page, '/director-details')).toHaveAttribute('inert', '');
     await page.evaluate(() => window.velmoRouter?.pop());
     await expectOnTop(page, '/director-details');
@@ -134,24 +134,24 @@ test.describe('route table and navigator', () => {
   test('one path pushed twice gives two pages that pop in turn; a second push while the first slides in is dropped', async ({ page }) => {
     await openLanding(page);
     await page.evaluate(() => {
-      window.velmoRouter?.push('/request');
-      window.velmoRouter?.push('/request');
+      window.velmoRouter?.push('/shareholder-details');
+      window.velmoRouter?.push('/shareholder-details');
     });
-    await expect(routeLayers(page, '/request')).toHaveCount(1);
+    await expect(routeLayers(page, '/shareholder-details')).toHaveCount(1);
     await page.evaluate(async () => {
       await window.velmoRouter?.whenSettled();
-      window.velmoRouter?.push('/request');
+      window.velmoRouter?.push('/shareholder-details');
     });
-    await expect(routeLayers(page, '/request')).toHaveCount(2);
-    const keys = await routeLayers(page, '/request').evaluateAll((layers) => layers.map((layer) => layer.dataset.pageKey));
+    await expect(routeLayers(page, '/shareholder-details')).toHaveCount(2);
+    const keys = await routeLayers(page, '/shareholder-details').evaluateAll((layers) => layers.map((layer) => layer.dataset.pageKey));
     expect(new Set(keys).size).toBe(2);
 
     await page.evaluate(() => window.velmoRouter?.pop());
-    await expect(routeLayers(page, '/request')).toHaveCount(1);
-    await expect(routeLayers(page, '/request')).toHaveAttribute('data-page-key', keys[0] ?? '');
-    await expectOnTop(page, '/request');
+    await expect(routeLayers(page, '/shareholder-details')).toHaveCount(1);
+    await expect(routeLayers(page, '/shareholder-details')).toHaveAttribute('data-page-key', keys[0] ?? '');
+    await expectOnTop(page, '/shareholder-details');
     await page.evaluate(() => window.velmoRouter?.pop());
-    await expect(routeLayers(page, '/request')).toHaveCount(0);
+    await expect(routeLayers(page, '/shareholder-details')).toHaveCount(0);
     await expect(landingSignIn(page)).toBeVisible();
   });
 
