@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 import { mdiAccount, mdiAccountCircleOutline } from '@mdi/js';
-import { CountryCodePicker } from '@/custom_widgets/country_code_picker';
 import { DatePickerDialog } from '@/custom_widgets/date_picker_dialog';
 import { Icon } from '@/custom_widgets/icon';
 import { AppData } from '@/misc/app_data';
@@ -9,7 +8,7 @@ import { router } from '@/misc/routing/router';
 import { defaultTextColor, dialogColor, errorButtonColor, iconGreyColor, textColor } from '@/misc/widget_style';
 import { runFlow } from '@/screens/account/sign_in_steps';
 import { AccountFormPage } from '@/screens/account/account_form_page';
-import { FormField, isValid, useFormFields, validateForm } from '@/screens/account/form_field';
+import { FormField, isValid, NameField, PhoneField, useFormFields, validateForm } from '@/screens/account/form_field';
 import { initialProfileForm, profileRules } from './profile_form';
 import { deleteAccount, saveProfile } from './profile_flow';
 import styles from './profile_update_page.module.css';
@@ -90,28 +89,8 @@ export function ProfileUpdatePage() {
       <span className={styles.picture} aria-hidden="true">
         <Icon path={mdiAccount} size={100} color={iconGreyColor} />
       </span>
-      <FormField
-        label="Full Name (as per IC / Passport)"
-        hint="Your full name"
-        name="name"
-        autoComplete="name"
-        value={values.name}
-        onChange={setField('name')}
-        error={errors.name}
-        disabled
-      />
-      <FormField
-        label="Phone Number"
-        hint="Your phone number"
-        name="phone"
-        type="tel"
-        inputMode="tel"
-        autoComplete="tel-national"
-        value={values.phone}
-        onChange={setField('phone')}
-        error={errors.phone}
-        prefix={<CountryCodePicker onChanged={setDialCode} />}
-      />
+      <NameField value={values.name} onChange={setField('name')} error={errors.name} disabled />
+      <PhoneField value={values.phone} onChange={setField('phone')} error={errors.phone} onDialCode={setDialCode} />
       <FormField
         label="Date of Birth"
         hint="1970-01-01"

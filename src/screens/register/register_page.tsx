@@ -1,8 +1,7 @@
 import { useId, useState } from 'react';
-import { CountryCodePicker } from '@/custom_widgets/country_code_picker';
 import { toast } from '@/misc/toast';
 import { openLoginPage, runFlow } from '@/screens/account/sign_in_steps';
-import { EmailField, FormField, isValid, useFormFields, validateForm } from '@/screens/account/form_field';
+import { EmailField, isValid, NameField, PhoneField, useFormFields, validateForm } from '@/screens/account/form_field';
 import { NewPasswordFields } from '@/screens/account/password_pair';
 import { PolicyList } from '@/screens/account/policy_links';
 import { register } from './register_flow';
@@ -42,27 +41,8 @@ export function RegisterPage() {
         </button>
       }
     >
-      <FormField
-        label="Full Name (as per IC / Passport)"
-        hint="Your full name"
-        name="name"
-        autoComplete="name"
-        value={values.name}
-        onChange={setField('name')}
-        error={errors.name}
-      />
-      <FormField
-        label="Phone Number"
-        hint="Your phone number"
-        name="phone"
-        type="tel"
-        inputMode="tel"
-        autoComplete="tel-national"
-        value={values.phone}
-        onChange={setField('phone')}
-        error={errors.phone}
-        prefix={<CountryCodePicker onChanged={setDialCode} />}
-      />
+      <NameField value={values.name} onChange={setField('name')} error={errors.name} />
+      <PhoneField value={values.phone} onChange={setField('phone')} error={errors.phone} onDialCode={setDialCode} />
       <EmailField value={values.email} onChange={setField('email')} error={errors.email} />
       <NewPasswordFields label="Password" values={values} errors={errors} setField={setField} />
       <div className={styles.terms}>
