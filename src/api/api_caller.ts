@@ -300,4 +300,5 @@ declare global {
   }
 }
 
-if (__E2E_BUILD__ && typeof window !== 'undefined') window.velmoApi = ApiCaller.instance;
+// The window check comes first: the benches load this module in Node, where the build constant does not exist.
+if (typeof window !== 'undefined' && __E2E_BUILD__) window.velmoApi = ApiCaller.instance;
