@@ -222,7 +222,8 @@ export async function benchHomeRender(baseUrl: string): Promise<{ renderMs: numb
       const shownAt = await page.evaluate(() => window.velmoHomeProbe!.shown);
       figures.push(shownAt - (await page.evaluate(lastArrival, listPaths)));
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-      await page.locator('[data-pull-phase="idle"]').waitFor();
+      // Only the home tab is shown; the other tabs keep their own pull strips hidden.
+      await page.locator('[data-pull-phase="idle"]:visible').waitFor();
     }
     return { renderMs: median(figures) };
   } finally {
