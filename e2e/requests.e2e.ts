@@ -343,7 +343,8 @@ test.describe('request details and conversation', () => {
     await expectStack(page, ['/home', '/request']);
     // Wider screens show the plain text as the helpdesk wrote it.
     await page.setViewportSize({ width: 800, height: 915 });
-    await expect(field(page, 'Description')).toHaveValue(/Details at <a href="https:\\\/\\\/straitsdigital\.my\\\/audit">/);
+    // The region gives way to a text field after the resize; wait for the field itself.
+    await expect(topPage(page).getByRole('textbox', { name: 'Description', exact: true })).toHaveValue(/Details at <a href="https:\\\/\\\/straitsdigital\.my\\\/audit">/);
     await page.setViewportSize({ width: 412, height: 915 });
 
     await page.goBack();
