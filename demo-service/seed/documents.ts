@@ -1,5 +1,5 @@
 import type { DocsCategory } from '@/api/api_response';
-import { pacedFile, pdfFile, pngFile, textFile, type FileSpec } from '../storage/files';
+import { pacedFile, pdfFile, pngFile, textFile, type SeedFile } from '../storage/files';
 import { bannerPainter, noisePainter } from '../storage/png';
 import type { DemoDocument } from './types';
 
@@ -30,7 +30,7 @@ interface DocumentSeed {
   category: number;
   name: string;
   /** Absent for a document whose file the storage has lost (its address answers 404). */
-  file?: FileSpec;
+  file?: SeedFile;
   /** The address as the service writes it; by default the file's path. */
   url?: string;
   uploadedDaysAgo: number;
@@ -70,7 +70,7 @@ const documentSeeds: DocumentSeed[] = [
   { id: 7301, entity_id: 104, category: 1, name: 'Certificate of Incorporation.pdf', file: pdfFile(`${docs(104)}/certificate_of_incorporation.pdf`, ['Certificate of Incorporation', 'Lim Florist Enterprise Sdn. Bhd.']), uploadedDaysAgo: 500 },
 ];
 
-export const documentFiles: FileSpec[] = documentSeeds.flatMap((seed) => seed.file ?? []);
+export const documentFiles: SeedFile[] = documentSeeds.flatMap((seed) => seed.file ?? []);
 
 function docType(address: string): number {
   const path = address.split('?')[0]!;

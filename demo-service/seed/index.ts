@@ -1,4 +1,4 @@
-import type { FileSpec } from '../storage/files';
+import type { SeedFile } from '../storage/files';
 import { accountFiles, seedUsers } from './accounts';
 import { seedInvoices } from './billing';
 import { seedCompanies } from './companies';
@@ -15,7 +15,7 @@ export { docsCategories };
 export type * from './types';
 
 /** Every file the seed refers to, served under /storage/. */
-export const seedFiles: readonly FileSpec[] = [
+export const seedFiles: readonly SeedFile[] = [
   ...accountFiles,
   ...bannerFiles,
   priceList,

@@ -1,5 +1,5 @@
 import type { ConversationAttachment, RequestConversationData } from '@/api/api_response';
-import { fileOf, pdfFile, pngFile, textFile, type FileSpec } from '../storage/files';
+import { fileOf, pdfFile, pngFile, textFile, type SeedFile } from '../storage/files';
 import { bannerPainter } from '../storage/png';
 import { helpdeskTime } from './time';
 import type { DemoRequest } from './types';
@@ -18,9 +18,9 @@ const files = {
   form58: pdfFile('/storage/attachments/5005/borang_58.pdf', ['Borang 58', 'Kedai Runcit Pak Ali Sdn. Bhd.', 'Untuk ditandatangani oleh pengarah']),
 };
 
-export const requestFiles: FileSpec[] = Object.values(files);
+export const requestFiles: SeedFile[] = Object.values(files);
 
-function attachment(id: number, file: FileSpec, name: string, attachedAt: string): ConversationAttachment {
+function attachment(id: number, file: SeedFile, name: string, attachedAt: string): ConversationAttachment {
   const stored = fileOf(file);
   return {
     id,

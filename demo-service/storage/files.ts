@@ -10,7 +10,7 @@ export interface StoredFile {
 }
 
 /** A seeded file: its path under the service's origin and how to make its bytes. */
-export interface FileSpec {
+export interface SeedFile {
   path: string;
   make(): StoredFile;
 }
@@ -18,9 +18,9 @@ export interface FileSpec {
 export const storagePrefix = '/storage/';
 
 // Seeded files are drawn once per process and shared by every reset.
-const made = new WeakMap<FileSpec, StoredFile>();
+const made = new WeakMap<SeedFile, StoredFile>();
 
-export function fileOf(seedFile: FileSpec): StoredFile {
+export function fileOf(seedFile: SeedFile): StoredFile {
   let file = made.get(seedFile);
   if (!file) {
     file = seedFile.make();
@@ -29,15 +29,15 @@ export function fileOf(seedFile: FileSpec): StoredFile {
   return file;
 }
 
-export function pngFile(path: string, width: number, height: number, paint: Painter): FileSpec {
+export function pngFile(path: string, width: number, height: number, paint: Painter): SeedFile {
   return { path, make: () => ({ bytes: encodePng(width, height, paint), contentType: 'image/png' }) };
 }
 
-export function pdfFile(path: string, lines: readonly string[]): FileSpec {
+export function pdfFile(path: string, lines: readonly string[]): SeedFile {
   return { path, make: () => ({ bytes: encodePdf(lines), contentType: 'application/pdf' }) };
 }
 
-export function textFile(path: string, text: string): FileSpec {
+export function textFile(path: string, text: string): SeedFile {
   return { path, make: () => ({ bytes: new TextEncoder().encode(text), contentType: 'text/plain; charset=utf-8' }) };
 }
 
@@ -45,11 +45,11 @@ export function textFile(path: string, text: string): FileSpec {
  * The same file, served at about 1.7 MB a second. Its bytes are made at the
  * first request: a large file drawn at every start would slow every test.
  */
-export function pacedFile(spec: FileSpec): FileSpec {
+export function pacedFile(seedFile: SeedFile): SeedFile {
   let file: StoredFile | undefined;
-  const made = () => (file ??= spec.make());
+  const made = () => (file ??= seedFile.make());
   return {
-    path: spec.path,
+    path: seedFile.path,
     make: () => ({
       get bytes() {
         return made().bytes;

@@ -38,7 +38,7 @@ const webAddress: AnswerReader<string> = { name: 'web address', parse: (text) =>
 /** Rows whose body nobody reads hand over the text as it came. */
 const unreadText: AnswerReader<string> = { name: 'text', parse: (text) => text };
 
-interface RowSpec {
+interface RowTemplate {
   readonly row: number;
   readonly method: RowMethod;
   /** A trailing "{...}" marks the identifier appended to the path. */
@@ -131,7 +131,7 @@ const rows = {
     answer: RequestConversationList,
   },
   requestAttachments: { row: 33, method: 'get', path: '/api/freshsupport/viewTicketById', needToken: true, expectJson: true, fields: ['id'], answer: RequestDataResponse },
-} as const satisfies Record<string, RowSpec>;
+} as const satisfies Record<string, RowTemplate>;
 
 type Rows = typeof rows;
 export type EndpointName = keyof Rows;
@@ -165,10 +165,10 @@ export interface UploadRequest<A = unknown> extends Descriptor<A> {
 
 export type RequestDescriptor<A = unknown> = FormRequest<A> | UploadRequest<A>;
 
-type DescriptorOf<S extends RowSpec> = S['method'] extends 'multipart' ? UploadRequest<AnswerOf<S>> : FormRequest<AnswerOf<S>>;
+type DescriptorOf<S extends RowTemplate> = S['method'] extends 'multipart' ? UploadRequest<AnswerOf<S>> : FormRequest<AnswerOf<S>>;
 
 /** Every field of the row must be given; an undefined value leaves the field out. */
-type FieldValues<S extends RowSpec> = { readonly [K in S['fields'][number]]: string | undefined };
+type FieldValues<S extends RowTemplate> = { readonly [K in S['fields'][number]]: string | undefined };
 
 /** An identifier appended to a path: its decimal text, "null" when absent. */
 function idText(id: number | undefined): string {
@@ -176,23 +176,23 @@ function idText(id: number | undefined): string {
 }
 
 function build<N extends EndpointName>(name: N, values: FieldValues<Rows[N]>, id?: number): DescriptorOf<Rows[N]> {
-  const rowSpec: RowSpec = rows[name];
+  const template: RowTemplate = rows[name];
   const given = values as Readonly<Record<string, string | undefined>>;
   let body: Record<string, string> | undefined;
-  for (const field of rowSpec.fields) {
+  for (const field of template.fields) {
     const value = given[field];
     if (value !== undefined) (body ??= {})[field] = value;
   }
   const descriptor = {
-    row: rowSpec.row,
+    row: template.row,
     name,
-    method: rowSpec.method,
-    path: rowSpec.path.replace(/\{[^}]*\}$/, () => idText(id)),
+    method: template.method,
+    path: template.path.replace(/\{[^}]*\}$/, () => idText(id)),
     body,
-    needToken: rowSpec.needToken,
-    expectJson: rowSpec.expectJson,
-    answer: rowSpec.answer ?? unreadText,
-    ...(rowSpec.method === 'multipart' ? { fileField: rowSpec.fileField, maxSize: rowSpec.maxSize } : {}),
+    needToken: template.needToken,
+    expectJson: template.expectJson,
+    answer: template.answer ?? unreadText,
+    ...(template.method === 'multipart' ? { fileField: template.fileField, maxSize: template.maxSize } : {}),
   };
   return descriptor as unknown as DescriptorOf<Rows[N]>;
 }
@@ -283,7 +283,7 @@ export const endpoints = {
 } satisfies Record<EndpointName, (...args: never[]) => RequestDescriptor<unknown>>;
 
 /** One row of the catalogue; `path` keeps its "{...}" placeholder. */
-export interface CatalogueRow extends RowSpec {
+export interface CatalogueRow extends RowTemplate {
   readonly name: EndpointName;
 }
 
