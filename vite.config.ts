@@ -1,9 +1,10 @@
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { demoProxy } from './scripts/demo_proxy.ts';
 import { prerenderFirstScreen } from './scripts/prerender_plugin.ts';
 import { devServerPort, loopbackHost, previewPort } from './scripts/ports.ts';
+import { pageSecurityPolicy } from './scripts/page_policy.ts';
 import { pushWorker } from './scripts/push_worker_plugin.ts';
 
 // What the demo service answers behind the dev and preview servers.
@@ -18,34 +19,16 @@ const demoPaths = [
   '/ai-chat-agent-policy',
 ];
 
-// Production pages only run our own scripts; the dev server needs inline
-// scripts for hot reload, so the policy is added at build time. The app's
-// forms are read by password managers but never submitted, so none may be.
-const contentSecurityPolicy: Plugin = {
-  name: 'content-security-policy',
-  apply: 'build',
-  transformIndexHtml: () => [
-    {
-      tag: 'meta',
-      attrs: {
-        'http-equiv': 'Content-Security-Policy',
-        content: [
-          "default-src 'self'",
-          "script-src 'self'",
-          "style-src 'self' 'unsafe-inline'",
-          'img-src * data: blob:',
-          'connect-src *',
-          'frame-src *',
-          'media-src * blob:',
-          "object-src 'none'",
-          "base-uri 'none'",
-          "form-action 'none'",
-        ].join('; '),
-      },
-      injectTo: 'head-prepend',
-    },
-  ],
-};
+// The policy is added at build time: the dev server needs inline scripts for hot reload.
+function contentSecurityPolicy(chatDomain: string): Plugin {
+  return {
+    name: 'content-security-policy',
+    apply: 'build',
+    transformIndexHtml: () => [
+      { tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: pageSecurityPolicy(chatDomain) }, injectTo: 'head-prepend' },
+    ],
+  };
+}
 
 // Built chunks are named after a hash of their content, so a browser may keep
 // them for good instead of asking again on every start. Files copied from
@@ -78,7 +61,7 @@ const framingRefused: Plugin = {
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
-    contentSecurityPolicy,
+    contentSecurityPolicy(loadEnv(mode, process.cwd(), 'VITE_').VITE_FRESHCHAT_DOMAIN ?? ''),
     immutableChunks,
     framingRefused,
     prerenderFirstScreen({ entry: 'src/first_screen.tsx', styledBy: ['src/screens/login/landing_page.tsx'], boot: 'src/boot.ts' }),

@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { PushNotificationData } from '@/api/api_response';
+import { runJava } from '@/test/run_java';
 
 // The Android project as `cap sync android` leaves it, checked without the
 // Android SDK: the sync runs offline in a copy, then the files it produced and
@@ -195,23 +196,16 @@ describe('the Android manifest and resources', () => {
 describe('the record the background receiver stores', () => {
   // Compiles the receiver's record writer and feeds it message data, hex-encoded so any text survives.
   function javaRecords(messages: Record<string, string>[]): string[] {
-    const work = mkdtempSync(join(tmpdir(), 'velmo-java-'));
-    try {
-      const check = `package my.velmo.client;
-import java.io.*; import java.nio.charset.StandardCharsets; import java.util.*;
+    const check = `import java.io.*; import java.nio.charset.StandardCharsets; import java.util.*;
 public class Check { public static void main(String[] a) throws IOException {
   BufferedReader in = new BufferedReader(new InputStreamReader(System.in, StandardCharsets.UTF_8));
   for (String line; (line = in.readLine()) != null; ) { Map<String, String> data = new HashMap<>();
     for (String pair : line.split(" ")) { if (pair.isEmpty()) continue; String[] kv = pair.split(":");
       data.put(kv[0], new String(HexFormat.of().parseHex(kv.length > 1 ? kv[1] : ""), StandardCharsets.UTF_8)); }
     System.out.println(PendingNotification.toJson(data::get)); } } }`;
-      writeFileSync(join(work, 'Check.java'), check);
-      execFileSync('javac', ['-d', work, join(main, 'java/my/velmo/client/PendingNotification.java'), join(work, 'Check.java')]);
-      const input = messages.map((data) => Object.entries(data).map(([key, value]) => `${key}:${Buffer.from(value).toString('hex')}`).join(' ')).join('\n');
-      return execFileSync('java', ['-cp', work, 'my.velmo.client.Check'], { input: `${input}\n`, encoding: 'utf8' }).trimEnd().split('\n');
-    } finally {
-      rmSync(work, { recursive: true, force: true });
-    }
+    const input = messages.map((data) => Object.entries(data).map(([key, value]) => `${key}:${Buffer.from(value).toString('hex')}`).join(' ')).join('\n');
+    const sources = ['PendingNotification.java', 'JsonText.java'].map((file) => join(main, 'java/my/velmo/client', file));
+    return runJava(sources, 'my.velmo.client', check, `${input}\n`).trimEnd().split('\n');
   }
 
   it('is the JSON text the app writes for the same data, and reads back the same', () => {

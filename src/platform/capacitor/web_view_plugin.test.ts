@@ -1,7 +1,6 @@
 // @vitest-environment node
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { describe, expect, it, vi } from 'vitest';
+import { javaSource, nativePluginNames, recordingPlugin } from '@/test/native_plugin';
 import type { WebViewHandlers } from '../ports';
 import { createNativeWebView, type VelmoWebViewPlugin } from './web_view';
 
@@ -9,37 +8,17 @@ import { createNativeWebView, type VelmoWebViewPlugin } from './web_view';
 // TypeScript side calls is a plugin method of the Android side, and every event
 // it listens to is one the Android side sends.
 
-const javaDir = join(process.cwd(), 'android/app/src/main/java/my/velmo/client');
-const pluginSource = readFileSync(join(javaDir, 'webview/VelmoWebViewPlugin.java'), 'utf8');
-const nativeMethods = [...pluginSource.matchAll(/@PluginMethod\s+public void (\w+)\(PluginCall call\)/g)].map(([, name]) => name);
-const nativeEvents = new Set([...pluginSource.matchAll(/notifyListeners\("(\w+)"/g)].map(([, name]) => name));
-
-function recordingPlugin() {
-  const called = new Set<string>();
-  const listened = new Set<string>();
-  const plugin = new Proxy({} as VelmoWebViewPlugin, {
-    get: (_, name: string) =>
-      name === 'addListener'
-        ? (event: string) => {
-            listened.add(event);
-            return Promise.resolve({ remove: () => Promise.resolve() });
-          }
-        : (..._args: unknown[]) => {
-            called.add(name);
-            return Promise.resolve();
-          },
-  });
-  return { plugin, called, listened };
-}
+const pluginSource = javaSource('webview/VelmoWebViewPlugin.java');
+const { methods: nativeMethods, events: nativeEvents } = nativePluginNames(pluginSource);
 
 describe('the VelmoWebView plugin on Android', () => {
   it('is registered by the activity under the name the app asks for', () => {
     expect(pluginSource).toMatch(/@CapacitorPlugin\(\s*name = "VelmoWebView"/);
-    expect(readFileSync(join(javaDir, 'MainActivity.java'), 'utf8')).toContain('registerPlugin(VelmoWebViewPlugin.class)');
+    expect(javaSource('MainActivity.java')).toContain('registerPlugin(VelmoWebViewPlugin.class)');
   });
 
   it('offers every method and sends every event the app uses', async () => {
-    const { plugin, called, listened } = recordingPlugin();
+    const { plugin, called, listened } = recordingPlugin<VelmoWebViewPlugin>();
     const handlers = Object.fromEntries(
       ['navigationRequested', 'permissionRequested'].map((name) => [name, vi.fn(async () => 'navigate')]),
     ) as unknown as WebViewHandlers;

@@ -21,34 +21,12 @@ final class PendingNotification {
         StringBuilder json = new StringBuilder("{");
         for (int i = 0; i < KEYS.length; i++) {
             if (i > 0) json.append(',');
-            quote(json, KEYS[i]);
+            JsonText.quote(json, KEYS[i]);
             json.append(':');
             String value = data.apply(KEYS[i]);
             if (value == null) json.append("null");
-            else quote(json, value);
+            else JsonText.quote(json, value);
         }
         return json.append('}').toString();
-    }
-
-    // Escapes as JSON.stringify does, so both sides store the same text.
-    private static void quote(StringBuilder json, String text) {
-        json.append('"');
-        for (int i = 0; i < text.length(); i++) {
-            char c = text.charAt(i);
-            switch (c) {
-                case '"' -> json.append("\\\"");
-                case '\\' -> json.append("\\\\");
-                case '\b' -> json.append("\\b");
-                case '\f' -> json.append("\\f");
-                case '\n' -> json.append("\\n");
-                case '\r' -> json.append("\\r");
-                case '\t' -> json.append("\\t");
-                default -> {
-                    if (c < 0x20) json.append(String.format("\\u%04x", (int) c));
-                    else json.append(c);
-                }
-            }
-        }
-        json.append('"');
     }
 }

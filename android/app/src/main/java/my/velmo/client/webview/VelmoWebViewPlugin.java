@@ -28,6 +28,7 @@ import java.util.List;
 import java.util.Map;
 import java.util.concurrent.ConcurrentHashMap;
 import java.util.concurrent.atomic.AtomicInteger;
+import my.velmo.client.PluginCalls;
 
 /**
  * One system web view laid over the app's page. Every top-level navigation of the page is held
@@ -172,14 +173,7 @@ public class VelmoWebViewPlugin extends Plugin {
     }
 
     private void onMain(PluginCall call, Runnable work) {
-        getBridge().executeOnMainThread(() -> {
-            try {
-                work.run();
-                call.resolve();
-            } catch (RuntimeException error) {
-                call.reject(error.getMessage(), error);
-            }
-        });
+        PluginCalls.onMain(getBridge(), call, work);
     }
 
     // Bounds arrive in CSS pixels of the app's page, which sits where the app's WebView sits.
