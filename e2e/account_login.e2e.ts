@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { toastRegion } from './account_support';
 
 // Signing in, the unverified account, the restore of a stored sign-in and what
 // bad input and bad answers do to them, against the demo service.
@@ -18,7 +19,6 @@ const loginForm = (page: Page) => layer(page, '/login');
 const emailField = (page: Page) => loginForm(page).getByLabel('Email Address');
 const passwordField = (page: Page) => loginForm(page).getByLabel('Password', { exact: true });
 const signInButton = (page: Page) => loginForm(page).getByRole('button', { name: 'Sign In' });
-const toastRegion = (page: Page) => page.locator('[role="status"][popover]');
 const overlay = (page: Page) => page.locator('dialog[open]', { hasText: 'Loading' });
 
 async function control(page: Page, method: 'POST' | 'DELETE', path: string, data?: unknown): Promise<void> {

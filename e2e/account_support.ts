@@ -35,7 +35,10 @@ export async function expectStack(page: Page, paths: string[]): Promise<void> {
   await expect.poll(() => routeStack(page)).toEqual(paths);
 }
 
-export const toastWith = (page: Page, text: string) => page.getByRole('status').getByText(text, { exact: true });
+/** The toast's live region (the offline bar is a status region too). */
+export const toastRegion = (page: Page) => page.locator('[role="status"][popover]');
+
+export const toastWith = (page: Page, text: string) => toastRegion(page).getByText(text, { exact: true });
 
 /** The page on top of the stack (the covered pages stay mounted; while a page slides in, both are live). */
 export const topPage = (page: Page) => page.locator('section[data-route]:not([inert])').last();

@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import { expect, test, type Page } from '@playwright/test';
-import { heading, topPage } from './account_support';
+import { heading, toastRegion, topPage } from './account_support';
 import { signInAsDemo } from './detail_support';
 import { failOnUnhandledPageErrors, waitForStillness } from './page_support';
 
@@ -55,7 +55,7 @@ test('"Share" hands the downloaded file to the Web Share API, and a closed sheet
 
   await shareButton(page).click();
   await expect(page.locator('dialog[open]')).toHaveCount(0);
-  await expect(page.getByRole('status')).toHaveText('');
+  await expect(toastRegion(page)).toHaveText('');
   await shareButton(page).click();
   await expect.poll(() => page.evaluate(() => window.sharedWith!.length)).toBe(1);
   const [shared] = await page.evaluate(() => window.sharedWith!);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { control, expectStack, heading, received, toastWith, topPage } from './account_support';
+import { control, expectStack, heading, received, toastRegion, toastWith, topPage } from './account_support';
 import { pushPage, signInAsDemo } from './detail_support';
 import { failOnUnhandledPageErrors, waitForStillness } from './page_support';
 
@@ -111,7 +111,7 @@ test.describe('documents', () => {
     await expect(overlay(page)).toHaveCount(0);
     await page.waitForTimeout(3_500);
     expect(popups).toBe(0);
-    await expect(page.getByRole('status')).toHaveText('');
+    await expect(toastRegion(page)).toHaveText('');
     // The list is usable again.
     await expect(documentCards(page).first().getByRole('button').first()).toBeEnabled();
   });

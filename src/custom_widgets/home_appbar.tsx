@@ -2,6 +2,7 @@ import { useId, useRef, useState, type ButtonHTMLAttributes, type CSSProperties,
 import { mdiAccount, mdiAlertCircle, mdiBellOutline, mdiRefresh } from '@mdi/js';
 import type { EntityData, User } from '@/api/api_response';
 import { Icon } from '@/custom_widgets/icon';
+import { OfflineBar } from '@/custom_widgets/offline_bar';
 import { NetworkImage } from '@/custom_widgets/network_image';
 import { AppData } from '@/misc/app_data';
 import { loginFirstText } from '@/misc/common_texts';
@@ -145,27 +146,30 @@ export function HomeAppBar({ onSelectCompany }: { onSelectCompany: SelectCompany
   const inset = narrow ? styles.inset : `${styles.inset} ${styles.insetWide}`;
 
   return (
-    <header className={styles.bar} style={{ '--barHeight': `${height}px` } as CSSProperties} data-height={height}>
-      {!user ? (
-        <>
-          <h1 className={`${styles.loginFirst} ${inset}`}>{loginFirstText}</h1>
-          <div className={styles.gap} />
-          <div className={inset}>
-            <button type="button" className={styles.signIn} onClick={tap(() => router.push('/login'))}>
-              Sign In
-            </button>
-          </div>
-        </>
-      ) : (
-        <>
-          <div className={inset}>{companyList.length > 0 && <CompanyRow companies={companyList} selected={company} onSelect={onSelectCompany} />}</div>
-          <div className={styles.gap} />
-          <div className={inset}>
-            <UserRow user={user} />
-          </div>
-        </>
-      )}
-      <div className={styles.gap} />
-    </header>
+    <>
+      <header className={styles.bar} style={{ '--barHeight': `${height}px` } as CSSProperties} data-height={height}>
+        {!user ? (
+          <>
+            <h1 className={`${styles.loginFirst} ${inset}`}>{loginFirstText}</h1>
+            <div className={styles.gap} />
+            <div className={inset}>
+              <button type="button" className={styles.signIn} onClick={tap(() => router.push('/login'))}>
+                Sign In
+              </button>
+            </div>
+          </>
+        ) : (
+          <>
+            <div className={inset}>{companyList.length > 0 && <CompanyRow companies={companyList} selected={company} onSelect={onSelectCompany} />}</div>
+            <div className={styles.gap} />
+            <div className={inset}>
+              <UserRow user={user} />
+            </div>
+          </>
+        )}
+        <div className={styles.gap} />
+      </header>
+      <OfflineBar />
+    </>
   );
 }

@@ -1,5 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ConnectivityHandler } from '@/misc/connectivity_handler';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ConnectivityHandler, firstRecheckMs, longestRecheckMs } from '@/misc/connectivity_handler';
 import { setPlatform } from '@/platform';
 import { createFakePlatform } from '@/platform/fake';
 
@@ -40,6 +40,20 @@ describe('ConnectivityHandler', () => {
   });
 
   it.each([
+    ['with a connection never reads as unreachable', true, false, 0],
+    ['without one reads as unreachable once answered', false, true, 1],
+  ])('a start %s', async (_case, online, unreachable, notices) => {
+    adapters.fakes.state.online = online;
+    const handler = new ConnectivityHandler();
+    let heard = 0;
+    handler.unreachable.addListener(() => heard++);
+    expect(handler.isUnreachable).toBe(false);
+    await handler.initialize();
+    expect(handler.isUnreachable).toBe(unreachable);
+    expect(heard).toBe(notices);
+  });
+
+  it.each([
     ['wifi', true],
     ['mobile', true],
     ['bluetooth', false],
@@ -64,6 +78,57 @@ describe('ConnectivityHandler', () => {
     vi.spyOn(adapters.connectivity, 'lookup').mockResolvedValue(addresses);
     await handler._checkConnection();
     expect(handler.hasConnection).toBe(false);
+  });
+
+  describe('a link reported before traffic passes', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    it('is checked again with doubling waits until a check gets through, then no more', async () => {
+      adapters.fakes.state.online = false;
+      const handler = new ConnectivityHandler();
+      const lookup = vi.spyOn(adapters.connectivity, 'lookup');
+      handler._connectionChanged('wifi');
+      await vi.advanceTimersByTimeAsync(firstRecheckMs);
+      expect(lookup).toHaveBeenCalledTimes(2);
+      await vi.advanceTimersByTimeAsync(firstRecheckMs * 2 - 1);
+      expect(lookup).toHaveBeenCalledTimes(2);
+      expect(handler.isUnreachable).toBe(true);
+
+      adapters.fakes.state.online = true;
+      await vi.advanceTimersByTimeAsync(1);
+      expect(lookup).toHaveBeenCalledTimes(3);
+      expect(handler.hasConnection).toBe(true);
+      await vi.advanceTimersByTimeAsync(longestRecheckMs * 4);
+      expect(lookup).toHaveBeenCalledTimes(3);
+    });
+
+    it('waits no longer than the longest wait between checks', async () => {
+      adapters.fakes.state.online = false;
+      const handler = new ConnectivityHandler();
+      const lookup = vi.spyOn(adapters.connectivity, 'lookup');
+      handler._connectionChanged('mobile');
+      await vi.advanceTimersByTimeAsync(longestRecheckMs * 3);
+      const before = lookup.mock.calls.length;
+      await vi.advanceTimersByTimeAsync(longestRecheckMs);
+      expect(lookup).toHaveBeenCalledTimes(before + 1);
+    });
+
+    it.each([
+      ['no link', 'none', 1, 1],
+      ['the link again, which starts its own checks', 'wifi', 2, 3],
+    ] as const)('stops once the monitor reports %s', async (_case, kind, lookupsAtOnce, lookupsAfterWait) => {
+      adapters.fakes.state.online = false;
+      const handler = new ConnectivityHandler();
+      const lookup = vi.spyOn(adapters.connectivity, 'lookup');
+      handler._connectionChanged('wifi');
+      await vi.advanceTimersByTimeAsync(0);
+      handler._connectionChanged(kind);
+      await vi.advanceTimersByTimeAsync(firstRecheckMs / 2);
+      expect(lookup).toHaveBeenCalledTimes(lookupsAtOnce);
+      await vi.advanceTimersByTimeAsync(firstRecheckMs / 2);
+      expect(lookup).toHaveBeenCalledTimes(lookupsAfterWait);
+    });
   });
 
   it('an error other than a failed lookup reaches the caller', async () => {

@@ -4,7 +4,11 @@ import { platform, type ConnectionKind } from '@/platform';
 import { HostLookupFailed } from '@/platform/host_lookup';
 import { settings } from '@/settings';
 
-/** Whether the internet is reachable; only logged, nothing else reads it. */
+/** The first wait before checking again when a reported link does not get through yet; it doubles up to the longest. */
+export const firstRecheckMs = 1_000;
+export const longestRecheckMs = 30_000;
+
+/** Whether the internet is reachable; logged, and shown by the offline bar. */
 export class ConnectivityHandler extends Notifier {
   private static shared: ConnectivityHandler | undefined;
 
@@ -14,6 +18,16 @@ export class ConnectivityHandler extends Notifier {
 
   private initialised = false;
   private status = false;
+  private answered = false;
+  /** Bumped by each link report, so the checks of an older one stop. */
+  private linkReport = 0;
+  private recheck: ReturnType<typeof setTimeout> | undefined;
+
+  /**
+   * Told when `isUnreachable` changes. The flag's own listeners hear only a
+   * change, so a first answer of "unreachable" would reach nobody.
+   */
+  readonly unreachable = new Notifier();
 
   get connectionStatus(): boolean {
     return this.status;
@@ -21,13 +35,22 @@ export class ConnectivityHandler extends Notifier {
 
   /** Listeners hear only of a change. */
   set connectionStatus(value: boolean) {
-    if (value === this.status) return;
-    this.status = value;
-    this.notifyListeners();
+    const wasUnreachable = this.isUnreachable;
+    this.answered = true;
+    if (value !== this.status) {
+      this.status = value;
+      this.notifyListeners();
+    }
+    if (this.isUnreachable !== wasUnreachable) this.unreachable.notifyListeners();
   }
 
   get hasConnection(): boolean {
     return this.status;
+  }
+
+  /** False until something has answered, so a start with a connection never reads as offline. */
+  get isUnreachable(): boolean {
+    return this.answered && !this.status;
   }
 
   async initialize(): Promise<void> {
@@ -49,7 +72,21 @@ export class ConnectivityHandler extends Notifier {
   }
 
   _connectionChanged(kind: ConnectionKind): void {
-    if (kind === 'wifi' || kind === 'mobile') void this._checkConnection();
-    else if (kind === 'none') this.connectionStatus = false;
+    if (kind !== 'wifi' && kind !== 'mobile' && kind !== 'none') return;
+    const report = ++this.linkReport;
+    clearTimeout(this.recheck);
+    if (kind === 'none') this.connectionStatus = false;
+    else void this.checkWhileLinked(report, firstRecheckMs);
+  }
+
+  /**
+   * A link is often reported before traffic passes, so a check that fails
+   * then is tried again, with longer waits, until one gets through or the
+   * link is reported again; otherwise the offline bar would stay up.
+   */
+  private async checkWhileLinked(report: number, waitMs: number): Promise<void> {
+    await this._checkConnection();
+    if (this.status || report !== this.linkReport) return;
+    this.recheck = setTimeout(() => void this.checkWhileLinked(report, Math.min(waitMs * 2, longestRecheckMs)), waitMs);
   }
 }
