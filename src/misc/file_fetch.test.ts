@@ -3,6 +3,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { downloadStallMs, getFileFromUrl, openFileFromUrl, shareFileFromUrl } from '@/misc/file_fetch';
+import { KeptDocuments } from '@/misc/kept_documents';
 import { toast } from '@/misc/toast';
 import type { TransferProgress } from '@/platform';
 import { settings } from '@/settings';
@@ -90,6 +91,24 @@ describe('openFileFromUrl', () => {
     expect(fakes.documents.size).toBe(0);
     expect(progress[0]).toEqual({ received: 0, total: expect.any(Number) });
     expect(progress.at(-1)!.received).toBeLessThan(progress[0]!.total!);
+  });
+});
+
+describe('kept copies', () => {
+  it('are recorded for each download', async () => {
+    await openFileFromUrl(storage('sijil_pemerbadanan.pdf'));
+    expect(await KeptDocuments.instance.copyOf(storage('sijil_pemerbadanan.pdf'))).toEqual({ path: 'sijil_pemerbadanan.pdf', name: 'sijil_pemerbadanan.pdf', contentType: 'application/pdf' });
+  });
+
+  it.each([
+    ['opens the kept copy when the storage cannot be reached', (): string => 'http://127.0.0.1:9/kept.pdf', 'opened'],
+    ['still fails when the storage refuses the file', (): string => storage('borang_ec_2023.pdf'), 'failed'],
+  ] as const)('%s', async (_, url, result) => {
+    vi.spyOn(toast, 'show').mockImplementation(() => undefined);
+    fakes.documents.set('kept.pdf', new Blob(['kept']));
+    await KeptDocuments.instance.keep(url(), { path: 'kept.pdf', name: 'kept.pdf', contentType: 'application/pdf' });
+    await expect(openFileFromUrl(url())).resolves.toBe(result);
+    expect(opened().map((file) => file.path)).toEqual(result === 'opened' ? ['kept.pdf'] : []);
   });
 });
 

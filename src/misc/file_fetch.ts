@@ -4,7 +4,8 @@ import { debugLog } from '@/misc/debug_log';
 import { documentFileName, documentMimeType } from '@/misc/document_file';
 import { toast } from '@/misc/toast';
 import { platform, type SavedDocument, type TransferProgress } from '@/platform';
-import { errorDetail } from '@/platform/download_errors';
+import { DownloadFailed, errorDetail } from '@/platform/download_errors';
+import { KeptDocuments } from '@/misc/kept_documents';
 import { settings } from '@/settings';
 
 /** A download that receives nothing for this long fails. */
@@ -44,7 +45,7 @@ export async function getFileFromUrl(url: string, { onProgress, signal }: FetchO
   };
   watch();
   try {
-    return await platform().files.download({
+    const file = await platform().files.download({
       url: address,
       referer: settings.webOrigin,
       nameFor: (contentType) => documentFileName(address, contentType),
@@ -54,6 +55,8 @@ export async function getFileFromUrl(url: string, { onProgress, signal }: FetchO
       },
       signal: signal ? AbortSignal.any([signal, stall.signal]) : stall.signal,
     });
+    await KeptDocuments.instance.keep(address, file);
+    return file;
   } finally {
     clearTimeout(timer);
   }
@@ -63,13 +66,30 @@ export type OpenResult = 'opened' | 'failed' | 'cancelled';
 
 type HandOver = (file: SavedDocument, mimeType: string) => Promise<void>;
 
+/** The transfer could not reach the storage (offline, a dropped or stalled connection), as opposed to a refusal. */
+function isUnreachable(error: unknown): boolean {
+  return error instanceof DownloadFailed || error instanceof DownloadStalled || error instanceof TypeError;
+}
+
+/** The fresh file, else the kept copy when the storage cannot be reached. */
+async function freshOrKept(url: string, options: FetchOptions): Promise<SavedDocument> {
+  try {
+    return await getFileFromUrl(url, options);
+  } catch (error) {
+    const kept = isUnreachable(error) && !options.signal?.aborted ? await KeptDocuments.instance.copyOf(url) : undefined;
+    if (!kept) throw error;
+    debugLog('Storage unreachable, using the kept copy of ', url);
+    return kept;
+  }
+}
+
 /**
  * Downloads the file and hands it on (to the viewer, to the share sheet). A
  * failure shows the toast "Failed, " and its text; a cancelled download shows nothing.
  */
 async function handFileFromUrl(url: string, options: FetchOptions, handOver: HandOver): Promise<OpenResult> {
   try {
-    const file = await getFileFromUrl(url, options);
+    const file = await freshOrKept(url, options);
     if (options.signal?.aborted) return 'cancelled';
     await handOver(file, documentMimeType(file.contentType, file.name));
     return 'opened';

@@ -2,6 +2,7 @@ import { FirebaseController } from '@/firebase/firebase_controller';
 import { FreshChatController } from '@/firebase/freshchat_controller';
 import { AppData } from '@/misc/app_data';
 import { debugLog } from '@/misc/debug_log';
+import { removeKeptDocuments } from '@/misc/kept_documents';
 import { LocalStorageManager } from '@/misc/local_storage_manager';
 import { router } from '@/misc/routing/router';
 import { runSignOutResets } from '@/misc/sign_out_resets';
@@ -11,6 +12,7 @@ import { platform } from '@/platform';
 export async function logoutReset(): Promise<void> {
   debugLog('logging out, resetting data');
   await AppData.instance.cleanAppData();
+  await removeKeptDocuments();
   await FirebaseController.instance.signOutFirebaseUser();
   FreshChatController.instance.resetUser().catch((error: unknown) => debugLog('Resetting the chat user failed', error));
   new LocalStorageManager(platform().secureStore).clearLocalStorage();

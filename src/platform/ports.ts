@@ -151,6 +151,8 @@ export interface FilesPort {
   handOver(name: string, content: Blob): Promise<void>;
   /** Offers a file of the documents folder to the system's share sheet (a download where the browser has none); a cancelled sheet is no failure. */
   share(path: string, name: string, mimeType: string): Promise<void>;
+  /** Deletes every file of the documents folder. */
+  removeAll(): Promise<void>;
 }
 
 export interface ImageLoadProgress {

@@ -10,6 +10,8 @@ const plugins = vi.hoisted(() => ({
     rename: vi.fn(),
     getUri: vi.fn(),
     writeFile: vi.fn(),
+    readdir: vi.fn(),
+    rmdir: vi.fn(),
   },
   FileOpener: { open: vi.fn() },
   Share: { share: vi.fn() },
@@ -119,5 +121,15 @@ describe('sharing a document on Android', () => {
   it('passes on any other failure', async () => {
     Share.share.mockRejectedValue(new Error('No Activity found to handle Intent'));
     await expect(capacitorFiles.share(path, 'Form%209.pdf', 'application/pdf')).rejects.toThrow('No Activity found');
+  });
+});
+
+describe('removing every document on Android', () => {
+  it('deletes the documents folder with everything in it, and a missing or empty folder is no failure', async () => {
+    Filesystem.readdir.mockResolvedValueOnce({ files: [{ name: 'Form%209.pdf' }] }).mockRejectedValueOnce(new Error('Folder does not exist.')).mockResolvedValueOnce({ files: [] });
+    Filesystem.rmdir.mockResolvedValue(undefined);
+    for (let run = 0; run < 3; run++) await capacitorFiles.removeAll();
+    expect(Filesystem.readdir).toHaveBeenCalledWith({ path: 'documents', directory: 'DATA' });
+    expect(Filesystem.rmdir.mock.calls).toEqual([[{ path: 'documents', directory: 'DATA', recursive: true }]]);
   });
 });

@@ -92,4 +92,9 @@ async function share(path: string, name: string): Promise<void> {
   }
 }
 
-export const capacitorFiles: FilesPort = { download, open, handOver, share };
+async function removeAll(): Promise<void> {
+  const { files } = await Filesystem.readdir({ path: folder, directory }).catch(() => ({ files: [] }));
+  if (files.length > 0) await Filesystem.rmdir({ path: folder, directory, recursive: true });
+}
+
+export const capacitorFiles: FilesPort = { download, open, handOver, share, removeAll };

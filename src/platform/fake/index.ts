@@ -66,6 +66,7 @@ export function createFakeFacilities() {
       opened.push({ path, mimeType, blob });
     },
     handOver: async (name, content) => void handedOver.push({ name, content }),
+    removeAll: async () => documents.clear(),
     async share(path, name, mimeType) {
       if (!documents.has(path)) throw new Error(`${path} is not in the documents folder`);
       shared.push({ path, name, mimeType });

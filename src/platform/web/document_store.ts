@@ -21,6 +21,7 @@ export interface DocumentStore {
   /** Replaces any earlier file of the same name. */
   put(name: string, blob: Blob): Promise<void>;
   get(name: string): Promise<Blob | undefined>;
+  clear(): Promise<void>;
 }
 
 export function createDocumentStore(): DocumentStore {
@@ -39,6 +40,9 @@ export function createDocumentStore(): DocumentStore {
     async get(name) {
       const found: unknown = await settle((await store('readonly')).get(name));
       return found instanceof Blob ? found : undefined;
+    },
+    async clear() {
+      await settle((await store('readwrite')).clear());
     },
   };
 }

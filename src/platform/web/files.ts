@@ -50,6 +50,7 @@ export function createWebFiles(fetchFile: FetchFunction = (input, init) => fetch
     async handOver(name, content) {
       saveAsDownload(content, name);
     },
+    removeAll: () => store.clear(),
     async share(path, name, mimeType) {
       const blob = await stored(path);
       const file = new File([blob], name, { type: mimeType });

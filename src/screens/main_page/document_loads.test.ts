@@ -1,7 +1,8 @@
 // @vitest-environment node
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiCaller } from '@/api/api_caller';
 import { AppData } from '@/misc/app_data';
+import { KeptDocuments } from '@/misc/kept_documents';
 import { toast } from '@/misc/toast';
 import { getDocument } from '@/screens/main_page/document_loads';
 import { LoadFailed } from '@/misc/load';
@@ -12,6 +13,9 @@ const session = signedInDemoSession();
 const appData = AppData.instance;
 const categoriesPath = '/api/entities/docs/categories';
 const documentsPath = '/api/entities/docs/101';
+
+// Each test starts with nothing kept, as after a sign-out.
+beforeEach(() => KeptDocuments.instance.removeAll());
 
 afterEach(async () => {
   await session.clearOverrides();
@@ -59,6 +63,25 @@ describe('getDocument', () => {
     expect(buttons.map((button) => button.name)).toEqual(['Earlier']);
     expect(appData.documents.length).toBeGreaterThan(10);
     expect(shown.mock.calls).toEqual([['Failed, server error (errorCode : 500)']]);
+  });
+
+  it('stands in the last load when the service cannot be reached, and says so; a refusal still fails', async () => {
+    await getDocument([]);
+    const loaded = appData.documents;
+    appData.documents = [];
+    toasts();
+    await session.override({ path: categoriesPath, drop: true });
+    await session.override({ path: documentsPath, drop: true });
+    const buttons: DocsButtonModel[] = [];
+    let outdated = 0;
+    await expect(getDocument(buttons, () => outdated++)).resolves.toBe('Success');
+    expect([buttons.length, outdated]).toEqual([10, 1]);
+    expect(appData.documents).toEqual(loaded);
+
+    await session.clearOverrides();
+    await session.override({ path: documentsPath, status: 500, body: { status: 'Server Error', errorCode: 500 } });
+    await expect(getDocument(buttons, () => outdated++)).rejects.toBeInstanceOf(LoadFailed);
+    expect(outdated).toBe(1);
   });
 
   // What each of the two requests may meet, and the toast it gives.

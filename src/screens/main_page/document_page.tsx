@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { CircularProgress } from '@/custom_widgets/circular_progress';
 import { CustomAppBar } from '@/custom_widgets/custom_appbar';
 import { DocsButtonGrid, type DocsGridButton } from '@/custom_widgets/docs_button_grid';
@@ -26,7 +27,11 @@ function gridButtons(categoryButtons: readonly DocsButtonModel[]): DocsGridButto
 /** Mounted for each visit to the tab, so every visit (and every change of screen class) loads anew. */
 function DocumentHub({ categoryButtons }: { categoryButtons: DocsButtonModel[] }) {
   const breakpoint = useBreakpoint();
-  const status = useLoad(() => getDocument(categoryButtons), breakpoint);
+  const [outdated, setOutdated] = useState(false);
+  const status = useLoad(() => {
+    setOutdated(false);
+    return getDocument(categoryButtons, () => setOutdated(true));
+  }, breakpoint);
   if (status === 'waiting') {
     return (
       <div className={styles.stateBox}>
@@ -37,6 +42,11 @@ function DocumentHub({ categoryButtons }: { categoryButtons: DocsButtonModel[] }
   if (status === 'failed') return <p className={styles.stateBox}>{somethingWrongText}</p>;
   return (
     <section className={styles.categories} aria-labelledby="document-categories">
+      {outdated && (
+        <p className={styles.outdated} role="note">
+          The service cannot be reached. These are the documents as last loaded; they may be out of date.
+        </p>
+      )}
       <h2 id="document-categories" className={styles.heading}>
         Document Categories
       </h2>
