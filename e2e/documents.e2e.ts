@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { control, expectStack, heading, received, toastRegion, toastWith, topPage } from './account_support';
 import { pushPage, signInAsDemo } from './detail_support';
-import { failOnUnhandledPageErrors, waitForStillness } from './page_support';
+import { failOnUnhandledPageErrors, openedBytes, waitForStillness } from './page_support';
 
 const storage = '/storage/documents/101';
 const somethingWrong = 'Something wrong, please try later';
@@ -25,14 +25,7 @@ async function openCategory(page: Page, name: string): Promise<void> {
 }
 
 /** Taps a document and answers the bytes shown in the tab it opens. */
-async function openedBytes(page: Page, name: string): Promise<number[]> {
-  const popup = page.waitForEvent('popup');
-  await documentCards(page).getByText(name, { exact: true }).click();
-  const address = (await popup).url();
-  expect(address).toMatch(/^blob:/);
-  await expect(overlay(page)).toHaveCount(0);
-  return page.evaluate(async (url) => [...new Uint8Array(await (await fetch(url)).arrayBuffer())], address);
-}
+const bytesOf = (page: Page, name: string) => openedBytes(page, documentCards(page).getByText(name, { exact: true }));
 
 async function servedBytes(page: Page, path: string): Promise<number[]> {
   const response = await page.request.get(path);
@@ -75,12 +68,12 @@ test.describe('documents', () => {
     await signInAsDemo(page);
     await openDocsTab(page);
     await openCategory(page, 'Financial Statement');
-    expect(await openedBytes(page, 'Penyata Kewangan 2024.pdf')).toEqual(await servedBytes(page, `${storage}/Penyata%20Kewangan%202024.pdf`));
+    expect(await bytesOf(page, 'Penyata Kewangan 2024.pdf')).toEqual(await servedBytes(page, `${storage}/Penyata%20Kewangan%202024.pdf`));
     await topPage(page).getByRole('button', { name: 'Back' }).click();
 
     await openCategory(page, 'Requested Documents');
-    const first = await openedBytes(page, 'Surat Akuan Bank 2024.pdf');
-    const second = await openedBytes(page, 'Surat Akuan Bank 2025.pdf');
+    const first = await bytesOf(page, 'Surat Akuan Bank 2024.pdf');
+    const second = await bytesOf(page, 'Surat Akuan Bank 2025.pdf');
     expect(first).toEqual(await servedBytes(page, `${storage}/2024/surat_akuan_bank.pdf`));
     expect(second).toEqual(await servedBytes(page, `${storage}/2025/surat_akuan_bank.pdf`));
     expect(first).not.toEqual(second);

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 /**
  * Resolves once no page transition is running. A click inside a frame is
@@ -11,6 +11,22 @@ export async function waitForStillness(page: Page): Promise<void> {
       .filter((animation) => (animation.effect as KeyframeEffect | null)?.target?.matches('[data-route]'))
       .every((animation) => animation.playState !== 'running'),
   );
+}
+
+/**
+ * Taps `target`, which opens a document in a tab of its own, and answers the
+ * bytes shown there once the loading overlay is gone. The tab is closed
+ * again: while it is in front, the app's frames are throttled.
+ */
+export async function openedBytes(page: Page, target: Locator): Promise<number[]> {
+  const popup = page.waitForEvent('popup');
+  await target.click();
+  const tab = await popup;
+  const address = tab.url();
+  expect(address).toMatch(/^blob:/);
+  await tab.close();
+  await expect(page.locator('dialog[open]')).toHaveCount(0);
+  return page.evaluate(async (url) => [...new Uint8Array(await (await fetch(url)).arrayBuffer())], address);
 }
 
 /** One finger pulls the page down from the middle of the screen. */

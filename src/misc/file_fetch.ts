@@ -55,7 +55,8 @@ export async function getFileFromUrl(url: string, { onProgress, signal }: FetchO
       },
       signal: signal ? AbortSignal.any([signal, stall.signal]) : stall.signal,
     });
-    await KeptDocuments.instance.keep(address, file);
+    // The file is in; failing to record it only costs the offline copy.
+    await KeptDocuments.instance.keep(address, file).catch((error: unknown) => debugLog('Recording the kept copy failed: ', error));
     return file;
   } finally {
     clearTimeout(timer);

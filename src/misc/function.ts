@@ -2,7 +2,6 @@ import { FirebaseController } from '@/firebase/firebase_controller';
 import { FreshChatController } from '@/firebase/freshchat_controller';
 import { AppData } from '@/misc/app_data';
 import { debugLog } from '@/misc/debug_log';
-import { removeKeptDocuments } from '@/misc/kept_documents';
 import { LocalStorageManager } from '@/misc/local_storage_manager';
 import { router } from '@/misc/routing/router';
 import { runSignOutResets } from '@/misc/sign_out_resets';
@@ -11,8 +10,11 @@ import { platform } from '@/platform';
 /** The one sign-out routine: clears every store and returns to the landing page. */
 export async function logoutReset(): Promise<void> {
   debugLog('logging out, resetting data');
+  // Clears the preferences, and with them the records of the kept documents.
   await AppData.instance.cleanAppData();
-  await removeKeptDocuments();
+  await platform()
+    .files.removeAll()
+    .catch((error: unknown) => debugLog('Removing the kept documents failed: ', error));
   await FirebaseController.instance.signOutFirebaseUser();
   FreshChatController.instance.resetUser().catch((error: unknown) => debugLog('Resetting the chat user failed', error));
   new LocalStorageManager(platform().secureStore).clearLocalStorage();

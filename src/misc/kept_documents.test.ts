@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { logoutReset } from '@/misc/function';
 import { KeptDocuments } from '@/misc/kept_documents';
 import { setPlatform } from '@/platform';
 import { createFakePlatform } from '@/platform/fake';
@@ -40,15 +41,16 @@ describe('KeptDocuments', () => {
     expect(await kept.hubOf(101)).toBeUndefined();
   });
 
-  it('removes every kept file, the list and the hubs', async () => {
-    const kept = new KeptDocuments();
+  it('are all gone after sign-out: the files, their records and the hubs', async () => {
+    const kept = KeptDocuments.instance;
     fake.fakes.documents.set('minutes.pdf', new Blob(['x']));
     await kept.keep('https://s/minutes.pdf', file('minutes.pdf'));
     await kept.keepHub(101, { categories: [] });
-    await kept.removeAll();
+    await logoutReset();
     expect(kept.isKept('https://s/minutes.pdf')).toBe(false);
+    expect(await kept.copyOf('https://s/minutes.pdf')).toBeUndefined();
+    expect(await kept.hubOf(101)).toBeUndefined();
     expect(fake.fakes.documents.size).toBe(0);
-    expect([await fake.preferences.get('keptDocuments'), await fake.preferences.get('keptDocumentHub')]).toEqual([null, null]);
     const restarted = new KeptDocuments();
     await restarted.load();
     expect(restarted.isKept('https://s/minutes.pdf')).toBe(false);

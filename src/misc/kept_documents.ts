@@ -5,6 +5,7 @@ import { DocsCategory, DocumentData } from '@/api/api_response';
 import { isObject, type RecordType } from '@/api/record';
 import { debugLog } from '@/misc/debug_log';
 import { Notifier } from '@/misc/notifier';
+import { resetOnSignOut } from '@/misc/sign_out_resets';
 import { platform, type SavedDocument } from '@/platform';
 
 const keptKey = 'keptDocuments';
@@ -41,6 +42,12 @@ export class KeptDocuments extends Notifier {
 
   static get instance(): KeptDocuments {
     return (KeptDocuments.shared ??= new KeptDocuments());
+  }
+
+  // Sign-out clears the preferences and the documents folder; this forgets what was read of them.
+  constructor() {
+    super();
+    resetOnSignOut(() => this.forget());
   }
 
   /** Whether the document at `url` has a kept copy; false until the list has been read. */
@@ -93,17 +100,9 @@ export class KeptDocuments extends Notifier {
     await platform().preferences.set(hubKey, JSON.stringify(all));
   }
 
-  /** Removes every kept file, the list of them and the kept hubs (sign-out, account deletion). */
-  async removeAll(): Promise<void> {
+  private forget(): void {
     this.files = new Map();
     this.loading = Promise.resolve(this.files);
     this.notifyListeners();
-    const { preferences, files } = platform();
-    await Promise.all([preferences.remove(keptKey), preferences.remove(hubKey), files.removeAll()]);
   }
-}
-
-/** The one routine that removes every kept document; sign-out and account deletion run it. */
-export function removeKeptDocuments(): Promise<void> {
-  return KeptDocuments.instance.removeAll().catch((error: unknown) => debugLog('Removing the kept documents failed: ', error));
 }

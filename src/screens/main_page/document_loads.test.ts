@@ -1,8 +1,7 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiCaller } from '@/api/api_caller';
 import { AppData } from '@/misc/app_data';
-import { KeptDocuments } from '@/misc/kept_documents';
 import { toast } from '@/misc/toast';
 import { getDocument } from '@/screens/main_page/document_loads';
 import { LoadFailed } from '@/misc/load';
@@ -13,9 +12,6 @@ const session = signedInDemoSession();
 const appData = AppData.instance;
 const categoriesPath = '/api/entities/docs/categories';
 const documentsPath = '/api/entities/docs/101';
-
-// Each test starts with nothing kept, as after a sign-out.
-beforeEach(() => KeptDocuments.instance.removeAll());
 
 afterEach(async () => {
   await session.clearOverrides();
@@ -82,6 +78,18 @@ describe('getDocument', () => {
     await session.override({ path: documentsPath, status: 500, body: { status: 'Server Error', errorCode: 500 } });
     await expect(getDocument(buttons, () => outdated++)).rejects.toBeInstanceOf(LoadFailed);
     expect(outdated).toBe(1);
+  });
+
+  it('never stands in one company’s kept documents after the user switched to another', async () => {
+    await getDocument([]);
+    appData.documents = [];
+    toasts();
+    ApiCaller.instance.timeoutMs = 300;
+    await session.override({ path: documentsPath, delayMs: 5_000 });
+    const loading = getDocument([]);
+    appData.company = appData.companyList[1];
+    await expect(loading).rejects.toBeInstanceOf(LoadFailed);
+    expect(appData.documents).toEqual([]);
   });
 
   // What each of the two requests may meet, and the toast it gives.

@@ -32,7 +32,9 @@ export async function getDocument(categoryButtons: DocsButtonModel[], onOutdated
   const keptPart = async <K extends keyof KeptHub>(status: number, part: K): Promise<KeptHub[K] | undefined> => {
     if (entityId === undefined || !unreachable.has(status)) return undefined;
     keptHub ??= kept.hubOf(entityId);
-    return (await keptHub)?.[part];
+    const hub = await keptHub;
+    // Switched meanwhile: what the earlier company kept must not stand in for the one now chosen.
+    return appData.company?.entity_id === entityId ? hub?.[part] : undefined;
   };
   const fresh: KeptHub = {};
   let failed = false;

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { CircularProgress } from '@/custom_widgets/circular_progress';
 import { CustomAppBar } from '@/custom_widgets/custom_appbar';
 import { DocsButtonGrid, type DocsGridButton } from '@/custom_widgets/docs_button_grid';
@@ -28,6 +28,8 @@ function gridButtons(categoryButtons: readonly DocsButtonModel[]): DocsGridButto
 function DocumentHub({ categoryButtons }: { categoryButtons: DocsButtonModel[] }) {
   const breakpoint = useBreakpoint();
   const [outdated, setOutdated] = useState(false);
+  // Its code is then at hand should the connection go before a category is opened.
+  useEffect(() => router.preload('/docs-requests'), []);
   const status = useLoad(() => {
     setOutdated(false);
     return getDocument(categoryButtons, () => setOutdated(true));
