@@ -2,6 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiCaller } from '@/api/api_caller';
 import { AppData } from '@/misc/app_data';
+import { KeptDocuments } from '@/misc/kept_documents';
 import { toast } from '@/misc/toast';
 import { getDocument } from '@/screens/main_page/document_loads';
 import { LoadFailed } from '@/misc/load';
@@ -90,6 +91,14 @@ describe('getDocument', () => {
     appData.company = appData.companyList[1];
     await expect(loading).rejects.toBeInstanceOf(LoadFailed);
     expect(appData.documents).toEqual([]);
+  });
+
+  it('keeps nothing of a load that ends after sign-out', async () => {
+    await session.override({ path: documentsPath, delayMs: 200 });
+    const loading = getDocument([]);
+    await appData.cleanAppData();
+    await loading;
+    expect(await KeptDocuments.instance.hubOf(101)).toBeUndefined();
   });
 
   // What each of the two requests may meet, and the toast it gives.

@@ -28,13 +28,14 @@ export async function getDocument(categoryButtons: DocsButtonModel[], onOutdated
   }
   const kept = KeptDocuments.instance;
   const entityId = company.entity_id;
+  // Switched or signed out meanwhile: nothing of this company is kept or stands in for another.
+  const stillSelected = () => entityId !== undefined && appData.company?.entity_id === entityId;
   let keptHub: Promise<KeptHub | undefined> | undefined;
   const keptPart = async <K extends keyof KeptHub>(status: number, part: K): Promise<KeptHub[K] | undefined> => {
     if (entityId === undefined || !unreachable.has(status)) return undefined;
     keptHub ??= kept.hubOf(entityId);
     const hub = await keptHub;
-    // Switched meanwhile: what the earlier company kept must not stand in for the one now chosen.
-    return appData.company?.entity_id === entityId ? hub?.[part] : undefined;
+    return stillSelected() ? hub?.[part] : undefined;
   };
   const fresh: KeptHub = {};
   let failed = false;
@@ -61,7 +62,7 @@ export async function getDocument(categoryButtons: DocsButtonModel[], onOutdated
     appData.documents = keptDocuments;
     outdated = true;
   }
-  if (entityId !== undefined && (fresh.categories || fresh.documents)) await kept.keepHub(entityId, fresh).catch((error: unknown) => debugLog('Keeping the document hub failed: ', error));
+  if (entityId !== undefined && stillSelected() && (fresh.categories || fresh.documents)) await kept.keepHub(entityId, fresh).catch((error: unknown) => debugLog('Keeping the document hub failed: ', error));
   if (failed) throw new LoadFailed();
   if (outdated) onOutdated?.();
   return loadSucceeded;
