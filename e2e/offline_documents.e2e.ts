@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { button, expectStack, heading, topPage } from './account_support';
+import { button, expectStack, heading, toastRegion, topPage } from './account_support';
 import { signInAsDemo } from './detail_support';
 import { failOnUnhandledPageErrors, openedBytes, waitForStillness } from './page_support';
 
@@ -73,7 +73,7 @@ test('an opened document is kept and opens offline; the hub shows the last load 
   await page.context().setOffline(true);
   expect(await openKept(page)).toEqual(online);
   await tile(page, notKept).getByRole('button').first().click();
-  await expect(page.getByRole('status').getByText(/^Failed, the download of .*surat_pengesahan_bank\.txt/)).toBeVisible();
+  await expect(toastRegion(page).getByText(/^Failed, the download of .*surat_pengesahan_bank\.txt/)).toBeVisible();
   await expect(page.locator('dialog[open]')).toHaveCount(0);
 
   await leaveCategory(page);
