@@ -91,8 +91,8 @@ describe('MainPage upkeep', () => {
   it('starts its timers when shown and clears every one when it goes away', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
     const { unmount } = render(<MainPage />);
-    await vi.waitFor(() => expect(session.requests('/api/invoice/getUnpaidInvoice/5101')).toHaveLength(1), { timeout: 3_000 });
-    expect(vi.getTimerCount()).toBeGreaterThanOrEqual(3);
+    // The notification timer starts once the start-up loads have answered, after their requests arrive.
+    await vi.waitFor(() => expect(vi.getTimerCount()).toBeGreaterThanOrEqual(3), { timeout: 3_000 });
     unmount();
     expect(vi.getTimerCount()).toBe(0);
   });
