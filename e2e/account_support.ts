@@ -40,6 +40,19 @@ export const toastRegion = (page: Page) => page.locator('[role="status"][popover
 
 export const toastWith = (page: Page, text: string) => toastRegion(page).getByText(text, { exact: true });
 
+/** Records every toast shown from now on, however briefly (a newer toast replaces it at once), and reads them back in order. */
+export async function recordToasts(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const shown: string[] = [];
+    (window as unknown as { toastsShown: string[] }).toastsShown = shown;
+    new MutationObserver(() => {
+      const text = document.querySelector('[role="status"][popover]')?.textContent?.trim();
+      if (text && shown.at(-1) !== text) shown.push(text);
+    }).observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { toastsShown: string[] }).toastsShown);
+}
+
 /** The page on top of the stack (the covered pages stay mounted; while a page slides in, both are live). */
 export const topPage = (page: Page) => page.locator('section[data-route]:not([inert])').last();
 

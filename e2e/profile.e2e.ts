@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { encodePng } from '../demo-service/storage/png';
-import { button, control, expectStack, field, heading, received, toastWith, topPage } from './account_support';
+import { button, control, expectStack, field, heading, received, recordToasts, toastWith, topPage } from './account_support';
 import { signInAsDemo } from './detail_support';
 
 const overlay = (page: Page) => page.locator('dialog[open]', { hasText: 'Loading' });
@@ -309,9 +309,12 @@ test.describe('profile requests meet bad answers', () => {
     const before = await profileTab(page).getByRole('img', { name: 'Profile picture' }).getAttribute('src');
     await control(page, 'override', { method: 'POST', path: '/api/user/updateUser', drop: true });
     await control(page, 'override', { method: 'GET', path: '/api/user', status: 200, body: '<html>maintenance</html>', contentType: 'text/html' });
+    const toastsShown = await recordToasts(page);
     await pickFrom(page, 'Choose from gallery', { name: 'me.png', type: 'image/png', content: pngBase64, base64: true });
-    await expect(toastWith(page, 'Failed, no connection to the service, please check internet connection (errorCode : -13)')).toBeVisible();
-    await expect(toastWith(page, 'Failed, please check internet connection (errorCode : -11)')).toBeVisible({ timeout: 10_000 });
+    // The fetch's failure replaces the upload's at once; each was shown.
+    await expect
+      .poll(toastsShown, { timeout: 10_000 })
+      .toEqual(['Failed, no connection to the service, please check internet connection (errorCode : -13)', 'Failed, please check internet connection (errorCode : -11)']);
     await expect(overlay(page)).toHaveCount(0);
     await expect(profileTab(page).getByRole('img', { name: 'Profile picture' })).toHaveAttribute('src', before ?? '');
     await expect(profileTab(page).getByText('Ahmad Faizal bin Ismail')).toBeVisible();
