@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 /**
@@ -50,4 +51,18 @@ export function failOnUnhandledPageErrors(): void {
   test.afterEach(({ page }) => {
     expect(pageErrors.get(page)).toEqual([]);
   });
+}
+
+/** The WCAG A and AA rules, the bar every screen has to clear. */
+const axeTags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
+
+/** Fails with every rule the screen now on show breaks, each with the elements that break it. */
+export async function expectAccessible(page: Page, screen: string): Promise<void> {
+  // The in-app web view shows the service's own pages, which the app does not write.
+  const { violations } = await new AxeBuilder({ page }).withTags(axeTags).exclude('iframe').analyze();
+  const found = violations.flatMap((violation) =>
+    violation.nodes.map((node) => `${violation.id} (${violation.help}): ${node.target.join(' ')}\n    ${node.failureSummary ?? ''}`),
+  );
+  // Soft, so one run names every screen that fails, not just the first.
+  expect.soft(found, `accessibility of ${screen}`).toEqual([]);
 }

@@ -8,7 +8,7 @@ const somethingWrong = 'Something wrong, please try later';
 
 const requestTab = (page: Page) => page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Request', exact: true });
 const requestList = (page: Page) => page.getByRole('list', { name: 'Requests' });
-const tile = (page: Page, id: number) => requestList(page).getByRole('button', { name: new RegExp(`^Request ${id}:`) });
+const tile = (page: Page, id: number) => requestList(page).getByRole('button', { name: new RegExp(`^Request ID : ${id} `) });
 const searchField = (page: Page) => page.getByRole('searchbox', { name: 'Search requests' });
 const pill = (page: Page, name: string) => page.getByRole('group', { name: 'Filter by status' }).getByRole('button', { name, exact: true });
 const overlay = (page: Page) => page.locator('dialog[open]');
@@ -23,7 +23,7 @@ async function listedIds(page: Page): Promise<number[]> {
   const found = new Map<number, number>();
   for (let step = 0; found.size < total && step < 50; step++) {
     const seen = await items.evaluateAll((elements) =>
-      elements.map((element) => [Number(element.getAttribute('aria-posinset')), Number(/^Request (\d+):/.exec(element.firstElementChild?.getAttribute('aria-label') ?? '')?.[1])]),
+      elements.map((element) => [Number(element.getAttribute('aria-posinset')), Number(/^Request ID : (\d+)/.exec(element.textContent ?? '')?.[1])]),
     );
     for (const [position, id] of seen) found.set(position!, id!);
     await requestScroller(page).evaluate((element) => element.scrollBy(0, element.clientHeight / 2));

@@ -19,6 +19,8 @@ export function ChevronCard({ title, subtitle, onTap }: ChevronCardProps) {
     <button type="button" className={styles.card} aria-label={hasSubtitle ? `${title}, ${subtitle}` : title} onClick={tap(onTap)}>
       <span className={styles.texts}>
         <span className={styles.title}>{title}</span>
+        {/* Keeps the two lines apart as words in the text read out with the name. */}
+        {hasSubtitle && ' '}
         {hasSubtitle && <span className={styles.subtitle}>{subtitle}</span>}
       </span>
       <Icon path={mdiChevronRight} className={styles.chevron} />

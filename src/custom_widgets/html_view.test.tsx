@@ -61,6 +61,12 @@ describe('HtmlView links', () => {
     },
   );
 
+  it('shows ignored links as text that no keyboard or screen reader takes for a link', () => {
+    render(<HtmlView html='<p>See <a href="https://velmo.my">our site</a></p>' links="ignore" />);
+    expect(screen.getByText('our site')).toBeInTheDocument();
+    expect(screen.queryByRole('link')).toBeNull();
+  });
+
   it('never follows a link inside the app page, even when ignored or not launchable', async () => {
     const outside = vi.fn();
     document.addEventListener('click', outside);

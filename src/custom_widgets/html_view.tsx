@@ -11,11 +11,13 @@ import styles from './html_view.module.css';
  */
 export type HtmlTagStyle = 'default' | 'plain';
 
+export type HtmlLinks = 'launch' | 'ignore';
+
 export interface HtmlViewProps {
   html?: string | null;
   tagStyle?: HtmlTagStyle;
   /** `launch` hands tapped links to the URL launcher; `ignore` does nothing. */
-  links?: 'launch' | 'ignore';
+  links?: HtmlLinks;
   /** Opened for a link that has no address; such taps do nothing without it. */
   missingLinkUrl?: string;
   className?: string;
@@ -36,16 +38,20 @@ const sanitized = new Map<string, string>();
  * names are prefixed, so an element cannot shadow a global such as
  * `window.Capacitor` or a property of the document.
  */
-export function sanitizeHtml(html: string): string {
-  const cached = sanitized.get(html);
+export function sanitizeHtml(html: string, links: HtmlLinks = 'launch'): string {
+  const key = `${links}:${html}`;
+  const cached = sanitized.get(key);
   if (cached !== undefined) {
     // Move it to the newest end, so the least recently shown text goes first.
-    sanitized.delete(html);
-    sanitized.set(html, cached);
+    sanitized.delete(key);
+    sanitized.set(key, cached);
     return cached;
   }
-  const clean = DOMPurify.sanitize(html, { FORBID_TAGS: forbiddenTags, FORBID_ATTR: ['target', 'srcset'], SANITIZE_NAMED_PROPS: true });
-  sanitized.set(html, clean);
+  // Ignored links lose their address, so keyboards and screen readers meet
+  // plain text instead of links that do nothing.
+  const forbiddenAttributes = links === 'ignore' ? ['target', 'srcset', 'href'] : ['target', 'srcset'];
+  const clean = DOMPurify.sanitize(html, { FORBID_TAGS: forbiddenTags, FORBID_ATTR: forbiddenAttributes, SANITIZE_NAMED_PROPS: true });
+  sanitized.set(key, clean);
   if (sanitized.size > sanitizedCacheSize) sanitized.delete(sanitized.keys().next().value!);
   return clean;
 }
@@ -73,7 +79,7 @@ async function launchLink(url: string): Promise<void> {
 
 /** Renders service HTML, sanitised; links never navigate the app's page. */
 export function HtmlView({ html, tagStyle = 'default', links = 'launch', missingLinkUrl, className }: HtmlViewProps) {
-  const markup = useMemo(() => ({ __html: sanitizeHtml(html ?? '') }), [html]);
+  const markup = useMemo(() => ({ __html: sanitizeHtml(html ?? '', links) }), [html, links]);
 
   function onClick(event: MouseEvent<HTMLDivElement>) {
     const anchor = (event.target as Element).closest?.('a');

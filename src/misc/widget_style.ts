@@ -75,6 +75,59 @@ export const {
   textFieldErrorBorderColor,
 } = palette;
 
+/**
+ * Text in a palette colour, or on a fill of one, that would fall short of a
+ * 4.5:1 contrast takes a darker shade of the same hue; fills, borders and
+ * icons keep the palette's colours. "On" shades are for text on that fill,
+ * the others for text on white, the page background and the category tiles.
+ */
+export const textShades = {
+  mainTextColor: mainDarkColor,
+  blueGreyTextColor: '#4D6570',
+  greyTextColor: '#707070',
+  errorTextColor: '#DF0707',
+  fieldErrorTextColor: '#DC1A0C',
+  pendingTextColor: '#8B6C00',
+  confirmTextColor: '#207F43',
+  lightBlueTextColor: '#0276AB',
+  onMainTextColor: '#0C3138',
+  onConfirmTextColor: '#16562E',
+  onPendingTextColor: '#765C00',
+  onErrorTextColor: '#570303',
+  onBlueGreyTextColor: '#050708',
+  onLightBlueTextColor: '#013953',
+} as const;
+
+const shadeAsText = new Map<string, string>([
+  [mainColor, textShades.mainTextColor],
+  [unknownButtonColor, textShades.blueGreyTextColor],
+  [iconGreyColor, textShades.greyTextColor],
+  [errorButtonColor, textShades.errorTextColor],
+  [textFieldErrorBorderColor, textShades.fieldErrorTextColor],
+  [pendingButtonColor, textShades.pendingTextColor],
+  [confirmButtonColor, textShades.confirmTextColor],
+  [buttonColor, textShades.lightBlueTextColor],
+]);
+
+const shadeOnFill = new Map<string, string>([
+  [mainColor, textShades.onMainTextColor],
+  [confirmButtonColor, textShades.onConfirmTextColor],
+  [pendingButtonColor, textShades.onPendingTextColor],
+  [errorButtonColor, textShades.onErrorTextColor],
+  [unknownButtonColor, textShades.onBlueGreyTextColor],
+  [buttonColor, textShades.onLightBlueTextColor],
+]);
+
+/** The colour text takes when it is to be drawn in `color` on a light background. */
+export function textShadeOf(color: string): string {
+  return shadeAsText.get(color) ?? color;
+}
+
+/** The colour of text on a fill of `color`; white where white reads well. */
+export function textOnFill(color: string): string {
+  return shadeOnFill.get(color) ?? textColor;
+}
+
 /** Theme colours that have no palette name. */
 export const themeColors = {
   disabledFieldBorderColor: '#E0E0E0',
@@ -119,7 +172,7 @@ export const fontFamily = 'Roboto, "Noto Sans", system-ui, -apple-system, "Segoe
 export const toolbarHeight = 56;
 
 /**
- * Every custom property the stylesheets use: `--<paletteName>`,
+ * Every custom property the stylesheets use: `--<paletteName>` (text shades too),
  * `--<styleName>-font` (a `font` shorthand) and `--<styleName>-color`.
  */
 export function themeVariables(): Record<string, string> {
@@ -127,7 +180,7 @@ export function themeVariables(): Record<string, string> {
     '--fontFamily': fontFamily,
     '--toolbarHeight': `${toolbarHeight}px`,
   };
-  for (const [name, value] of Object.entries({ ...palette, ...themeColors })) variables[`--${name}`] = value;
+  for (const [name, value] of Object.entries({ ...palette, ...textShades, ...themeColors })) variables[`--${name}`] = value;
   for (const [name, { fontSize, fontWeight, color }] of Object.entries(textStyles)) {
     variables[`--${name}-font`] = `${fontWeight} ${fontSize}px ${fontFamily}`;
     variables[`--${name}-color`] = color;

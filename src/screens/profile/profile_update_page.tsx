@@ -5,7 +5,7 @@ import { Icon } from '@/custom_widgets/icon';
 import { AppData } from '@/misc/app_data';
 import { CustomLongDialog } from '@/misc/custom_dialog';
 import { router } from '@/misc/routing/router';
-import { defaultTextColor, dialogColor, errorButtonColor, iconGreyColor, textColor } from '@/misc/widget_style';
+import { defaultTextColor, dialogColor, errorButtonColor, iconGreyColor, textOnFill } from '@/misc/widget_style';
 import { runFlow } from '@/screens/account/sign_in_steps';
 import { AccountFormPage } from '@/screens/account/account_form_page';
 import { FormField, isValid, NameField, PhoneField, useFormFields, validateForm } from '@/screens/account/form_field';
@@ -43,7 +43,7 @@ function DeletionDialog({ open, onClose }: { open: boolean; onClose: () => void 
       title="Account Deletion"
       body={deletionLines}
       confirmLabel="Process to delete"
-      confirmLabelColor={textColor}
+      confirmLabelColor={textOnFill(errorButtonColor)}
       confirmButtonColor={errorButtonColor}
       onConfirm={() => void confirm()}
       cancelLabel="Cancel"

@@ -1,7 +1,7 @@
 import { mdiClose, mdiMagnify } from '@mdi/js';
 import { Icon, IconButton } from '@/custom_widgets/icon';
 import { useWatch } from '@/misc/notifier';
-import { errorButtonColor } from '@/misc/widget_style';
+import { errorButtonColor, textOnFill, textShadeOf } from '@/misc/widget_style';
 import { getRequestStatusColor, requestFilters, type RequestFilter } from './request_model';
 import { RequestNotifier } from './request_notifier';
 import styles from './request_filters.module.css';
@@ -34,7 +34,10 @@ export function RequestFilterRow() {
       {requestFilters.map(({ label, status }, index) => {
         const chosen = store.currentFilter === index;
         const color = status === undefined ? undefined : getRequestStatusColor(status);
-        const look = color === undefined ? undefined : { borderColor: color, backgroundColor: chosen ? undefined : color, color: chosen ? color : undefined };
+        const look =
+          color === undefined
+            ? undefined
+            : { borderColor: color, backgroundColor: chosen ? undefined : color, color: chosen ? textShadeOf(color) : textOnFill(color) };
         return (
           <button
             key={label}

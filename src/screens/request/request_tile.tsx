@@ -22,7 +22,6 @@ export const RequestTile = memo(function RequestTile({ request }: { request: Req
       className={styles.tile}
       role="button"
       tabIndex={0}
-      aria-label={`Request ${request.id ?? ''}: ${request.subject ?? ''}`}
       onClick={tap(() => openDetails(request))}
       onKeyDown={(event) => {
         if (event.key === 'Enter' || event.key === ' ') {

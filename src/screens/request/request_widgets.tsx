@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { CircularProgress } from '@/custom_widgets/circular_progress';
 import { somethingWrongText } from '@/misc/common_texts';
 import type { LoadStatus } from '@/misc/use_load';
+import { textOnFill } from '@/misc/widget_style';
 import { getRequestStatusColor, getRequestStatusLabel } from './request_model';
 import { timeAgo } from './time_ago';
 import styles from './request_widgets.module.css';
@@ -24,8 +25,9 @@ export function EmptyState({ text }: { text: string }) {
 
 /** A status label on its colour. */
 export function StatusPill({ status }: { status: number | undefined }) {
+  const color = getRequestStatusColor(status);
   return (
-    <span className={styles.statusPill} style={{ backgroundColor: getRequestStatusColor(status) }}>
+    <span className={styles.statusPill} style={{ backgroundColor: color, color: textOnFill(color) }}>
       {getRequestStatusLabel(status)}
     </span>
   );
