@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { control, expectStack, resetDemo } from './account_support';
+import { signInAsDemo } from './detail_support';
 import { waitForStillness } from './page_support';
 
 const routeLayers = (page: Page, path: string) => page.locator(`[data-route="${path}"]`);
@@ -119,6 +120,26 @@ test.describe('route table and navigator', () => {
     await page.evaluate(() => window.velmoRouter?.pop());
     await expectOnTop(page, '/director-details');
     expect(await scrollTop()).toBe(700);
+  });
+
+  test('a pushed page takes focus on its title once it has slid in; going back returns focus to the control that opened it', async ({ page }) => {
+    await openLanding(page);
+    await landingSignIn(page).focus();
+    await page.keyboard.press('Enter');
+    await expectOnTop(page, '/login');
+    await expect(pageHeading(page, 'Login Your Account')).toBeFocused();
+    await expect(page.locator('[data-route="/login"]')).toHaveJSProperty('scrollTop', 0);
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expectOnTop(page, '/');
+    await expect(landingSignIn(page)).toBeFocused();
+  });
+
+  test('a page whose titles sit in hidden tabs takes focus itself, never a hidden title', async ({ page }) => {
+    await signInAsDemo(page);
+    await expectOnTop(page, '/home');
+    await waitForStillness(page);
+    await expect(routeLayers(page, '/home')).toBeFocused();
   });
 
   test('with reduced motion the pages change at once', async ({ page }) => {

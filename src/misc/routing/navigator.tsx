@@ -92,12 +92,26 @@ interface Drag {
   progress: number;
 }
 
-/** Moves focus into the top page unless it is there already or in a dialog. */
+/** The title of the page's shown header; a tab the shell keeps hidden does not count. */
+function pageTitle(page: HTMLElement): HTMLElement | undefined {
+  return [...page.querySelectorAll<HTMLElement>('h1')].find((heading) => !heading.closest('[hidden]'));
+}
+
+/**
+ * Moves focus into the top page unless it is there already or in a dialog:
+ * back to where it was when the page was covered, else to the page's title,
+ * so a screen reader announces the page that came in.
+ */
 function focusTopPage(page: HTMLElement, remembered: Element | undefined): void {
   const focused = document.activeElement;
   if (focused && (page.contains(focused) || focused.closest('dialog[open]'))) return;
-  const target = remembered instanceof HTMLElement && remembered.isConnected && page.contains(remembered) ? remembered : page;
-  target.focus({ preventScroll: true });
+  if (remembered instanceof HTMLElement && remembered.isConnected && page.contains(remembered)) {
+    remembered.focus({ preventScroll: true });
+    return;
+  }
+  const title = pageTitle(page);
+  if (title && !title.hasAttribute('tabindex')) title.tabIndex = -1;
+  (title ?? page).focus({ preventScroll: true });
 }
 
 /** Shows the router's stack with the page of each path: every page stays mounted; only the top one is usable. */
