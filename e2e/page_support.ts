@@ -58,6 +58,15 @@ const axeTags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 
 /** Fails with every rule the screen now on show breaks, each with the elements that break it. */
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
+  // Colours are read once fades and slides are over; spinners never end, so they do not count.
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
   // The in-app web view shows the service's own pages, which the app does not write.
   const { violations } = await new AxeBuilder({ page }).withTags(axeTags).exclude('iframe').analyze();
   const found = violations.flatMap((violation) =>

@@ -170,7 +170,7 @@ test.describe('profile editing', () => {
 
     // Days after today cannot be chosen.
     await dob.click();
-    await calendar(page).getByRole('button', { name: 'Show the days' }).click();
+    await calendar(page).getByRole('button', { name: /, show the days$/ }).click();
     const today = new Date();
     const tomorrow = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1);
     if (tomorrow.getMonth() === today.getMonth()) {

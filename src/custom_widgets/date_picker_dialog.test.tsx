@@ -34,14 +34,14 @@ describe('DatePickerDialog', () => {
     click('2024');
     click('Previous month');
     click('29 February 2024');
-    click('Choose the year');
+    click(/, choose the year$/);
     click('2023');
     expect(within(dialog).getByText('Tue, Feb 28')).toBeInTheDocument();
 
     click('Next month');
     for (let step = 0; step < 9; step++) click('Next month');
     click('15 December 2023');
-    click('Choose the year');
+    click(/, choose the year$/);
     click('2024');
     expect(within(dialog).getByRole('button', { name: '11 March 2024' })).toBeDisabled();
     click('OK');

@@ -138,7 +138,7 @@ function Calendar({ first, last, initial, onPick, close }: CalendarProps) {
         <button
           type="button"
           className={styles.monthToggle}
-          aria-label={mode === 'year' ? 'Show the days' : 'Choose the year'}
+          aria-label={`${monthNames[view.month]} ${view.year}, ${mode === 'year' ? 'show the days' : 'choose the year'}`}
           onClick={() => setMode(mode === 'year' ? 'day' : 'year')}
         >
           {monthNames[view.month]} {view.year}
