@@ -7,6 +7,7 @@ import {
   scaffoldBackgroundColor,
   textOnFill,
   textShadeOf,
+  textShades,
   textStyles,
   themeColors,
 } from '@/misc/widget_style';
@@ -90,6 +91,13 @@ describe('text shades', () => {
     for (const background of lightBackgrounds) expect(contrast(shade, background), `on ${background}`).toBeGreaterThanOrEqual(4.5);
     if (hue(colour) === undefined) expect(hue(shade)).toBeUndefined();
     else expectSameHue(shade, colour);
+  });
+
+  it('the version line and the policy links read on the darkest part of the landing picture behind them', () => {
+    const darkestOfPicture = '#A1CFD7';
+    expect(contrast(textShadeOf(palette.unknownButtonColor), darkestOfPicture)).toBeGreaterThanOrEqual(4.5);
+    expect(contrast(textShades.mainDeepTextColor, darkestOfPicture)).toBeGreaterThanOrEqual(4.5);
+    expectSameHue(textShades.mainDeepTextColor, palette.mainColor);
   });
 
   it('blue-grey text also reads on the grey of the unchosen "All" pill', () => {

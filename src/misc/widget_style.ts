@@ -79,11 +79,14 @@ export const {
  * Text in a palette colour, or on a fill of one, that would fall short of a
  * 4.5:1 contrast takes a darker shade of the same hue; fills, borders and
  * icons keep the palette's colours. "On" shades are for text on that fill,
- * the others for text on white, the page background and the category tiles.
+ * the others for text on white, the page background, the category tiles
+ * and the light part of the landing page's picture.
  */
 export const textShades = {
   mainTextColor: mainDarkColor,
-  blueGreyTextColor: '#4D6570',
+  /** The main colour as text over the landing page's picture. */
+  mainDeepTextColor: '#175966',
+  blueGreyTextColor: '#41545E',
   greyTextColor: '#707070',
   errorTextColor: '#DF0707',
   fieldErrorTextColor: '#DC1A0C',
