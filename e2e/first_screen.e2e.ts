@@ -4,6 +4,8 @@ import { expect, test, type Page } from '@playwright/test';
 // script, and the app takes that very markup over.
 
 const mainColor = 'rgb(41, 162, 186)';
+/** The main colour's deeper text shade, which the links over the landing picture take. */
+const mainDeepTextColor = 'rgb(23, 89, 102)';
 
 /**
  * #root as tags, sorted attributes and text; without the comments that React
@@ -61,7 +63,7 @@ test.describe('the first screen', () => {
       await expect(signIn).toHaveCSS('background-color', mainColor);
       expect((await signIn.boundingBox())?.width).toBeCloseTo(columnWidth, 0);
       await expect(page.getByRole('button', { name: 'Sign Up' })).toBeVisible();
-      await expect(page.getByRole('link', { name: 'Privacy Policy' })).toHaveCSS('color', mainColor);
+      await expect(page.getByRole('link', { name: 'Privacy Policy' })).toHaveCSS('color', mainDeepTextColor);
       await expect.poll(() => page.getByAltText('VELMO').evaluate((logo: HTMLImageElement) => logo.complete && logo.naturalWidth)).toBeGreaterThan(0);
       await context.close();
     });
