@@ -90,10 +90,11 @@ test.describe('company details', () => {
       'City',
       'Paid Up Share Capital',
     ]);
-    await expect(details.getByRole('heading', { name: 'Company Name' })).toHaveCSS('color', 'rgb(41, 162, 186)');
+    // Labels in the main colour's text shade, placeholders in the blue-grey one.
+    await expect(details.getByRole('heading', { name: 'Company Name' })).toHaveCSS('color', 'rgb(31, 122, 139)');
     const business = region(page, 'Business Address');
     const emptyLine = textbox(entry(business, 'Business Address'), 'Address Line 3');
-    expect(await emptyLine.evaluate((f) => getComputedStyle(f, '::placeholder').color)).toBe('rgb(96, 125, 139)');
+    expect(await emptyLine.evaluate((f) => getComputedStyle(f, '::placeholder').color)).toBe('rgb(65, 84, 94)');
 
     // The description is at least three lines high; a one-line field is one.
     const lineOf = (locator: Locator) => locator.evaluate((f) => parseFloat(getComputedStyle(f).lineHeight));
@@ -249,10 +250,10 @@ test.describe('directors, shareholders and person details', () => {
     await openFromHome(page, 'Shareholders');
     await expect(heading(page, 'Shareholders')).toBeVisible();
     await expect(cards(page, 'Shareholders')).toHaveText([
-      '陈国华 (Tan Kok Wah)Number of Share : 300000',
-      '李美芳 (Lee Mei Fong)Number of Share : 150000',
-      'Ahmad Faizal bin IsmailNumber of Share : 50000',
-      '黄秀玲 (Wong Siew Ling)Number of Share : 0',
+      '陈国华 (Tan Kok Wah) Number of Share : 300000',
+      '李美芳 (Lee Mei Fong) Number of Share : 150000',
+      'Ahmad Faizal bin Ismail Number of Share : 50000',
+      '黄秀玲 (Wong Siew Ling) Number of Share : 0',
     ]);
     await expect(cards(page, 'Shareholders').last().getByText('Number of Share : 0', { exact: true })).toBeVisible();
     await cards(page, 'Shareholders').first().click();
