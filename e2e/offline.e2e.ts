@@ -10,7 +10,7 @@ const listPath = '/api/freshsupport/listAllTicket';
 const somethingWrong = 'Something wrong, please try later';
 const offlineBar = (page: Page) => topPage(page).getByRole('status', { name: 'Connection' });
 const requestTab = (page: Page) => page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Request', exact: true });
-const firstTile = (page: Page) => page.getByRole('list', { name: 'Requests' }).getByRole('button', { name: /^Request 5005:/ });
+const firstTile = (page: Page) => page.getByRole('list', { name: 'Requests' }).getByRole('button', { name: /^Request ID : 5005 / });
 const requestPane = (page: Page) => page.locator('[data-tab="Request"]');
 
 /** Counts every moment, on any document the page loads, at which the notice is on screen. */
