@@ -71,7 +71,6 @@ const statusFills = [
   palette.confirmButtonColor,
   palette.errorButtonColor,
   palette.unknownButtonColor,
-  palette.buttonColor,
   palette.mainDarkColor,
 ];
 

@@ -98,7 +98,6 @@ export const textShades = {
   onPendingTextColor: '#765C00',
   onErrorTextColor: '#570303',
   onBlueGreyTextColor: '#050708',
-  onLightBlueTextColor: '#013953',
 } as const;
 
 const shadeAsText = new Map<string, string>([
@@ -118,7 +117,6 @@ const shadeOnFill = new Map<string, string>([
   [pendingButtonColor, textShades.onPendingTextColor],
   [errorButtonColor, textShades.onErrorTextColor],
   [unknownButtonColor, textShades.onBlueGreyTextColor],
-  [buttonColor, textShades.onLightBlueTextColor],
 ]);
 
 /** The colour text takes when it is to be drawn in `color` on a light background. */
