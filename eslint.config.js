@@ -28,7 +28,7 @@ export default tseslint.config(
         'error',
         {
           patterns: [
-            { regex: '^(@capacitor(-[a-z]+)?|@capawesome|@aparajita)/|^firebase(/|$)', message: 'Use a port from @/platform.' },
+            { regex: '^(@capacitor(-[a-z]+)?|@capawesome|@aparajita|@capgo)/|^firebase(/|$)', message: 'Use a port from @/platform.' },
           ],
         },
       ],

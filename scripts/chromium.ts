@@ -16,7 +16,8 @@ export function chromiumPath(): string {
   throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
 }
 
-// Keeps Chromium from reaching for outside hosts on a closed network.
+// Keeps Chromium from reaching for outside hosts on a closed network. localhost
+// stays: WebAuthn refuses a page opened by address, so its journeys use that name.
 export const chromiumFlags = [
   '--headless',
   '--disable-gpu',
@@ -24,7 +25,7 @@ export const chromiumFlags = [
   '--disable-background-networking',
   '--disable-component-update',
   '--disable-sync',
-  '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
+  '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost',
 ];
 
 export function chromiumLaunchOptions() {

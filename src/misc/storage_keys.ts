@@ -1,8 +1,10 @@
 // Where the sign-in and the pending push live between runs. "userData" holds
 // the credential and "loginData" the user; reader and writer both use this
-// assignment. The push worker writes "notificationData" too.
+// assignment. The push worker writes "notificationData" too. "biometricUnlock"
+// holds what the device's check needs (no secret) while the unlock is on.
 export const storageKeys = {
   credential: 'userData',
   user: 'loginData',
   notification: 'notificationData',
+  biometricUnlock: 'biometricUnlock',
 } as const;

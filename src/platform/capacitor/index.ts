@@ -12,6 +12,7 @@ import type { KeyValueStore, PickedFile, Platform, PushHandler, PushMessage } fr
 import { createFirebaseAuth } from '../web/auth';
 import { createImageCache } from '../web/image_cache';
 import { inertSupportChat } from '../web/support_chat';
+import { capacitorBiometric } from './biometric';
 import { createCapacitorConnectivity } from './connectivity';
 import { createCapacitorSupportChat, type VelmoSupportChatPlugin } from './support_chat';
 import { capacitorFiles } from './files';
@@ -164,6 +165,7 @@ export function createCapacitorPlatform(): Platform {
       ? createCapacitorSupportChat(registerPlugin<VelmoSupportChatPlugin>('VelmoSupportChat'))
       : inertSupportChat,
     connectivity: createCapacitorConnectivity(),
+    biometric: capacitorBiometric,
     // Without our plugin in the shell, pages open in the app's own frame as in the browser.
     nativeWebView: Capacitor.isPluginAvailable('VelmoWebView')
       ? createNativeWebView(velmoWebView, (error) => debugLog('web view plugin failed', error))

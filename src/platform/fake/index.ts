@@ -1,4 +1,6 @@
 import type {
+  BiometricAccount,
+  BiometricPort,
   ConnectionKind,
   ConnectivityPort,
   DevicePort,
@@ -19,6 +21,8 @@ import { fetchDocument } from '../web/document_download';
 import { createMemoryStore } from './memory_store';
 import { FakePush } from './push';
 
+export const fakeEnrollment = 'fake-enrollment';
+
 /** Outside facilities that tests drive and read back. */
 export function createFakeFacilities() {
   const launched: string[] = [];
@@ -32,7 +36,8 @@ export function createFakeFacilities() {
   const backHandlers = new Set<() => void>();
   const connectivityHandlers = new Set<(kinds: ConnectionKind[]) => void>();
   const notificationTaps = new Set<(payload: string) => void>();
-  const state = { nextPick: null as PickedFile | null, online: true, exits: 0 };
+  const state = { nextPick: null as PickedFile | null, online: true, exits: 0, biometricAvailable: false, biometricPasses: true };
+  const biometricCalls: ({ name: 'enroll'; account: BiometricAccount } | { name: 'verify'; enrollment: string })[] = [];
 
   const urlLauncher: UrlLauncherPort = {
     canLaunch: async (url) => /^(https?|mailto|tel):/i.test(url),
@@ -98,6 +103,18 @@ export function createFakeFacilities() {
     },
     onEvent: (handler) => (chatEventHandlers.add(handler), () => chatEventHandlers.delete(handler)),
   };
+  // Passes or not as the test sets it; only the enrollment it handed out verifies.
+  const biometric: BiometricPort = {
+    isAvailable: async () => state.biometricAvailable,
+    async enroll(account) {
+      biometricCalls.push({ name: 'enroll', account });
+      return state.biometricPasses ? fakeEnrollment : null;
+    },
+    async verify(enrollment) {
+      biometricCalls.push({ name: 'verify', enrollment });
+      return state.biometricPasses && enrollment === fakeEnrollment;
+    },
+  };
   const device: DevicePort = {
     lockPortrait: async () => undefined,
     exitApp: () => void state.exits++,
@@ -120,6 +137,8 @@ export function createFakeFacilities() {
     supportChat,
     device,
     connectivity,
+    biometric,
+    biometricCalls,
     launched,
     notifications,
     tray: () => [...tray.values()],
@@ -165,6 +184,7 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): Platform 
     },
     supportChat: fakes.supportChat,
     connectivity: fakes.connectivity,
+    biometric: fakes.biometric,
     nativeWebView: null,
     fakes,
     ...overrides,

@@ -1,6 +1,7 @@
 import { settings } from '@/settings';
 import type { Platform } from '../ports';
 import { createFirebaseAuth } from './auth';
+import { webBiometric } from './biometric';
 import { createWebConnectivity } from './connectivity';
 import { webDevice } from './device';
 import { createWebFiles } from './files';
@@ -31,6 +32,7 @@ export function createWebPlatform(): Platform {
     auth: createFirebaseAuth(),
     supportChat: createWebSupportChat(settings.freshchat.domain),
     connectivity: createWebConnectivity(),
+    biometric: webBiometric,
     nativeWebView: null,
   };
 }

@@ -1,17 +1,19 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AppData } from '@/misc/app_data';
 import { afterNextFrame } from '@/misc/function';
 import { replayHeldTap } from '@/misc/held_taps';
 import { router } from '@/misc/routing/router';
-import { runFlow, signInWithHeldToken } from '@/screens/account/sign_in_steps';
+import { runFlow } from '@/screens/account/sign_in_steps';
 import { PolicyList } from '@/screens/account/policy_links';
 import { useOneTap } from '@/misc/one_tap';
+import { restoreStoredSignIn, signInWithPassword, type UnlockState } from './unlock_gate';
 import styles from './landing_page.module.css';
 
 /** The first screen: the two ways in, the version and the policies; restores a stored sign-in. */
 export function LandingPage() {
   const tap = useOneTap();
   const restoreStarted = useRef(false);
+  const [unlock, setUnlock] = useState<UnlockState>('open');
   const { versionName, buildNumber } = AppData.instance;
 
   // A tap on the markup painted before the app had started counts now.
@@ -26,7 +28,7 @@ export function LandingPage() {
     return afterNextFrame(() => {
       if (restoreStarted.current) return;
       restoreStarted.current = true;
-      void runFlow(signInWithHeldToken);
+      void runFlow(() => restoreStoredSignIn(setUnlock));
     });
   }, []);
 
@@ -55,12 +57,33 @@ export function LandingPage() {
             height={80}
             fetchPriority="high"
           />
-          <button type="button" className={styles.signIn} onClick={tap(() => router.push('/login'))}>
-            Sign In
-          </button>
-          <button type="button" className={styles.signUp} onClick={tap(() => router.push('/register'))}>
-            Sign Up
-          </button>
+          {unlock === 'open' ? (
+            <>
+              <button type="button" className={styles.signIn} onClick={tap(() => router.push('/login'))}>
+                Sign In
+              </button>
+              <button type="button" className={styles.signUp} onClick={tap(() => router.push('/register'))}>
+                Sign Up
+              </button>
+            </>
+          ) : (
+            <>
+              <p className={styles.unlockNote} role="status">
+                Unlock with your fingerprint or face, or sign in with your password.
+              </p>
+              <button
+                type="button"
+                className={styles.signIn}
+                disabled={unlock === 'checking'}
+                onClick={tap(() => runFlow(() => restoreStoredSignIn(setUnlock)))}
+              >
+                Unlock
+              </button>
+              <button type="button" className={styles.signUp} disabled={unlock === 'checking'} onClick={tap(signInWithPassword)}>
+                Sign in with password
+              </button>
+            </>
+          )}
         </div>
       </main>
       <footer className={styles.bottomBar}>

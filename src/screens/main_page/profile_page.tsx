@@ -12,6 +12,7 @@ import { LogoutDialog } from '@/misc/logout_dialog';
 import { useWatch } from '@/misc/notifier';
 import { router } from '@/misc/routing/router';
 import { errorButtonColor } from '@/misc/widget_style';
+import { BiometricSwitch } from './biometric_switch';
 import { pickImage, updateAvatar } from './profile_avatar';
 import styles from './profile_page.module.css';
 
@@ -67,6 +68,7 @@ export function ProfilePage() {
           <div className={styles.buttons}>
             <ProfileButton icon={mdiAccount} label="Edit Profile" primary onClick={() => router.push('/profile-update')} />
             <ProfileButton icon={mdiLock} label="Change Password" onClick={() => router.push('/profile-check-password')} />
+            <BiometricSwitch user={user} />
             <ProfileButton icon={mdiLogout} label="Sign Out" onClick={() => setLogoutOpen(true)} />
           </div>
         </div>

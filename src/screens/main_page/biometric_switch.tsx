@@ -1,0 +1,67 @@
+import { useEffect, useState } from 'react';
+import { biometricEnrollment, turnOffBiometricUnlock, turnOnBiometricUnlock } from '@/misc/biometric_unlock';
+import { somethingWrongText } from '@/misc/common_texts';
+import { debugLog } from '@/misc/debug_log';
+import { toast } from '@/misc/toast';
+import { platform } from '@/platform';
+import type { User } from '@/api/api_response/account';
+import styles from './biometric_switch.module.css';
+
+export const notPassedText = 'Fingerprint or face not confirmed, so unlock stays off';
+
+interface SwitchState {
+  available: boolean;
+  on: boolean;
+}
+
+/**
+ * The profile's switch for unlocking with fingerprint or face. Hidden where the
+ * device has no such check, unless it is on (so that it can still be turned off).
+ */
+export function BiometricSwitch({ user }: { user: User | undefined }) {
+  const [state, setState] = useState<SwitchState | null>(null);
+  const [busy, setBusy] = useState(false);
+
+  useEffect(() => {
+    let shown = true;
+    void Promise.all([platform().biometric.isAvailable(), biometricEnrollment()])
+      .then(([available, enrollment]) => shown && setState({ available, on: enrollment !== null }))
+      .catch((error: unknown) => debugLog('Biometric unlock setting unreadable', error));
+    return () => void (shown = false);
+  }, []);
+
+  if (!state || (!state.available && !state.on)) return null;
+
+  const change = async (on: boolean) => {
+    setBusy(true);
+    try {
+      if (on) {
+        const passed = await turnOnBiometricUnlock({ name: user?.email ?? 'VELMO', displayName: user?.name ?? user?.email ?? 'VELMO' });
+        if (!passed) toast.show(notPassedText);
+        setState({ ...state, on: passed });
+      } else {
+        await turnOffBiometricUnlock();
+        setState({ ...state, on: false });
+      }
+    } catch (error) {
+      debugLog('Changing the biometric unlock failed', error);
+      toast.show(somethingWrongText);
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  return (
+    <label className={styles.row}>
+      <span>Unlock with fingerprint or face</span>
+      <input
+        type="checkbox"
+        role="switch"
+        className={styles.switch}
+        checked={state.on}
+        disabled={busy}
+        onChange={(event) => void change(event.target.checked)}
+      />
+    </label>
+  );
+}
