@@ -22,6 +22,7 @@ const plugins = vi.hoisted(() => {
     },
     SecureStorage: { getItem: vi.fn(), setItem: vi.fn(), removeItem: vi.fn(), clear: vi.fn() },
     FilePicker: { pickFiles: vi.fn() },
+    NativeBiometric: { isAvailable: vi.fn(), verifyIdentity: vi.fn() },
   };
 });
 
@@ -35,6 +36,7 @@ vi.mock('@capacitor/screen-orientation', () => ({ ScreenOrientation: plugins.Scr
 vi.mock('@capacitor-firebase/messaging', () => ({ FirebaseMessaging: plugins.FirebaseMessaging }));
 vi.mock('@aparajita/capacitor-secure-storage', () => ({ SecureStorage: plugins.SecureStorage }));
 vi.mock('@capawesome/capacitor-file-picker', () => ({ FilePicker: plugins.FilePicker }));
+vi.mock('@capgo/capacitor-native-biometric', () => ({ NativeBiometric: plugins.NativeBiometric }));
 
 const { createCapacitorPlatform } = await import('./index');
 
@@ -225,5 +227,35 @@ describe('connectivity', () => {
     adapters.connectivity.onChange(changes);
     registered(plugins.Network.addListener, 'networkStatusChange')(status);
     expect(changes).toHaveBeenCalledWith(kinds);
+  });
+});
+
+describe('biometric check', () => {
+  it.each([
+    ['available', () => plugins.NativeBiometric.isAvailable.mockResolvedValue({ isAvailable: true }), true],
+    ['not enrolled', () => plugins.NativeBiometric.isAvailable.mockResolvedValue({ isAvailable: false, errorCode: 3 }), false],
+    ['no plugin in the shell', () => plugins.NativeBiometric.isAvailable.mockRejectedValue(new Error('not implemented')), false],
+  ])('asks for biometrics alone, without the device PIN: %s', async (_, arrange, available) => {
+    arrange();
+    expect(await adapters.biometric.isAvailable()).toBe(available);
+    expect(plugins.NativeBiometric.isAvailable).toHaveBeenLastCalledWith({ useFallback: false });
+  });
+
+  it('sets up and verifies through the system prompt; a cancelled or failed prompt is no pass', async () => {
+    plugins.NativeBiometric.verifyIdentity.mockResolvedValue(undefined);
+    const enrollment = await adapters.biometric.enroll({ name: 'demo@velmo.my', displayName: 'Demo' });
+    expect(enrollment).not.toBeNull();
+    expect(await adapters.biometric.verify(enrollment!)).toBe(true);
+    expect(plugins.NativeBiometric.verifyIdentity).toHaveBeenLastCalledWith(
+      expect.objectContaining({ title: 'Unlock VELMO', negativeButtonText: 'Cancel' }),
+    );
+
+    // Cancelled, not recognised, locked out.
+    for (const code of [16, 10, 2]) {
+      plugins.NativeBiometric.verifyIdentity.mockRejectedValueOnce({ code, message: 'not passed' });
+      expect(await adapters.biometric.verify(enrollment!)).toBe(false);
+    }
+    plugins.NativeBiometric.verifyIdentity.mockRejectedValueOnce({ code: 16 });
+    expect(await adapters.biometric.enroll({ name: 'demo@velmo.my', displayName: 'Demo' })).toBeNull();
   });
 });
