@@ -6,8 +6,13 @@ import { router } from '@/misc/routing/router';
 import { runFlow } from '@/screens/account/sign_in_steps';
 import { PolicyList } from '@/screens/account/policy_links';
 import { useOneTap } from '@/misc/one_tap';
-import { restoreStoredSignIn, signInWithPassword, type UnlockState } from './unlock_gate';
+import type { UnlockState } from './unlock_gate';
 import styles from './landing_page.module.css';
+
+// Only a start with a stored sign-in needs the gate in front of its restore.
+const unlockGate = () => import('./unlock_gate');
+const restoreBehindGate = (show: (state: UnlockState) => void) => async () => (await unlockGate()).restoreStoredSignIn(show);
+const signInWithPassword = async () => (await unlockGate()).signInWithPassword();
 
 /** The first screen: the two ways in, the version and the policies; restores a stored sign-in. */
 export function LandingPage() {
@@ -28,7 +33,7 @@ export function LandingPage() {
     return afterNextFrame(() => {
       if (restoreStarted.current) return;
       restoreStarted.current = true;
-      void runFlow(() => restoreStoredSignIn(setUnlock));
+      void runFlow(restoreBehindGate(setUnlock));
     });
   }, []);
 
@@ -75,7 +80,7 @@ export function LandingPage() {
                 type="button"
                 className={styles.signIn}
                 disabled={unlock === 'checking'}
-                onClick={tap(() => runFlow(() => restoreStoredSignIn(setUnlock)))}
+                onClick={tap(() => runFlow(restoreBehindGate(setUnlock)))}
               >
                 Unlock
               </button>
