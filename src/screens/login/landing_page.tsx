@@ -14,7 +14,10 @@ const unlockGate = () => import('./unlock_gate');
 const restoreBehindGate = (show: (state: UnlockState) => void) => async () => (await unlockGate()).restoreStoredSignIn(show);
 const signInWithPassword = async () => (await unlockGate()).signInWithPassword();
 
-/** The first screen: the two ways in, the version and the policies; restores a stored sign-in. */
+/**
+ * The first screen: the two ways in, the version and the policies; restores a
+ * stored sign-in, behind the biometric check where the user turned it on.
+ */
 export function LandingPage() {
   const tap = useOneTap();
   const restoreStarted = useRef(false);
@@ -84,7 +87,12 @@ export function LandingPage() {
               >
                 Unlock
               </button>
-              <button type="button" className={styles.signUp} disabled={unlock === 'checking'} onClick={tap(signInWithPassword)}>
+              <button
+                type="button"
+                className={styles.signUp}
+                disabled={unlock === 'checking'}
+                onClick={tap(() => runFlow(signInWithPassword))}
+              >
                 Sign in with password
               </button>
             </>
