@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppData } from '@/misc/app_data';
 import { afterNextFrame } from '@/misc/function';
 import { replayHeldTap } from '@/misc/held_taps';
@@ -6,13 +6,11 @@ import { router } from '@/misc/routing/router';
 import { runFlow } from '@/screens/account/sign_in_steps';
 import { PolicyList } from '@/screens/account/policy_links';
 import { useOneTap } from '@/misc/one_tap';
-import type { UnlockState } from './unlock_gate';
+import type { ShowUnlock } from './unlock_gate';
 import styles from './landing_page.module.css';
 
 // Only a start with a stored sign-in needs the gate in front of its restore.
-const unlockGate = () => import('./unlock_gate');
-const restoreBehindGate = (show: (state: UnlockState) => void) => async () => (await unlockGate()).restoreStoredSignIn(show);
-const signInWithPassword = async () => (await unlockGate()).signInWithPassword();
+const restoreBehindGate = (show: ShowUnlock) => async () => (await import('./unlock_gate')).restoreStoredSignIn(show, styles);
 
 /**
  * The first screen: the two ways in, the version and the policies; restores a
@@ -21,7 +19,7 @@ const signInWithPassword = async () => (await unlockGate()).signInWithPassword()
 export function LandingPage() {
   const tap = useOneTap();
   const restoreStarted = useRef(false);
-  const [unlock, setUnlock] = useState<UnlockState>('open');
+  const [unlockView, setUnlockView] = useState<ReactNode>(null);
   const { versionName, buildNumber } = AppData.instance;
 
   // A tap on the markup painted before the app had started counts now.
@@ -36,7 +34,7 @@ export function LandingPage() {
     return afterNextFrame(() => {
       if (restoreStarted.current) return;
       restoreStarted.current = true;
-      void runFlow(restoreBehindGate(setUnlock));
+      void runFlow(restoreBehindGate(setUnlockView));
     });
   }, []);
 
@@ -65,35 +63,13 @@ export function LandingPage() {
             height={80}
             fetchPriority="high"
           />
-          {unlock === 'open' ? (
+          {unlockView ?? (
             <>
               <button type="button" className={styles.signIn} onClick={tap(() => router.push('/login'))}>
                 Sign In
               </button>
               <button type="button" className={styles.signUp} onClick={tap(() => router.push('/register'))}>
                 Sign Up
-              </button>
-            </>
-          ) : (
-            <>
-              <p className={styles.unlockNote} role="status">
-                Unlock with your fingerprint or face, or sign in with your password.
-              </p>
-              <button
-                type="button"
-                className={styles.signIn}
-                disabled={unlock === 'checking'}
-                onClick={tap(() => runFlow(restoreBehindGate(setUnlock)))}
-              >
-                Unlock
-              </button>
-              <button
-                type="button"
-                className={styles.signUp}
-                disabled={unlock === 'checking'}
-                onClick={tap(() => runFlow(signInWithPassword))}
-              >
-                Sign in with password
               </button>
             </>
           )}
