@@ -3,7 +3,7 @@ import { debugLog } from '@/misc/debug_log';
 import type { BiometricPort } from '../ports';
 
 // The check is the device's own: nothing needs keeping for it, so set-up answers this marker.
-export const deviceEnrollment = 'device';
+const deviceEnrollment = 'device';
 
 const prompt = { title: 'Unlock VELMO', subtitle: 'Use your fingerprint or face', negativeButtonText: 'Cancel' };
 
