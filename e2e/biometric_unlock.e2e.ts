@@ -1,7 +1,7 @@
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
 import { expectStack, received, toastWith } from './account_support';
 import { signInAsDemo } from './detail_support';
-import { failOnUnhandledPageErrors } from './page_support';
+import { expectAccessible, failOnUnhandledPageErrors } from './page_support';
 
 // The unlock with fingerprint or face in the browser: Chromium's virtual
 // platform authenticator stands in for the device's, and says whether the
@@ -70,6 +70,7 @@ test('the switch is off at first; a check not passed leaves it off, a passed one
   const authenticator = await addPlatformAuthenticator(page, false);
   await openProfile(page);
   await expect(unlockSwitch(page)).not.toBeChecked();
+  await expectAccessible(page, 'the profile tab with the unlock switch');
 
   await unlockSwitch(page).click();
   await expect(toastWith(page, 'Fingerprint or face not confirmed, so unlock stays off')).toBeVisible();
@@ -111,6 +112,7 @@ test('a check not passed at start keeps the credential on the landing page, and 
   await page.reload();
   await expect(landing(page).getByText(lockNote)).toBeVisible();
   await expect(landing(page).getByRole('button', { name: 'Unlock' })).toBeEnabled();
+  await expectAccessible(page, 'the locked landing page');
   await expectStack(page, ['/']);
   await expect(landing(page).getByRole('button', { name: 'Sign Up' })).toHaveCount(0);
   expect(await storedCredential(page)).toBe(credential);
