@@ -10,12 +10,20 @@ process.env.E2E_PORT ||= String(await freePort());
 process.env.DEMO_PORT ||= String(await freePort());
 const port = portFrom('E2E_PORT', process.env.E2E_PORT, 0);
 const outDir = process.env.E2E_OUT_DIR ?? 'dist-e2e';
+// The journeys share one demo service and run one at a time; the fault
+// table's workers each start their own (e2e/own_service.ts) and run beside them.
+const faultTable = '**/failures.e2e.ts';
+const faultTableWorkers = 3;
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   fullyParallel: false,
-  workers: 1,
+  workers: 1 + faultTableWorkers,
+  projects: [
+    { name: 'journeys', testIgnore: faultTable, workers: 1 },
+    { name: 'fault table', testMatch: faultTable, fullyParallel: true, workers: faultTableWorkers },
+  ],
   retries: 0,
   reporter: process.env.CI ? 'line' : 'list',
   timeout: 30_000,

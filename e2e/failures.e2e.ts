@@ -1,7 +1,8 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { control, expectStack, field, received, resetDemo, topPage } from './account_support';
+import { expect, type Locator, type Page } from '@playwright/test';
+import { button, control, expectStack, field, received, resetDemo, routeStack, topPage } from './account_support';
 import { signInAsDemo } from './detail_support';
-import { failOnUnhandledPageErrors, waitForStillness } from './page_support';
+import { test } from './own_service';
+import { failOnUnhandledPageErrors, pullDown } from './page_support';
 
 // Every endpoint the screens call, meeting every fault the service can
 // produce: the screen is never left behind an overlay, throws nothing, keeps
@@ -9,44 +10,58 @@ import { failOnUnhandledPageErrors, waitForStillness } from './page_support';
 // out) and says something wherever the user acted.
 
 failOnUnhandledPageErrors();
+// No page slides: each row walks through many screens.
+test.use({ reducedMotion: 'reduce' });
 
-/** The app's time limit in these journeys, so a time-out costs little. */
+/** The app's time limit while a time-out is met, so that it costs little. */
 const timeLimitMs = 1_000;
+/** Polls often: the default backs off to a second, which would double each step. */
+const promptly = { intervals: [100], timeout: timeLimitMs * 8 };
 
 interface Fault {
   name: string;
   answer: Record<string, unknown>;
 }
 
+const timeOut = 'a time-out';
+const wrongType = 'JSON of the wrong type';
+const badRequest = 'a 400 with the service\u2019s JSON';
+const unauthenticated = 'a 401';
+
 const faults: Fault[] = [
   { name: 'a 500 with JSON', answer: { status: 500, body: { status: 'Server Error', errorCode: 500 } } },
   { name: 'a 500 with HTML', answer: { status: 500, body: '<html><body><h1>Server Error</h1></body></html>', contentType: 'text/html' } },
-  { name: 'JSON of the wrong type', answer: { status: 200, body: ['unexpected'] } },
+  { name: wrongType, answer: { status: 200, body: ['unexpected'] } },
   // Chromium sends a GET again once when its connection drops, so every attempt drops.
   { name: 'a dropped connection', answer: { drop: true } },
-  { name: 'a time-out', answer: { delayMs: timeLimitMs * 3 } },
-  { name: 'a 400 with the service\u2019s JSON', answer: { status: 400, body: { status: 'Bad Request', errorCode: 400 } } },
+  { name: timeOut, answer: { delayMs: 60_000 } },
+  { name: badRequest, answer: { status: 400, body: { status: 'Bad Request', errorCode: 400 } } },
   // Last: for a request with the token it ends the session.
-  { name: 'a 401', answer: { status: 401, body: { status: 'Unauthenticated', errorCode: 401 } } },
+  { name: unauthenticated, answer: { status: 401, body: { status: 'Unauthenticated', errorCode: 401 } } },
 ];
 
 const somethingWrong = 'Something wrong, please try later';
-const toast = (page: Page) => page.locator('[popover="manual"][role="status"]');
+const sessionExpired = 'Your session has expired, please log in again';
 
-/** Notes each new toast from here on; a toast left from before does not count. */
+/** Records the text of each toast from here on; a toast left from before does not count. */
 function watchToasts(page: Page): Promise<void> {
   return page.evaluate(() => {
     const region = document.querySelector('[popover="manual"][role="status"]')!;
-    const marked = window as unknown as { toastShown: boolean; toastWatch?: MutationObserver };
-    marked.toastShown = false;
+    const marked = window as unknown as { toastTexts: string[]; toastWatch?: MutationObserver };
+    marked.toastTexts = [];
     marked.toastWatch?.disconnect();
-    marked.toastWatch = new MutationObserver(() => (marked.toastShown ||= region.textContent !== ''));
+    marked.toastWatch = new MutationObserver(() => {
+      const text = region.textContent ?? '';
+      if (text !== '' && marked.toastTexts.at(-1) !== text) marked.toastTexts.push(text);
+    });
     marked.toastWatch.observe(region, { childList: true, subtree: true, characterData: true });
   });
 }
 
-const toastShown = (page: Page) => page.evaluate(() => (window as unknown as { toastShown: boolean }).toastShown);
-const tab = (page: Page, name: string) => page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name, exact: true });
+const toastTexts = (page: Page) => page.evaluate(() => (window as unknown as { toastTexts: string[] }).toastTexts);
+const tab = (page: Page, name: string) => topPage(page).getByRole('navigation', { name: 'Main' }).getByRole('button', { name, exact: true });
+const openDialogs = (page: Page) => page.locator('dialog[open]');
+const section = (page: Page, name: string) => topPage(page).getByRole('region', { name, exact: true });
 
 interface EndpointCase {
   /** Tells apart two uses of one path. */
@@ -59,55 +74,123 @@ interface EndpointCase {
   signedIn: boolean;
   /** Brings the screen to just before the action, typing what the user would. */
   prepare: (page: Page) => Promise<void>;
-  /** What the user does that sends the request. */
-  act: (page: Page) => Promise<void>;
-  /** Where the failure shows: a toast, or a text on the page. */
-  message: 'toast' | ((page: Page) => Locator);
+  /** What the user does that sends the request; a page that asks on its own is left to its timer. */
+  act: ((page: Page) => Promise<void>) | 'polls';
+  /** Where the failure shows: a toast, a text on the page, or nowhere when the user did nothing. */
+  message: 'toast' | 'none' | ((page: Page) => Locator);
   /** Fields whose typed value must survive, with that value. */
   kept?: [label: string, value: string][];
+  /** The user stays where they acted (a form, a button on a page). */
+  staysPut?: boolean;
+  /** A dialog that stays up after the failure, for another try; closed before the next fault. */
+  dialog?: { name: string; close: string };
   /** Faults that are no failure for this endpoint (a body nobody reads, a status it acts on). */
   skip?: string[];
 }
 
+/** Replaces the page stack; the argument goes to the top page. */
 async function goTo(page: Page, paths: string[], argument?: unknown): Promise<void> {
   await page.evaluate(
     ([stack, last]) => {
       const router = window.velmoRouter!;
-      // The argument goes to the top page.
       router.go(stack[0] as never, (stack.length === 1 ? last : undefined) as never);
       for (const [index, path] of stack.slice(1).entries()) router.push(path as never, (index === stack.length - 2 ? last : undefined) as never);
     },
     [paths, argument] as const,
   );
   await expectStack(page, paths);
-  await waitForStillness(page);
 }
+
+async function fill(page: Page, fields: [label: string, value: string][]): Promise<void> {
+  for (const [label, value] of fields) await field(page, label).fill(value);
+}
+
+const tapSubmit = (name: string) => (page: Page) => topPage(page).locator('form').getByRole('button', { name, exact: true }).click();
+const tap = (name: string) => (page: Page) => button(page, name).click();
+
+const demoLogin: [string, string][] = [
+  ['Email Address', 'demo@velmo.my'],
+  ['Password', 'Demo@1234'],
+];
+const unverifiedLogin: [string, string][] = [
+  ['Email Address', 'unverified@velmo.my'],
+  ['Password', 'Demo@1234'],
+];
 
 const loginForm = async (page: Page) => {
   await goTo(page, ['/', '/login']);
-  await field(page, 'Email Address').fill('demo@velmo.my');
-  await field(page, 'Password').fill('Demo@1234');
+  await fill(page, demoLogin);
 };
 /**
  * The login form of a fresh start: a step after the sign-in may have left a
- * credential behind, which the landing page would restore.
+ * credential behind, which the landing page would restore. The landing
+ * page's own button leads on, as a tap made before the app is live counts.
  */
 const freshLoginForm = async (page: Page) => {
   await page.evaluate(() => localStorage.clear());
   await page.reload();
-  await page.evaluate((limit) => void (window.velmoApi!.timeoutMs = limit), timeLimitMs);
-  await loginForm(page);
+  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+  await expectStack(page, ['/', '/login']);
+  await fill(page, demoLogin);
 };
-const tapSubmit = (name: string) => (page: Page) => topPage(page).locator('form').getByRole('button', { name, exact: true }).click();
-const loginKept: [string, string][] = [
-  ['Email Address', 'demo@velmo.my'],
-  ['Password', 'Demo@1234'],
-];
 
-const newAccount = { name: 'Tan Wei Ming', phone: '0123456789', email: 'tan.weiming@example.my', password: 'Rahsia@123' };
+const newAccount: [string, string][] = [
+  ['Full Name (as per IC / Passport)', 'Tan Wei Ming'],
+  ['Phone Number', '0123456789'],
+  ['Email Address', 'tan.weiming@example.my'],
+  ['Password', 'Rahsia@123'],
+  ['Confirm Password', 'Rahsia@123'],
+];
+const newPassword: [string, string][] = [
+  ['New Password', 'Baharu@123'],
+  ['Confirm Password', 'Baharu@123'],
+];
+const newRequest: [string, string][] = [
+  ['Title', 'Tukar nama syarikat'],
+  ['Description', 'Nama baharu: Pak Ali Holdings Sdn. Bhd.'],
+];
+const pickedFile = { name: 'borang.txt', type: 'text/plain', content: 'Borang' };
+// A 1x1 PNG.
+const pickedPicture = {
+  name: 'me.png',
+  type: 'image/png',
+  content: 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  base64: true,
+};
+
+const homePull = (page: Page) => page.locator('[data-tab="Home"] [data-pull-phase]');
+
+/** The home page, ready for a pull. */
+async function homeAtRest(page: Page): Promise<void> {
+  await goTo(page, ['/home']);
+  await tab(page, 'Home').click();
+  await expect(homePull(page)).toHaveAttribute('data-pull-phase', 'idle');
+}
+
+/** The home page after a good pull, so the section under test shows its content before the fault. */
+async function homeWithLists(page: Page): Promise<void> {
+  await homeAtRest(page);
+  await pullDown(page);
+  await expect(homePull(page)).toHaveAttribute('data-pull-phase', 'idle');
+  await expect(topPage(page).getByText(somethingWrong)).toHaveCount(0);
+}
+
+const requestTiles = (page: Page) => page.getByRole('list', { name: 'Requests' }).getByRole('button');
 
 const cases: EndpointCase[] = [
-  { method: 'POST', path: '/api/login', withToken: false, signedIn: false, prepare: loginForm, act: tapSubmit('Sign In'), message: 'toast', kept: loginKept },
+  {
+    method: 'POST',
+    path: '/api/login',
+    withToken: false,
+    signedIn: false,
+    prepare: loginForm,
+    act: tapSubmit('Sign In'),
+    message: 'toast',
+    kept: demoLogin,
+    staysPut: true,
+    // A 400 means the address is not verified yet: the page leads to the verification.
+    skip: [badRequest],
+  },
   {
     method: 'POST',
     path: '/api/resendEmailVerification',
@@ -115,13 +198,31 @@ const cases: EndpointCase[] = [
     signedIn: false,
     prepare: async (page) => {
       await goTo(page, ['/', '/login']);
-      await field(page, 'Email Address').fill('unverified@velmo.my');
-      await field(page, 'Password').fill('Demo@1234');
+      await fill(page, unverifiedLogin);
     },
     act: tapSubmit('Sign In'),
     message: 'toast',
-    kept: [['Email Address', 'unverified@velmo.my']],
-    skip: ['JSON of the wrong type'],
+    kept: unverifiedLogin,
+    staysPut: true,
+    skip: [wrongType],
+  },
+  {
+    use: 'the verification check',
+    method: 'GET',
+    path: '/api/register',
+    withToken: false,
+    signedIn: false,
+    prepare: async (page) => {
+      if ((await routeStack(page)).at(-1) === '/login-verify') return;
+      await goTo(page, ['/', '/login']);
+      await fill(page, unverifiedLogin);
+      await tapSubmit('Sign In')(page);
+      await expectStack(page, ['/', '/login', '/login-verify']);
+    },
+    act: 'polls',
+    message: 'none',
+    staysPut: true,
+    skip: [wrongType],
   },
   {
     method: 'POST',
@@ -130,20 +231,13 @@ const cases: EndpointCase[] = [
     signedIn: false,
     prepare: async (page) => {
       await goTo(page, ['/', '/register']);
-      await field(page, 'Full Name (as per IC / Passport)').fill(newAccount.name);
-      await field(page, 'Phone Number').fill(newAccount.phone);
-      await field(page, 'Email Address').fill(newAccount.email);
-      await field(page, 'Password').fill(newAccount.password);
-      await field(page, 'Confirm Password').fill(newAccount.password);
+      await fill(page, newAccount);
       await topPage(page).getByRole('checkbox').check();
     },
-    act: (page) => topPage(page).getByRole('button', { name: 'Sign up', exact: true }).click(),
+    act: tap('Sign up'),
     message: 'toast',
-    kept: [
-      ['Full Name (as per IC / Passport)', newAccount.name],
-      ['Email Address', newAccount.email],
-      ['Password', newAccount.password],
-    ],
+    kept: newAccount,
+    staysPut: true,
   },
   {
     use: 'the reset e-mail',
@@ -153,12 +247,31 @@ const cases: EndpointCase[] = [
     signedIn: false,
     prepare: async (page) => {
       await goTo(page, ['/', '/login', '/forget-email']);
-      await field(page, 'Email Address').fill('demo@velmo.my');
+      await fill(page, [demoLogin[0]!]);
     },
     act: tapSubmit('Next'),
     message: 'toast',
-    kept: [['Email Address', 'demo@velmo.my']],
-    skip: ['JSON of the wrong type'],
+    kept: [demoLogin[0]!],
+    staysPut: true,
+    skip: [wrongType],
+  },
+  {
+    use: 'the reset check',
+    method: 'GET',
+    path: '/api/forget',
+    withToken: false,
+    signedIn: false,
+    prepare: async (page) => {
+      if ((await routeStack(page)).at(-1) === '/forget-verify') return;
+      await goTo(page, ['/', '/login', '/forget-email']);
+      await fill(page, [demoLogin[0]!]);
+      await tapSubmit('Next')(page);
+      await expectStack(page, ['/', '/login', '/forget-email', '/forget-verify']);
+    },
+    act: 'polls',
+    message: 'none',
+    staysPut: true,
+    skip: [wrongType],
   },
   {
     use: 'the new password',
@@ -168,44 +281,58 @@ const cases: EndpointCase[] = [
     signedIn: false,
     prepare: async (page) => {
       await goTo(page, ['/forget-password'], { email: 'demo@velmo.my' });
-      await field(page, 'New Password').fill('Baharu@123');
-      await field(page, 'Confirm Password').fill('Baharu@123');
+      await fill(page, newPassword);
     },
     act: tapSubmit('Save'),
     message: 'toast',
-    kept: [
-      ['New Password', 'Baharu@123'],
-      ['Confirm Password', 'Baharu@123'],
-    ],
-    skip: ['JSON of the wrong type'],
+    kept: newPassword,
+    staysPut: true,
+    skip: [wrongType],
   },
   // The steps after a good sign-in: the form stays filled when one fails.
-  ...(['/api/user', '/api/user/getUserEntities'] as const).map(
-    (path): EndpointCase => ({ method: 'GET', path, withToken: true, signedIn: false, prepare: freshLoginForm, act: tapSubmit('Sign In'), message: 'toast', kept: loginKept }),
-  ),
-  {
-    method: 'POST',
-    path: '/api/user/updateFirebaseToken',
-    withToken: true,
-    signedIn: false,
-    prepare: freshLoginForm,
-    act: tapSubmit('Sign In'),
-    message: 'toast',
-    kept: loginKept,
-    skip: ['JSON of the wrong type'],
-  },
-  // The home page's sections, and what the user opens from it.
-  ...(['/api/announcement', '/api/user/getAppServices'] as const).map(
+  ...(['/api/user', '/api/user/getUserEntities', '/api/user/updateFirebaseToken'] as const).map(
     (path): EndpointCase => ({
+      method: path.includes('Firebase') ? 'POST' : 'GET',
+      path,
+      withToken: true,
+      signedIn: false,
+      prepare: freshLoginForm,
+      act: tapSubmit('Sign In'),
+      message: 'toast',
+      kept: demoLogin,
+      staysPut: true,
+      skip: path.includes('Firebase') ? [wrongType] : [],
+    }),
+  ),
+  // The home page's sections, and what the user opens from it.
+  ...(
+    [
+      ['/api/announcement', 'Announcement'],
+      ['/api/user/getAppServices', 'Chat with our AI Agent'],
+    ] as const
+  ).map(
+    ([path, name]): EndpointCase => ({
+      use: 'pull to refresh',
       method: 'GET',
       path,
       withToken: true,
       signedIn: true,
-      prepare: async () => {},
-      act: (page) => goTo(page, ['/home']),
-      message: (page) => topPage(page).getByText(somethingWrong).first(),
+      prepare: homeWithLists,
+      act: pullDown,
+      message: (page) => section(page, name).getByText(somethingWrong),
     }),
   ),
+  {
+    use: 'pull to refresh',
+    method: 'GET',
+    path: '/api/user/getUserEntities',
+    withToken: true,
+    signedIn: true,
+    prepare: homeAtRest,
+    act: pullDown,
+    message: 'toast',
+    staysPut: true,
+  },
   ...(
     [
       ['/api/application/status', 'Registration Status'],
@@ -218,18 +345,15 @@ const cases: EndpointCase[] = [
       withToken: true,
       signedIn: true,
       prepare: (page) => goTo(page, ['/home']),
-      act: (page) => topPage(page).getByRole('button', { name, exact: true }).click(),
+      act: tap(name),
       message: 'toast',
-      skip: path.includes('create') ? ['JSON of the wrong type'] : [],
+      staysPut: true,
+      skip: path.includes('create') ? [wrongType] : [],
     }),
   ),
-  ...(
-    [
-      ['/api/entities/reminders/102', 'reminders'],
-      ['/api/invoice/getUnpaidInvoice/5102', 'invoices'],
-    ] as const
-  ).map(
-    ([path]): EndpointCase => ({
+  ...(['/api/entities/reminders/102', '/api/invoice/getUnpaidInvoice/5102'] as const).map(
+    (path): EndpointCase => ({
+      use: 'switching company',
       method: 'GET',
       path,
       withToken: true,
@@ -240,22 +364,23 @@ const cases: EndpointCase[] = [
         await page.getByRole('menuitem').nth(1).click();
       },
       message: 'toast',
+      staysPut: true,
     }),
   ),
   ...(
     [
-      ['/api/entities/101', '/company-details'],
-      ['/api/peopleaff/entity/101', '/directors'],
-      ['/api/shareholder/entity/101', '/shareholders'],
+      ['/api/entities/101', 'Company Details'],
+      ['/api/peopleaff/entity/101', 'Directors'],
+      ['/api/shareholder/entity/101', 'Shareholders'],
     ] as const
   ).map(
-    ([path, screen]): EndpointCase => ({
+    ([path, card]): EndpointCase => ({
       method: 'GET',
       path,
       withToken: true,
       signedIn: true,
       prepare: (page) => goTo(page, ['/home']),
-      act: (page) => goTo(page, ['/home', screen]),
+      act: (page) => section(page, 'Company Info').getByRole('button', { name: card, exact: true }).click(),
       message: (page) => topPage(page).getByText(somethingWrong),
     }),
   ),
@@ -287,51 +412,207 @@ const cases: EndpointCase[] = [
     path: '/api/freshsupport/listAllTicket',
     withToken: true,
     signedIn: true,
-    // The list loads at most once a minute: a fresh start for each fault.
     prepare: async (page) => {
       await page.reload();
-      await page.evaluate((limit) => void (window.velmoApi!.timeoutMs = limit), timeLimitMs);
       await expectStack(page, ['/home']);
       await tab(page, 'Home').click();
     },
     act: (page) => tab(page, 'Request').click(),
     message: 'toast',
   },
+  ...(
+    [
+      ['/api/freshsupport/viewTicketById', 'Something wrong on retrieving attachment, please try later'],
+      ['/api/freshsupport/listConversation', somethingWrong],
+    ] as const
+  ).map(
+    ([path, text]): EndpointCase => ({
+      method: 'GET',
+      path,
+      withToken: true,
+      signedIn: true,
+      prepare: async (page) => {
+        await goTo(page, ['/home']);
+        await tab(page, 'Request').click();
+        await expect(requestTiles(page).first()).toBeVisible();
+      },
+      act: (page) => requestTiles(page).first().click(),
+      message: (page) => topPage(page).getByText(text, { exact: true }),
+    }),
+  ),
+  ...([false, true] as const).map(
+    (withFile): EndpointCase => ({
+      use: withFile ? 'with an attachment' : 'without an attachment',
+      method: 'POST',
+      path: '/api/freshsupport/create',
+      withToken: true,
+      signedIn: true,
+      prepare: async (page) => {
+        await goTo(page, ['/home', '/request-create']);
+        await fill(page, newRequest);
+        if (!withFile) return;
+        await page.evaluate((file) => window.velmoTest?.setNextPick(file), pickedFile);
+        await field(page, 'Attachment').click();
+        await expect(field(page, 'Attachment')).toHaveValue(pickedFile.name);
+      },
+      act: tap('Submit'),
+      message: 'toast',
+      kept: withFile ? [...newRequest, ['Attachment', pickedFile.name]] : newRequest,
+      staysPut: true,
+    }),
+  ),
+  {
+    use: 'the profile',
+    method: 'POST',
+    path: '/api/user/updateUser',
+    withToken: true,
+    signedIn: true,
+    prepare: async (page) => {
+      await goTo(page, ['/home', '/profile-update']);
+      await fill(page, [['Phone Number', '0198765432']]);
+    },
+    act: tap('Save Changes'),
+    message: 'toast',
+    kept: [['Phone Number', '0198765432']],
+    staysPut: true,
+    skip: [wrongType],
+  },
+  {
+    use: 'the picture',
+    method: 'POST',
+    path: '/api/user/updateUser',
+    withToken: true,
+    signedIn: true,
+    prepare: async (page) => {
+      await goTo(page, ['/home']);
+      await tab(page, 'Profile').click();
+    },
+    act: async (page) => {
+      await page.evaluate((file) => window.velmoTest?.setNextPick(file), pickedPicture);
+      await page.locator('[data-tab="Profile"]').getByRole('button', { name: 'Change profile picture' }).click();
+      await page.getByRole('dialog', { name: 'Picture source' }).getByRole('button', { name: 'Choose from gallery' }).click();
+    },
+    message: 'toast',
+    staysPut: true,
+    skip: [wrongType],
+  },
+  {
+    method: 'POST',
+    path: '/api/user/deleteUser',
+    withToken: true,
+    signedIn: true,
+    prepare: (page) => goTo(page, ['/home', '/profile-update']),
+    act: async (page) => {
+      await button(page, 'Delete Account').click();
+      await page.getByRole('dialog', { name: 'Account Deletion' }).getByRole('button', { name: 'Process to delete' }).click();
+    },
+    message: 'toast',
+    staysPut: true,
+    dialog: { name: 'Account Deletion', close: 'Cancel' },
+    skip: [wrongType],
+  },
+  {
+    method: 'POST',
+    path: '/api/user/checkOldPassword',
+    withToken: true,
+    signedIn: true,
+    prepare: async (page) => {
+      await goTo(page, ['/home', '/profile-check-password']);
+      await fill(page, [['Current Password', 'Demo@1234']]);
+    },
+    act: tap('Next'),
+    message: 'toast',
+    kept: [['Current Password', 'Demo@1234']],
+    staysPut: true,
+    skip: [wrongType],
+  },
+  {
+    use: 'the new password',
+    method: 'POST',
+    path: '/api/user/updateUser',
+    withToken: true,
+    signedIn: true,
+    prepare: async (page) => {
+      await goTo(page, ['/home', '/profile-update-password']);
+      await fill(page, newPassword);
+    },
+    act: tap('Save'),
+    message: 'toast',
+    kept: newPassword,
+    staysPut: true,
+    skip: [wrongType],
+  },
 ];
 
-const overlay = (page: Page) => page.locator('dialog[open]');
+/** A page that asks on its own: two of its checks meet the fault, and it carries on. */
+async function letItPoll(page: Page, endpoint: EndpointCase): Promise<void> {
+  for (const hits of [1, 2]) {
+    await page.clock.runFor(2_000);
+    await expect.poll(async () => (await received(page, endpoint.method, endpoint.path)).length, promptly).toBeGreaterThanOrEqual(hits);
+  }
+}
 
 async function meet(page: Page, endpoint: EndpointCase, fault: Fault): Promise<void> {
   await endpoint.prepare(page);
+  const message = typeof endpoint.message === 'function' ? endpoint.message(page) : undefined;
+  if (message) await expect(message).toHaveCount(0);
+  const stackBefore = await routeStack(page);
   await control(page, 'override', { method: endpoint.method, path: endpoint.path, ...fault.answer });
+  await page.request.delete('/__demo/requests');
   await watchToasts(page);
-  await endpoint.act(page);
-  const signsOut = fault.name === 'a 401' && endpoint.withToken;
+  const timesOut = fault.name === timeOut;
+  const usualLimit = await page.evaluate((limit) => {
+    const api = window.velmoApi!;
+    const usual = api.timeoutMs;
+    if (limit !== undefined) api.timeoutMs = limit;
+    return usual;
+  }, timesOut ? timeLimitMs : undefined);
+
+  if (endpoint.act === 'polls') await letItPoll(page, endpoint);
+  else await endpoint.act(page);
+  const signsOut = fault.name === unauthenticated && endpoint.withToken;
   if (signsOut) {
     await expectStack(page, ['/']);
-    await expect(toast(page)).toHaveText('Your session has expired, please log in again');
+    await expect.poll(() => toastTexts(page), promptly).toEqual([sessionExpired]);
   } else if (endpoint.message === 'toast') {
-    await expect.poll(() => toastShown(page), { timeout: timeLimitMs * 6 }).toBe(true);
-  } else {
-    await expect(endpoint.message(page)).toBeVisible({ timeout: timeLimitMs * 6 });
+    await expect.poll(async () => (await toastTexts(page)).length, promptly).toBeGreaterThan(0);
+  } else if (message) {
+    await expect(message).toBeVisible({ timeout: timeLimitMs * 8 });
   }
-  await expect(overlay(page)).toHaveCount(0);
-  if (!signsOut) for (const [label, value] of endpoint.kept ?? []) await expect(field(page, label)).toHaveValue(value);
+
+  await expect(page.getByRole('dialog', { name: 'Loading' })).toHaveCount(0);
+  if (endpoint.dialog && !signsOut) {
+    const dialog = page.getByRole('dialog', { name: endpoint.dialog.name });
+    await expect(openDialogs(page)).toHaveCount(1);
+    await dialog.getByRole('button', { name: endpoint.dialog.close }).click();
+    await expect(dialog).toBeHidden();
+  }
+  await expect(openDialogs(page)).toHaveCount(0);
+  if (!signsOut) {
+    if (endpoint.staysPut) await expectStack(page, stackBefore);
+    for (const [label, value] of endpoint.kept ?? []) await expect(field(page, label)).toHaveValue(value);
+  }
   expect((await received(page, endpoint.method, endpoint.path)).length).toBeGreaterThan(0);
+  // Whatever came after the sign-out said nothing more.
+  if (signsOut) expect(await toastTexts(page)).toEqual([sessionExpired]);
+
   await page.request.delete('/__demo/override');
-  await page.request.delete('/__demo/requests');
+  await page.evaluate((limit) => void (window.velmoApi!.timeoutMs = limit), usualLimit);
 }
 
 for (const endpoint of cases) {
   test(`${endpoint.method} ${endpoint.path}${endpoint.use ? ` (${endpoint.use})` : ''} meets every fault`, async ({ page }) => {
-    test.setTimeout(120_000);
+    // Seven faults in a row, on a machine that may be busy.
+    test.setTimeout(90_000);
+    if (endpoint.act === 'polls') await page.clock.install();
     if (endpoint.signedIn) await signInAsDemo(page);
     else {
       await page.goto('/');
       await resetDemo(page);
+      // The landing page's button works before the app is live; the router is driven only once it is.
+      await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+      await expectStack(page, ['/', '/login']);
     }
-    await page.evaluate((limit) => void (window.velmoApi!.timeoutMs = limit), timeLimitMs);
-    await page.request.delete('/__demo/requests');
     for (const fault of faults) {
       if (endpoint.skip?.includes(fault.name)) continue;
       await test.step(fault.name, () => meet(page, endpoint, fault));

@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ClientStatus } from '@/api/api_caller';
-import { refusalMessage } from '@/api/refusal_message';
+import { refusalMessage, showRefusalToast } from '@/api/refusal_message';
+import { toast } from '@/misc/toast';
 
 describe('refusalMessage', () => {
   it.each([
@@ -13,5 +14,15 @@ describe('refusalMessage', () => {
     ['a JSON array', '["x"]', 500, 'Failed, unexpected answer from the service (errorCode : 500)'],
   ])('says what came of %s', (_case, text, status, message) => {
     expect(refusalMessage({ ok: false, text, status })).toBe(message);
+  });
+});
+
+describe('showRefusalToast', () => {
+  it('shows the refusal, but leaves the sign-out\'s message up after a 401 that ended the session', () => {
+    const shown = vi.spyOn(toast, 'show').mockImplementation(() => undefined);
+    const text = '{"status":"Unauthenticated","errorCode":401}';
+    showRefusalToast({ ok: false, text, status: 401 });
+    showRefusalToast({ ok: false, text, status: 401, endedSession: true });
+    expect(shown.mock.calls).toEqual([['Failed, unauthenticated (errorCode : 401)']]);
   });
 });

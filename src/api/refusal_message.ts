@@ -21,6 +21,7 @@ export function refusalMessage(refusal: Refusal): string {
   return failureMessage(refusal.text, refusal.status) ?? `Failed, unexpected answer from the service (errorCode : ${refusal.status})`;
 }
 
+/** Shows the refusal, unless it ended the session: the sign-out's own message stays up. */
 export function showRefusalToast(refusal: Refusal): void {
-  toast.show(refusalMessage(refusal));
+  if (!refusal.endedSession) toast.show(refusalMessage(refusal));
 }

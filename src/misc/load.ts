@@ -2,7 +2,7 @@
 // "Success" or fails with the error "Failed" and leaves the store as it was.
 import type { FormRequest } from '@/api/endpoints';
 import { failureMessage } from '@/api/failure_toast';
-import { request } from '@/api/request';
+import { request, type Refusal } from '@/api/request';
 import { debugLog } from '@/misc/debug_log';
 
 /** What a load or a sign-in step comes to. */
@@ -12,7 +12,8 @@ export type LoadResult = 'Success' | 'Failed';
 export type LoadSuccess = Extract<LoadResult, 'Success'>;
 
 export class LoadFailed extends Error {
-  constructor() {
+  /** The refused request, when the load sent one. */
+  constructor(readonly refusal?: Refusal) {
     super('Failed' satisfies LoadResult);
     this.name = 'LoadFailed';
   }
@@ -32,7 +33,7 @@ export async function load<A>(descriptor: FormRequest<A>, store: (answer: A) => 
   const outcome = await request(descriptor);
   if (!outcome.ok) {
     if (logFailure) debugLog(failureMessage(outcome.text, outcome.status) ?? `Failed (errorCode : ${outcome.status})`);
-    throw new LoadFailed();
+    throw new LoadFailed(outcome);
   }
   store(outcome.value);
   return loadSucceeded;

@@ -1,6 +1,7 @@
 import type { EntityData } from '@/api/api_response';
 import { AppData } from '@/misc/app_data';
 import { somethingWrongText } from '@/misc/common_texts';
+import { LoadFailed } from '@/misc/load';
 import { Loading } from '@/misc/loading';
 import { toast } from '@/misc/toast';
 import { getReminders, getUnpaidInvoice } from '@/screens/main_page/home_loads';
@@ -23,9 +24,10 @@ export async function switchCompany(company: EntityData): Promise<void> {
   try {
     await getReminders();
     await getUnpaidInvoice();
-  } catch {
-    // The user chose the company: say that its lists could not be loaded.
-    toast.show(somethingWrongText);
+  } catch (error) {
+    // The user chose the company: say that its lists could not be loaded,
+    // unless the session ended, which the sign-out has already said.
+    if (!(error instanceof LoadFailed && error.refusal?.endedSession)) toast.show(somethingWrongText);
   } finally {
     loading.dismiss();
   }

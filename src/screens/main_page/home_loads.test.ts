@@ -1,9 +1,10 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ApiCaller } from '@/api/api_caller';
 import { AppData } from '@/misc/app_data';
 import { LoadFailed } from '@/misc/load';
 import { router } from '@/misc/routing/router';
+import { toast } from '@/misc/toast';
 import { switchCompany } from '@/screens/main_page/company_switch';
 import {
   getAnnouncement,
@@ -153,9 +154,11 @@ describe('onHomeRefresh', () => {
     expect(session.requests(unpaidOf(5101))).toHaveLength(1);
   });
 
-  it('ends after a failed company load, sending nothing more', async () => {
-    await session.override({ path: '/api/user/getUserEntities', status: 500 });
+  it('ends after a failed company load with its failure toast, sending nothing more', async () => {
+    const shown = vi.spyOn(toast, 'show').mockImplementation(() => undefined);
+    await session.override({ path: '/api/user/getUserEntities', status: 500, body: { status: 'Server Error' } });
     await expect(onHomeRefresh()).resolves.toBeUndefined();
+    expect(shown.mock.calls).toEqual([['Failed, server error (errorCode : 500)']]);
     expect(session.requests('/api/announcement')).toHaveLength(0);
     expect(session.requests(remindersOf(101))).toHaveLength(0);
     expect(appData.announcementLoaded).toBe(false);
@@ -233,6 +236,17 @@ describe('switchCompany', () => {
     expect(appData.reminderList).toEqual([]);
     expect(appData.unpaidList).toEqual([]);
     expect(session.requests(unpaidOf(5102))).toHaveLength(0);
+  });
+
+  it.each([
+    ['a refusal', { status: 500 }, [['Something wrong, please try later']]],
+    // The sign-out has its own message, which a second toast would replace.
+    ['a 401 that ends the session', { status: 401 }, []],
+  ])('says that the lists failed on %s', async (_case, answer, toasts) => {
+    const shown = vi.spyOn(toast, 'show').mockImplementation(() => undefined);
+    await session.override({ path: remindersOf(102), ...answer });
+    await switchCompany(appData.companyList[1]!);
+    expect(shown.mock.calls).toEqual(toasts);
   });
 
   it('keeps the lists of the company chosen again when its reload fails', async () => {

@@ -7,10 +7,11 @@ import { request } from '@/api/request';
 import { AppData } from '@/misc/app_data';
 import { somethingWrongText } from '@/misc/common_texts';
 import { debugLog } from '@/misc/debug_log';
-import { failNow, load, loadSucceeded, type LoadSuccess } from '@/misc/load';
+import { failNow, load, LoadFailed, loadSucceeded, type LoadSuccess } from '@/misc/load';
 import { Loading } from '@/misc/loading';
 import { router } from '@/misc/routing/router';
 import { toast } from '@/misc/toast';
+import { homeReloadTicks } from '@/screens/main_page/home_retry';
 
 /** Fills `companyList`; a non-empty list also selects its first company. */
 export function getUserEntities(): Promise<LoadSuccess> {
@@ -79,15 +80,22 @@ function forgetUserLists(): void {
   appServicesRequest = undefined;
 }
 
-/** Pull-to-refresh: companies first (the first one is selected again), then the four lists together. */
+/**
+ * Pull-to-refresh: companies first (the first one is selected again), then
+ * the four lists together. The user pulled, so a failed company load says why.
+ */
 export async function onHomeRefresh(): Promise<void> {
   forgetUserLists();
   try {
     await getUserEntities();
-  } catch {
+  } catch (error) {
+    if (error instanceof LoadFailed && error.refusal) showFailureToast(error.refusal);
     return;
   }
-  await Promise.allSettled([getAppServices(), getAnnouncement(), getReminders(), getUnpaidInvoice()]);
+  const lists = Promise.allSettled([getAppServices(), getAnnouncement(), getReminders(), getUnpaidInvoice()]);
+  // The announcement and service sections follow these loads and show their failure.
+  homeReloadTicks.notifyListeners();
+  await lists;
 }
 
 /** Whether an answer that should be a web address is one (not, say, an error page). */

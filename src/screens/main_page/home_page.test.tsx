@@ -2,10 +2,11 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { AppData } from '@/misc/app_data';
 import { router } from '@/misc/routing/router';
+import { onHomeRefresh } from '@/screens/main_page/home_loads';
 import { HomePage } from '@/screens/main_page/home_page';
 import { StartupLoadsSettled } from '@/screens/main_page/startup_loads';
 import { signedInDemoSession } from '@/test/demo_session';
-import { shellReloadTicks } from '@/screens/main_page/home_retry';
+import { homeReloadTicks } from '@/screens/main_page/home_retry';
 
 const session = signedInDemoSession();
 const appData = AppData.instance;
@@ -133,10 +134,19 @@ describe('section loads', () => {
     expect(session.requests('/api/announcement', 'GET')).toHaveLength(1);
 
     await session.clearOverrides();
-    act(() => shellReloadTicks.notifyListeners());
+    act(() => homeReloadTicks.notifyListeners());
     expect(await screen.findByRole('list', { name: 'Announcements' })).toBeInTheDocument();
     expect(screen.queryByText('Something wrong, please try later')).toBeNull();
     expect(session.requests('/api/announcement', 'GET').at(-1)?.status).toBe(200);
+  });
+
+  it('a pull whose announcement load fails shows the failure in that section, joining the pull\'s request', async () => {
+    render(<HomePage />);
+    expect(await screen.findByRole('list', { name: 'Announcements' })).toBeInTheDocument();
+    await session.override({ path: '/api/announcement', status: 500 });
+    await act(() => onHomeRefresh());
+    expect(await screen.findByText('Something wrong, please try later')).toBeInTheDocument();
+    expect(session.requests('/api/announcement', 'GET')).toHaveLength(2);
   });
 
   it('spins while the services load and loads them once however often the page rebuilds', async () => {

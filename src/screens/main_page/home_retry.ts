@@ -2,17 +2,17 @@ import { AppData } from '@/misc/app_data';
 import { Notifier, useWatch } from '@/misc/notifier';
 import { useTopVisits } from '@/misc/routing/page_visits';
 
-/** Notifies at each of the shell's periodic reloads. */
-export const shellReloadTicks = new Notifier();
+/** Notifies at each reload of the home lists: the shell's periodic one, a pull-to-refresh. */
+export const homeReloadTicks = new Notifier();
 
 /**
  * When a failed home section may ask again: a sign-in, the page coming back
- * to the top, a periodic reload of the shell. Not on every rebuild, which
- * would send a request for each store change while the service is failing.
- * Pull-to-refresh reloads the lists itself.
+ * to the top, a reload of the home lists (whose requests the section joins,
+ * so it shows how they end). Not on every rebuild, which would send a
+ * request for each store change while the service is failing.
  */
 export function useSectionRetryKey(): string {
   const signedIn = useWatch(AppData.instance).user !== undefined;
-  const ticks = useWatch(shellReloadTicks).snapshot;
+  const ticks = useWatch(homeReloadTicks).snapshot;
   return `${signedIn}:${useTopVisits()}:${ticks}`;
 }

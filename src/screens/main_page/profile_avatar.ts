@@ -2,7 +2,7 @@
 // the user record fetched again so the page shows what the service kept.
 import { ClientStatus } from '@/api/api_caller';
 import { endpoints } from '@/api/endpoints';
-import { refusalMessage, showRefusalToast } from '@/api/refusal_message';
+import { showRefusalToast } from '@/api/refusal_message';
 import { request } from '@/api/request';
 import { AppData } from '@/misc/app_data';
 import { debugLog } from '@/misc/debug_log';
@@ -35,12 +35,16 @@ export async function getUserInfo(): Promise<void> {
 /**
  * Sends the picture under "avatar". A picture over the row's limit is refused
  * by the request layer before anything goes out. Whatever the answer, the
- * user record is fetched again, without waiting for it.
+ * user record is fetched again, without waiting for it, unless the answer
+ * ended the session.
  */
 export async function updateAvatar(file: PickedFile | null): Promise<void> {
   if (!file) return;
   const descriptor = endpoints.updateAvatar();
   const outcome = await whileLoading(() => request(descriptor, file));
-  if (!outcome.ok) toast.show(outcome.status === ClientStatus.fileTooLarge ? tooLargeText(descriptor.maxSize) : refusalMessage(outcome));
+  if (outcome.ok) return void getUserInfo();
+  if (outcome.endedSession) return;
+  if (outcome.status === ClientStatus.fileTooLarge) toast.show(tooLargeText(descriptor.maxSize));
+  else showRefusalToast(outcome);
   void getUserInfo();
 }

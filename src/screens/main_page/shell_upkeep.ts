@@ -4,7 +4,7 @@
 import { AppData } from '@/misc/app_data';
 import { debugLog } from '@/misc/debug_log';
 import { getReminders, getUnpaidInvoice } from '@/screens/main_page/home_loads';
-import { shellReloadTicks } from '@/screens/main_page/home_retry';
+import { homeReloadTicks } from '@/screens/main_page/home_retry';
 import { NotificationDispatcher } from '@/screens/main_page/notification_dispatch';
 import { isRenewalDue, refreshAccessToken, refreshDeviceToken, refreshUserInfo } from '@/screens/main_page/shell_requests';
 
@@ -35,7 +35,7 @@ export class MainShellUpkeep {
     this.refreshTimer = setInterval(() => this.renewIfDue(), refreshIntervalMs);
     this.unpaidRefresh = setInterval(() => {
       if (AppData.instance.user) void reloadCompanyLists();
-      shellReloadTicks.notifyListeners();
+      homeReloadTicks.notifyListeners();
     }, unpaidRefreshIntervalMs);
   }
 

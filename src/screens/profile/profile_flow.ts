@@ -32,7 +32,7 @@ export async function saveProfile(change: ProfileChange): Promise<void> {
 export async function deleteAccount(): Promise<boolean> {
   const outcome = await whileLoading(() => request(endpoints.deleteUser()));
   if (!outcome.ok) {
-    toast.show('Failed to delete');
+    if (!outcome.endedSession) toast.show('Failed to delete');
     return false;
   }
   await logoutReset();
