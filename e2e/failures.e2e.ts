@@ -34,7 +34,9 @@ const faults: Fault[] = [
   { name: wrongType, answer: { status: 200, body: ['unexpected'] } },
   // Chromium sends a GET again once when its connection drops, so every attempt drops.
   { name: 'a dropped connection', answer: { drop: true } },
-  { name: timeOut, answer: { delayMs: 60_000 } },
+  // Answered after the app has given up: a held request dropped instead would
+  // be sent again by Chromium, and reach the service once the fault is gone.
+  { name: timeOut, answer: { delayMs: timeLimitMs * 1.5, status: 504, body: { status: 'Gateway Timeout', errorCode: 504 } } },
   { name: badRequest, answer: { status: 400, body: { status: 'Bad Request', errorCode: 400 } } },
   // Last: for a request with the token it ends the session.
   { name: unauthenticated, answer: { status: 401, body: { status: 'Unauthenticated', errorCode: 401 } } },
@@ -58,6 +60,7 @@ function watchToasts(page: Page): Promise<void> {
   });
 }
 
+const heldRequests = async (page: Page) => ((await (await page.request.get('/__demo/state')).json()) as { heldRequests: number }).heldRequests;
 const toastTexts = (page: Page) => page.evaluate(() => (window as unknown as { toastTexts: string[] }).toastTexts);
 const tab = (page: Page, name: string) => topPage(page).getByRole('navigation', { name: 'Main' }).getByRole('button', { name, exact: true });
 const openDialogs = (page: Page) => page.locator('dialog[open]');
@@ -173,6 +176,12 @@ async function homeWithLists(page: Page): Promise<void> {
   await pullDown(page);
   await expect(homePull(page)).toHaveAttribute('data-pull-phase', 'idle');
   await expect(topPage(page).getByText(somethingWrong)).toHaveCount(0);
+}
+
+/** Chooses a company from the home app bar's switcher. */
+async function switchToCompany(page: Page, index: number): Promise<void> {
+  await topPage(page).getByRole('button', { name: 'Switch company' }).click();
+  await page.getByRole('menuitem').nth(index).click();
 }
 
 const requestTiles = (page: Page) => page.getByRole('list', { name: 'Requests' }).getByRole('button');
@@ -358,11 +367,9 @@ const cases: EndpointCase[] = [
       path,
       withToken: true,
       signedIn: true,
-      prepare: (page) => goTo(page, ['/home']),
-      act: async (page) => {
-        await page.getByRole('button', { name: 'Switch company' }).click();
-        await page.getByRole('menuitem').nth(1).click();
-      },
+      // Back to the first company: the shell's own loads of the second one would meet the fault first.
+      prepare: (page) => switchToCompany(page, 0),
+      act: (page) => switchToCompany(page, 1),
       message: 'toast',
       staysPut: true,
     }),
@@ -596,6 +603,7 @@ async function meet(page: Page, endpoint: EndpointCase, fault: Fault): Promise<v
   // Whatever came after the sign-out said nothing more.
   if (signsOut) expect(await toastTexts(page)).toEqual([sessionExpired]);
 
+  if (timesOut) await expect.poll(() => heldRequests(page), promptly).toBe(0);
   await page.request.delete('/__demo/override');
   await page.evaluate((limit) => void (window.velmoApi!.timeoutMs = limit), usualLimit);
 }
