@@ -108,22 +108,48 @@ async function fill(page: Page, fields: [label: string, value: string][]): Promi
   for (const [label, value] of fields) await field(page, label).fill(value);
 }
 
+/** A GET with the token, from a signed-in screen. */
+const signedInGet = (path: string) => ({ method: 'GET' as const, path, withToken: true, signedIn: true });
+
+type FormSteps = Pick<EndpointCase, 'prepare' | 'act' | 'message' | 'kept' | 'staysPut'>;
+
+interface FormExtras {
+  /** The top page's argument. */
+  argument?: unknown;
+  /** What the user does after typing (a box to tick, a file to pick), and the value it leaves to keep. */
+  more?: (page: Page) => Promise<void>;
+  moreKept?: [label: string, value: string][];
+}
+
+/**
+ * A form on the page stack `paths`: the user types `typed` and sends it with
+ * `send`; a failure is a toast, everything typed stays, and so does the page.
+ */
+function form(paths: string[], typed: [label: string, value: string][], send: (page: Page) => Promise<void>, extras: FormExtras = {}): FormSteps {
+  return {
+    prepare: async (page) => {
+      await goTo(page, paths, extras.argument);
+      await fill(page, typed);
+      await extras.more?.(page);
+    },
+    act: send,
+    message: 'toast',
+    kept: [...typed, ...(extras.moreKept ?? [])],
+    staysPut: true,
+  };
+}
+
 const tapSubmit = (name: string) => (page: Page) => topPage(page).locator('form').getByRole('button', { name, exact: true }).click();
 const tap = (name: string) => (page: Page) => button(page, name).click();
 
-const demoLogin: [string, string][] = [
-  ['Email Address', 'demo@velmo.my'],
+/** The login form's fields for a seeded account (they share the password). */
+const loginOf = (email: string): [string, string][] => [
+  ['Email Address', email],
   ['Password', 'Demo@1234'],
 ];
-const unverifiedLogin: [string, string][] = [
-  ['Email Address', 'unverified@velmo.my'],
-  ['Password', 'Demo@1234'],
-];
+const demoLogin = loginOf('demo@velmo.my');
+const unverifiedLogin = loginOf('unverified@velmo.my');
 
-const loginForm = async (page: Page) => {
-  await goTo(page, ['/', '/login']);
-  await fill(page, demoLogin);
-};
 /**
  * The login form of a fresh start: a step after the sign-in may have left a
  * credential behind, which the landing page would restore. The landing
@@ -186,17 +212,19 @@ async function switchToCompany(page: Page, index: number): Promise<void> {
 
 const requestTiles = (page: Page) => page.getByRole('list', { name: 'Requests' }).getByRole('button');
 
+async function pickAttachment(page: Page): Promise<void> {
+  await page.evaluate((file) => window.velmoTest?.setNextPick(file), pickedFile);
+  await field(page, 'Attachment').click();
+  await expect(field(page, 'Attachment')).toHaveValue(pickedFile.name);
+}
+
 const cases: EndpointCase[] = [
   {
     method: 'POST',
     path: '/api/login',
     withToken: false,
     signedIn: false,
-    prepare: loginForm,
-    act: tapSubmit('Sign In'),
-    message: 'toast',
-    kept: demoLogin,
-    staysPut: true,
+    ...form(['/', '/login'], demoLogin, tapSubmit('Sign In')),
     // A 400 means the address is not verified yet: the page leads to the verification.
     skip: [badRequest],
   },
@@ -205,14 +233,7 @@ const cases: EndpointCase[] = [
     path: '/api/resendEmailVerification',
     withToken: false,
     signedIn: false,
-    prepare: async (page) => {
-      await goTo(page, ['/', '/login']);
-      await fill(page, unverifiedLogin);
-    },
-    act: tapSubmit('Sign In'),
-    message: 'toast',
-    kept: unverifiedLogin,
-    staysPut: true,
+    ...form(['/', '/login'], unverifiedLogin, tapSubmit('Sign In')),
     skip: [wrongType],
   },
   {
@@ -238,15 +259,7 @@ const cases: EndpointCase[] = [
     path: '/api/register',
     withToken: false,
     signedIn: false,
-    prepare: async (page) => {
-      await goTo(page, ['/', '/register']);
-      await fill(page, newAccount);
-      await topPage(page).getByRole('checkbox').check();
-    },
-    act: tap('Sign up'),
-    message: 'toast',
-    kept: newAccount,
-    staysPut: true,
+    ...form(['/', '/register'], newAccount, tap('Sign up'), { more: (page) => topPage(page).getByRole('checkbox').check() }),
   },
   {
     use: 'the reset e-mail',
@@ -254,14 +267,7 @@ const cases: EndpointCase[] = [
     path: '/api/forget',
     withToken: false,
     signedIn: false,
-    prepare: async (page) => {
-      await goTo(page, ['/', '/login', '/forget-email']);
-      await fill(page, [demoLogin[0]!]);
-    },
-    act: tapSubmit('Next'),
-    message: 'toast',
-    kept: [demoLogin[0]!],
-    staysPut: true,
+    ...form(['/', '/login', '/forget-email'], [demoLogin[0]!], tapSubmit('Next')),
     skip: [wrongType],
   },
   {
@@ -288,14 +294,7 @@ const cases: EndpointCase[] = [
     path: '/api/forget',
     withToken: false,
     signedIn: false,
-    prepare: async (page) => {
-      await goTo(page, ['/forget-password'], { email: 'demo@velmo.my' });
-      await fill(page, newPassword);
-    },
-    act: tapSubmit('Save'),
-    message: 'toast',
-    kept: newPassword,
-    staysPut: true,
+    ...form(['/forget-password'], newPassword, tapSubmit('Save'), { argument: { email: 'demo@velmo.my' } }),
     skip: [wrongType],
   },
   // The steps after a good sign-in: the form stays filled when one fails.
@@ -322,10 +321,7 @@ const cases: EndpointCase[] = [
   ).map(
     ([path, name]): EndpointCase => ({
       use: 'pull to refresh',
-      method: 'GET',
-      path,
-      withToken: true,
-      signedIn: true,
+      ...signedInGet(path),
       prepare: homeWithLists,
       act: pullDown,
       message: (page) => section(page, name).getByText(somethingWrong),
@@ -333,10 +329,7 @@ const cases: EndpointCase[] = [
   ),
   {
     use: 'pull to refresh',
-    method: 'GET',
-    path: '/api/user/getUserEntities',
-    withToken: true,
-    signedIn: true,
+    ...signedInGet('/api/user/getUserEntities'),
     prepare: homeAtRest,
     act: pullDown,
     message: 'toast',
@@ -349,10 +342,7 @@ const cases: EndpointCase[] = [
     ] as const
   ).map(
     ([path, name]): EndpointCase => ({
-      method: 'GET',
-      path,
-      withToken: true,
-      signedIn: true,
+      ...signedInGet(path),
       prepare: (page) => goTo(page, ['/home']),
       act: tap(name),
       message: 'toast',
@@ -363,10 +353,7 @@ const cases: EndpointCase[] = [
   ...(['/api/entities/reminders/102', '/api/invoice/getUnpaidInvoice/5102'] as const).map(
     (path): EndpointCase => ({
       use: 'switching company',
-      method: 'GET',
-      path,
-      withToken: true,
-      signedIn: true,
+      ...signedInGet(path),
       // Back to the first company: the shell's own loads of the second one would meet the fault first.
       prepare: (page) => switchToCompany(page, 0),
       act: (page) => switchToCompany(page, 1),
@@ -382,30 +369,21 @@ const cases: EndpointCase[] = [
     ] as const
   ).map(
     ([path, card]): EndpointCase => ({
-      method: 'GET',
-      path,
-      withToken: true,
-      signedIn: true,
+      ...signedInGet(path),
       prepare: (page) => goTo(page, ['/home']),
       act: (page) => section(page, 'Company Info').getByRole('button', { name: card, exact: true }).click(),
       message: (page) => topPage(page).getByText(somethingWrong),
     }),
   ),
   {
-    method: 'GET',
-    path: '/api/people/201',
-    withToken: true,
-    signedIn: true,
+    ...signedInGet('/api/people/201'),
     prepare: (page) => goTo(page, ['/home', '/directors']),
     act: (page) => topPage(page).getByRole('list', { name: 'Directors' }).getByRole('button').first().click(),
     message: (page) => topPage(page).getByText(somethingWrong),
   },
   ...(['/api/entities/docs/categories', '/api/entities/docs/101'] as const).map(
     (path): EndpointCase => ({
-      method: 'GET',
-      path,
-      withToken: true,
-      signedIn: true,
+      ...signedInGet(path),
       prepare: async (page) => {
         await goTo(page, ['/home']);
         await tab(page, 'Home').click();
@@ -415,10 +393,7 @@ const cases: EndpointCase[] = [
     }),
   ),
   {
-    method: 'GET',
-    path: '/api/freshsupport/listAllTicket',
-    withToken: true,
-    signedIn: true,
+    ...signedInGet('/api/freshsupport/listAllTicket'),
     prepare: async (page) => {
       await page.reload();
       await expectStack(page, ['/home']);
@@ -434,10 +409,7 @@ const cases: EndpointCase[] = [
     ] as const
   ).map(
     ([path, text]): EndpointCase => ({
-      method: 'GET',
-      path,
-      withToken: true,
-      signedIn: true,
+      ...signedInGet(path),
       prepare: async (page) => {
         await goTo(page, ['/home']);
         await tab(page, 'Request').click();
@@ -454,18 +426,7 @@ const cases: EndpointCase[] = [
       path: '/api/freshsupport/create',
       withToken: true,
       signedIn: true,
-      prepare: async (page) => {
-        await goTo(page, ['/home', '/request-create']);
-        await fill(page, newRequest);
-        if (!withFile) return;
-        await page.evaluate((file) => window.velmoTest?.setNextPick(file), pickedFile);
-        await field(page, 'Attachment').click();
-        await expect(field(page, 'Attachment')).toHaveValue(pickedFile.name);
-      },
-      act: tap('Submit'),
-      message: 'toast',
-      kept: withFile ? [...newRequest, ['Attachment', pickedFile.name]] : newRequest,
-      staysPut: true,
+      ...form(['/home', '/request-create'], newRequest, tap('Submit'), withFile ? { more: pickAttachment, moreKept: [['Attachment', pickedFile.name]] } : {}),
     }),
   ),
   {
@@ -474,14 +435,7 @@ const cases: EndpointCase[] = [
     path: '/api/user/updateUser',
     withToken: true,
     signedIn: true,
-    prepare: async (page) => {
-      await goTo(page, ['/home', '/profile-update']);
-      await fill(page, [['Phone Number', '0198765432']]);
-    },
-    act: tap('Save Changes'),
-    message: 'toast',
-    kept: [['Phone Number', '0198765432']],
-    staysPut: true,
+    ...form(['/home', '/profile-update'], [['Phone Number', '0198765432']], tap('Save Changes')),
     skip: [wrongType],
   },
   {
@@ -523,14 +477,7 @@ const cases: EndpointCase[] = [
     path: '/api/user/checkOldPassword',
     withToken: true,
     signedIn: true,
-    prepare: async (page) => {
-      await goTo(page, ['/home', '/profile-check-password']);
-      await fill(page, [['Current Password', 'Demo@1234']]);
-    },
-    act: tap('Next'),
-    message: 'toast',
-    kept: [['Current Password', 'Demo@1234']],
-    staysPut: true,
+    ...form(['/home', '/profile-check-password'], [['Current Password', 'Demo@1234']], tap('Next')),
     skip: [wrongType],
   },
   {
@@ -539,14 +486,7 @@ const cases: EndpointCase[] = [
     path: '/api/user/updateUser',
     withToken: true,
     signedIn: true,
-    prepare: async (page) => {
-      await goTo(page, ['/home', '/profile-update-password']);
-      await fill(page, newPassword);
-    },
-    act: tap('Save'),
-    message: 'toast',
-    kept: newPassword,
-    staysPut: true,
+    ...form(['/home', '/profile-update-password'], newPassword, tap('Save')),
     skip: [wrongType],
   },
 ];
