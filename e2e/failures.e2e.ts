@@ -91,17 +91,23 @@ interface EndpointCase {
   skip?: string[];
 }
 
-/** Replaces the page stack; the argument goes to the top page. */
+/**
+ * Replaces the page stack; the argument goes to the top page. Resolves once
+ * the new top page is drawn: until then the old pages, with fields of the
+ * same names, are still there to be typed into.
+ */
 async function goTo(page: Page, paths: string[], argument?: unknown): Promise<void> {
-  await page.evaluate(
+  const topKey = await page.evaluate(
     ([stack, last]) => {
       const router = window.velmoRouter!;
       router.go(stack[0] as never, (stack.length === 1 ? last : undefined) as never);
       for (const [index, path] of stack.slice(1).entries()) router.push(path as never, (index === stack.length - 2 ? last : undefined) as never);
+      return String(router.stack.at(-1)!.key);
     },
     [paths, argument] as const,
   );
   await expectStack(page, paths);
+  await expect(topPage(page)).toHaveAttribute('data-page-key', topKey);
 }
 
 async function fill(page: Page, fields: [label: string, value: string][]): Promise<void> {
