@@ -1,5 +1,5 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
-import { button, control, expectStack, field, heading, received, resetDemo, routeStack, toastWith } from './account_support';
+import { button, control, expectStack, field, heading, received, recordToasts, resetDemo, routeStack, toastWith } from './account_support';
 
 const account = { email: 'demo@velmo.my', oldPassword: 'Demo@1234', newPassword: 'Baharu@2025' };
 
@@ -143,9 +143,10 @@ test.describe('password reset', () => {
   test('when the sign-in after the reset is refused, the login page is the way on', async ({ page }) => {
     await openNewPassword(page, 'unverified@velmo.my');
     await typeNewPassword(page, account.newPassword);
+    const toastsShown = await recordToasts(page);
     await button(page, 'Save').click();
-    await expect(toastWith(page, 'Password reset successful')).toBeVisible();
-    await expect(toastWith(page, 'Failed, your email address is not verified. (errorCode : 400)')).toBeVisible();
+    // The refused sign-in's toast replaces the reset's at once; each was shown.
+    await expect.poll(toastsShown).toEqual(['Password reset successful', 'Failed, your email address is not verified. (errorCode : 400)']);
     await expectStack(page, ['/', '/login']);
     await expect(heading(page, 'Login Your Account')).toBeVisible();
     await expect(page.getByRole('dialog', { name: 'Loading' })).toBeHidden();

@@ -40,15 +40,25 @@ export const toastRegion = (page: Page) => page.locator('[role="status"][popover
 
 export const toastWith = (page: Page, text: string) => toastRegion(page).getByText(text, { exact: true });
 
-/** Records every toast shown from now on, however briefly (a newer toast replaces it at once), and reads them back in order. */
+/**
+ * Records every toast shown from now on, however briefly (a newer toast
+ * replaces it at once), and reads them back in order. Each toast is a new
+ * element in the region, so one shown twice counts twice and one already up
+ * does not count.
+ */
 export async function recordToasts(page: Page): Promise<() => Promise<string[]>> {
   await page.evaluate(() => {
     const shown: string[] = [];
     (window as unknown as { toastsShown: string[] }).toastsShown = shown;
-    new MutationObserver(() => {
-      const text = document.querySelector('[role="status"][popover]')?.textContent?.trim();
-      if (text && shown.at(-1) !== text) shown.push(text);
-    }).observe(document.body, { childList: true, subtree: true, characterData: true });
+    new MutationObserver((changes) => {
+      for (const change of changes) {
+        if (!(change.target instanceof Element && change.target.matches('[role="status"][popover]'))) continue;
+        for (const added of change.addedNodes) {
+          const text = added.textContent?.trim();
+          if (text) shown.push(text);
+        }
+      }
+    }).observe(document.body, { childList: true, subtree: true });
   });
   return () => page.evaluate(() => (window as unknown as { toastsShown: string[] }).toastsShown);
 }

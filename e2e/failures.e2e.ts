@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { button, control, expectStack, field, received, resetDemo, routeStack, topPage } from './account_support';
+import { button, control, expectStack, field, received, recordToasts, resetDemo, routeStack, topPage } from './account_support';
 import { signInAsDemo } from './detail_support';
 import { test } from './own_service';
 import { failOnUnhandledPageErrors, pullDown } from './page_support';
@@ -45,23 +45,7 @@ const faults: Fault[] = [
 const somethingWrong = 'Something wrong, please try later';
 const sessionExpired = 'Your session has expired, please log in again';
 
-/** Records the text of each toast from here on; a toast left from before does not count. */
-function watchToasts(page: Page): Promise<void> {
-  return page.evaluate(() => {
-    const region = document.querySelector('[popover="manual"][role="status"]')!;
-    const marked = window as unknown as { toastTexts: string[]; toastWatch?: MutationObserver };
-    marked.toastTexts = [];
-    marked.toastWatch?.disconnect();
-    marked.toastWatch = new MutationObserver(() => {
-      const text = region.textContent ?? '';
-      if (text !== '' && marked.toastTexts.at(-1) !== text) marked.toastTexts.push(text);
-    });
-    marked.toastWatch.observe(region, { childList: true, subtree: true, characterData: true });
-  });
-}
-
 const heldRequests = async (page: Page) => ((await (await page.request.get('/__demo/state')).json()) as { heldRequests: number }).heldRequests;
-const toastTexts = (page: Page) => page.evaluate(() => (window as unknown as { toastTexts: string[] }).toastTexts);
 const tab = (page: Page, name: string) => topPage(page).getByRole('navigation', { name: 'Main' }).getByRole('button', { name, exact: true });
 const openDialogs = (page: Page) => page.locator('dialog[open]');
 const section = (page: Page, name: string) => topPage(page).getByRole('region', { name, exact: true });
@@ -512,7 +496,7 @@ async function meet(page: Page, endpoint: EndpointCase, fault: Fault): Promise<v
   const stackBefore = await routeStack(page);
   await control(page, 'override', { method: endpoint.method, path: endpoint.path, ...fault.answer });
   await page.request.delete('/__demo/requests');
-  await watchToasts(page);
+  const toastsShown = await recordToasts(page);
   const timesOut = fault.name === timeOut;
   const usualLimit = await page.evaluate((limit) => {
     const api = window.velmoApi!;
@@ -526,9 +510,9 @@ async function meet(page: Page, endpoint: EndpointCase, fault: Fault): Promise<v
   const signsOut = fault.name === unauthenticated && endpoint.withToken;
   if (signsOut) {
     await expectStack(page, ['/']);
-    await expect.poll(() => toastTexts(page), promptly).toEqual([sessionExpired]);
+    await expect.poll(() => toastsShown(), promptly).toEqual([sessionExpired]);
   } else if (endpoint.message === 'toast') {
-    await expect.poll(async () => (await toastTexts(page)).length, promptly).toBeGreaterThan(0);
+    await expect.poll(async () => (await toastsShown()).length, promptly).toBeGreaterThan(0);
   } else if (message) {
     await expect(message).toBeVisible({ timeout: timeLimitMs * 8 });
   }
@@ -547,7 +531,7 @@ async function meet(page: Page, endpoint: EndpointCase, fault: Fault): Promise<v
   }
   expect((await received(page, endpoint.method, endpoint.path)).length).toBeGreaterThan(0);
   // Whatever came after the sign-out said nothing more.
-  if (signsOut) expect(await toastTexts(page)).toEqual([sessionExpired]);
+  if (signsOut) expect(await toastsShown()).toEqual([sessionExpired]);
 
   if (timesOut) await expect.poll(() => heldRequests(page), promptly).toBe(0);
   await page.request.delete('/__demo/override');
