@@ -1,23 +1,34 @@
 // A build's first script (scripts/prerender_plugin.ts puts it in place of the
 // app's). index.html already shows the landing page, drawn from markup made
 // at build time. The app's own script, named in this one's `data-app`, is
-// asked for once that page's images are in, so that on a slow link they do
-// not share it; inserted while the images still hold the page's load event,
-// it runs before that event, as the app's script always has.
+// asked for once that page's pictures are on screen: on a slow link they do
+// not share it, and the page's largest paint never waits for the app's code.
 import { holdTaps } from '@/misc/held_taps';
 
-/** Resolves in the task of the last image's load (or error) event. */
-function imagesIn(root: HTMLElement): Promise<unknown> {
-  const loading = [...root.querySelectorAll('img')].filter((image) => !image.complete);
-  return Promise.all(
-    loading.map(
-      (image) =>
-        new Promise((resolve) => {
-          image.addEventListener('load', resolve, { once: true });
-          image.addEventListener('error', resolve, { once: true });
-        }),
-    ),
-  );
+/** How long a picture's paint is waited for where the browser does not report it. */
+const paintLimitMs = 500;
+
+/** The page's pictures once decoded, without those that failed. */
+async function decodedImages(root: HTMLElement): Promise<HTMLImageElement[]> {
+  const images = [...root.querySelectorAll('img')];
+  const decoded = await Promise.all(images.map((image) => image.decode().then(() => true, () => false)));
+  return images.filter((_, index) => decoded[index]);
+}
+
+/** Resolves once the browser reports one of `images` painted as the largest content so far, or after the limit. */
+function paintedOne(images: readonly HTMLImageElement[]): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => {
+      observer.disconnect();
+      clearTimeout(limit);
+      resolve();
+    };
+    const observer = new PerformanceObserver((list) => {
+      if (list.getEntries().some((entry) => images.some((image) => image === (entry as LargestContentfulPaint).element))) done();
+    });
+    const limit = setTimeout(done, paintLimitMs);
+    if (PerformanceObserver.supportedEntryTypes.includes('largest-contentful-paint')) observer.observe({ type: 'largest-contentful-paint', buffered: true });
+  });
 }
 
 function startApp(): void {
@@ -34,7 +45,9 @@ const root = document.getElementById('root');
 if (root?.firstElementChild) {
   // The landing page replays a tap made before it is live.
   holdTaps(root);
-  void imagesIn(root).then(startApp);
+  void decodedImages(root)
+    .then((images) => (images.length > 0 ? paintedOne(images) : undefined))
+    .then(startApp);
 } else {
   startApp();
 }

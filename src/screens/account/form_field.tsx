@@ -1,11 +1,10 @@
 import { useId, useState, type HTMLInputAutoCompleteAttribute, type HTMLInputTypeAttribute } from 'react';
 import { mdiEye, mdiEyeOff } from '@mdi/js';
-import { CountryCodePicker } from '@/custom_widgets/country_code_picker';
 import { IconButton } from '@/custom_widgets/icon';
 import { validate, type Check } from '@/misc/validators';
 import styles from './form_field.module.css';
 
-interface FormFieldProps {
+export interface FormFieldProps {
   label: string;
   hint: string;
   value: string;
@@ -97,22 +96,6 @@ export function EmailField(props: Pick<FormFieldProps, 'value' | 'onChange' | 'e
 /** The full-name field of the registration and profile forms. */
 export function NameField(props: Pick<FormFieldProps, 'value' | 'onChange' | 'error' | 'disabled'>) {
   return <FormField label="Full Name (as per IC / Passport)" hint="Your full name" name="name" autoComplete="name" {...props} />;
-}
-
-/** The phone field with its country-code picker in front. */
-export function PhoneField({ onDialCode, ...props }: Pick<FormFieldProps, 'value' | 'onChange' | 'error'> & { onDialCode: (dialCode: string) => void }) {
-  return (
-    <FormField
-      label="Phone Number"
-      hint="Your phone number"
-      name="phone"
-      type="tel"
-      inputMode="tel"
-      autoComplete="tel-national"
-      prefix={<CountryCodePicker onChanged={onDialCode} />}
-      {...props}
-    />
-  );
 }
 
 /** A password field, hidden at first, with its own show/hide toggle. */

@@ -1,0 +1,20 @@
+// Apart from the other fields: the dial-code list is large, and the sign-in
+// screens, which have no phone field, should not load it.
+import { CountryCodePicker } from '@/custom_widgets/country_code_picker';
+import { FormField, type FormFieldProps } from './form_field';
+
+/** The phone field with its country-code picker in front. */
+export function PhoneField({ onDialCode, ...props }: Pick<FormFieldProps, 'value' | 'onChange' | 'error'> & { onDialCode: (dialCode: string) => void }) {
+  return (
+    <FormField
+      label="Phone Number"
+      hint="Your phone number"
+      name="phone"
+      type="tel"
+      inputMode="tel"
+      autoComplete="tel-national"
+      prefix={<CountryCodePicker onChanged={onDialCode} />}
+      {...props}
+    />
+  );
+}
