@@ -7,7 +7,10 @@
 //   (budget 50 ms);
 // - the longest task while the whole list is scrolled from top to bottom,
 //   a screen per frame, without slow-down (budget 50 ms).
-import { chromium, type Page } from 'playwright-core';
+// Each figure is the median of several sessions, each in a fresh browser
+// context: one session's longest task moves by tens of milliseconds with
+// whatever else the machine runs.
+import { chromium, type Browser, type Page } from 'playwright-core';
 import { RequestData } from '@/api/api_response';
 import { chromiumLaunchOptions } from '../scripts/chromium';
 import { signIn } from './home_render';
@@ -30,8 +33,10 @@ function requests(count: number): RequestData[] {
 }
 
 interface Probe {
-  pressedAt: number;
-  delays: number[];
+  /** When each key was pressed. */
+  presses: number[];
+  /** For each key, the end of the last frame drawn after its own handler or a change of the list. */
+  drawn: number[];
   longest: number;
 }
 
@@ -42,22 +47,26 @@ declare global {
 }
 
 /**
- * In the page: notes each key press and the frame after the list was
- * updated for it, and the longest task. (No named inner functions: the benchmark's compiler
+ * In the page: notes each key press and the frame drawn after the last
+ * change it made to the list (the list may follow the field a render later),
+ * and the longest task. (No named inner functions: the benchmark's compiler
  * would wrap them in a helper the page lacks.)
  */
 function installProbe(): void {
-  const probe: Probe = { pressedAt: 0, delays: [], longest: 0 };
+  const probe: Probe = { presses: [], drawn: [], longest: 0 };
   window.velmoListProbe = probe;
-  document.addEventListener('keydown', (event) => (probe.pressedAt = event.timeStamp), true);
-  // After the app's own handler: the list has been rendered by then; the figure ends after the next frame.
-  window.addEventListener('input', () => {
-    const pressedAt = probe.pressedAt;
-    requestAnimationFrame(() => {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => probe.delays.push(performance.now() - pressedAt);
-      channel.port2.postMessage(null);
-    });
+  document.addEventListener('keydown', (event) => probe.presses.push(event.timeStamp), true);
+  const frameDrawn = new MessageChannel();
+  frameDrawn.port1.onmessage = () => {
+    if (probe.presses.length > 0) probe.drawn[probe.presses.length - 1] = performance.now();
+  };
+  // After the app's own handler, and after every change of the tab's content: the end of the next frame.
+  window.addEventListener('input', () => requestAnimationFrame(() => frameDrawn.port2.postMessage(null)));
+  new MutationObserver(() => requestAnimationFrame(() => frameDrawn.port2.postMessage(null))).observe(document.querySelector('[data-tab="Request"]')!, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    characterData: true,
   });
   const type = PerformanceObserver.supportedEntryTypes.includes('longtask') ? 'longtask' : 'long-animation-frame';
   new PerformanceObserver((entries) => {
@@ -67,8 +76,14 @@ function installProbe(): void {
 
 function resetProbe(): void {
   const probe = window.velmoListProbe!;
-  probe.delays = [];
+  probe.presses = [];
+  probe.drawn = [];
   probe.longest = 0;
+}
+
+function readDelays(): number[] {
+  const probe = window.velmoListProbe!;
+  return probe.presses.map((pressedAt, index) => (probe.drawn[index] ?? Number.NaN) - pressedAt);
 }
 
 /** Scrolls the tab from its top to its bottom, a screen per frame (far faster than a fling). */
@@ -101,8 +116,31 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
 }
 
-export async function benchRequestList(baseUrl: string): Promise<{ keystrokeMs: number; typingLongestMs: number; scrollLongestMs: number; scrollFrames: number }> {
+interface ListFigures {
+  keystrokeMs: number;
+  typingLongestMs: number;
+  scrollLongestMs: number;
+  scrollFrames: number;
+}
+
+export async function benchRequestList(baseUrl: string, sessions = 3): Promise<ListFigures & { runs: ListFigures[] }> {
   const browser = await chromium.launch({ ...chromiumLaunchOptions(), headless: true });
+  try {
+    const runs: ListFigures[] = [];
+    for (let session = 0; session < sessions; session++) runs.push(await measureSession(browser, baseUrl));
+    return {
+      keystrokeMs: median(runs.map((run) => run.keystrokeMs)),
+      typingLongestMs: median(runs.map((run) => run.typingLongestMs)),
+      scrollLongestMs: median(runs.map((run) => run.scrollLongestMs)),
+      scrollFrames: runs[0]!.scrollFrames,
+      runs,
+    };
+  } finally {
+    await browser.close();
+  }
+}
+
+async function measureSession(browser: Browser, baseUrl: string): Promise<ListFigures> {
   const context = await browser.newContext({ baseURL: baseUrl, viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true });
   const page = await context.newPage();
   try {
@@ -131,7 +169,7 @@ export async function benchRequestList(baseUrl: string): Promise<{ keystrokeMs: 
 
     await page.evaluate(resetProbe);
     await typeAndErase(page);
-    const keystrokeMs = median(await page.evaluate(() => window.velmoListProbe!.delays));
+    const keystrokeMs = median(await page.evaluate(readDelays));
 
     await page.evaluate(resetProbe);
     const scrollFrames = await page.evaluate(scrollThrough);
@@ -139,6 +177,6 @@ export async function benchRequestList(baseUrl: string): Promise<{ keystrokeMs: 
     const scrollLongestMs = await page.evaluate(() => window.velmoListProbe!.longest);
     return { keystrokeMs, typingLongestMs, scrollLongestMs, scrollFrames };
   } finally {
-    await browser.close();
+    await context.close();
   }
 }

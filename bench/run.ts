@@ -61,12 +61,13 @@ try {
   report('request layer', `${layer.layerMs.toFixed(3)} ms per GET vs raw fetch ${layer.rawMs.toFixed(3)} ms (+${layer.overheadPct.toFixed(1)}%)`, layer.overheadPct <= 20, '+20%');
 
   const transition = await benchTransition(baseUrl);
-  report('longest task during a slide transition (4x CPU slow-down)', `${transition.longestTaskMs.toFixed(0)} ms`, transition.longestTaskMs <= 50, '50 ms');
+  report('longest task during a slide transition (4x CPU slow-down)', `${transition.longestTaskMs.toFixed(0)} ms, median of ${transition.runs.length} sessions (${transition.runs.map((ms) => ms.toFixed(0)).join(', ')})`, transition.longestTaskMs <= 50, '50 ms');
 
   const demo = await benchDemoService();
   console.log(`info demo service, heaviest endpoint ${demo.endpoint}: ${demo.ms.toFixed(2)} ms`);
 
   const emptyPage = await serveEmptyPage();
+  const lighthouseRuns = 5;
   const lighthouse = await benchLighthouse({
     empty: { url: emptyPage.url, ownScreens: false },
     landing: { url: `${baseUrl}/` },
@@ -75,15 +76,15 @@ try {
       credentials: demoAccount,
       before: async () => void (await fetch(`${baseUrl}/__demo/reset`, { method: 'POST' })),
     },
-  }).finally(() => emptyPage.close());
+  }, lighthouseRuns).finally(() => emptyPage.close());
   const lighthouseBudget = `>= ${lighthouseBudgets.performance}, <= ${lighthouseBudgets.tbtMs} ms, <= ${lighthouseBudgets.cls}`;
-  const describe = (figures: LighthouseFigures) => `performance ${figures.performance}, TBT ${figures.tbtMs.toFixed(0)} ms, CLS ${figures.cls.toFixed(3)}`;
+  const describe = (figures: LighthouseFigures) => `performance ${figures.performance}, TBT ${figures.tbtMs.toFixed(0)} ms, CLS ${figures.cls.toFixed(3)}, medians of ${lighthouseRuns} runs`;
   report('Lighthouse, landing page', describe(lighthouse.landing), missedBudgets(lighthouse.landing).length === 0, lighthouseBudget);
   report('Lighthouse, signed-in home page', describe(lighthouse.home), missedBudgets(lighthouse.home).length === 0, lighthouseBudget);
   const emptyLcp = lighthouse.empty.lcpMs;
   for (const [name, label] of [['landing', 'landing page'], ['home', 'signed-in home page']] as const) {
     const ratio = lighthouse[name].lcpMs / emptyLcp;
-    const figure = `${ratio.toFixed(2)} (${lighthouse[name].lcpMs.toFixed(0)} ms vs ${emptyLcp.toFixed(0)} ms)`;
+    const figure = `${ratio.toFixed(2)} (${lighthouse[name].lcpMs.toFixed(0)} ms vs ${emptyLcp.toFixed(0)} ms, medians of ${lighthouseRuns} runs taken in turns)`;
     report(`LCP of the ${label} to an empty React page's`, figure, ratio <= lcpRatioBudgets[name], lcpRatioBudgets[name].toFixed(1));
   }
 
@@ -95,9 +96,11 @@ try {
   report('25 MB document, progress figures shown', `${download.progressFigures}`, download.progressFigures >= downloadBudget.progressFigures, `>= ${downloadBudget.progressFigures}`);
 
   const requestList = await benchRequestList(baseUrl);
-  report('Request tab with 5,000 requests, keystroke to updated list', `${requestList.keystrokeMs.toFixed(1)} ms median`, requestList.keystrokeMs <= keystrokeBudgetMs, `${keystrokeBudgetMs} ms`);
-  report('longest task while typing in the search (4x CPU slow-down)', `${requestList.typingLongestMs.toFixed(0)} ms`, requestList.typingLongestMs <= longTaskBudgetMs, `${longTaskBudgetMs} ms`);
-  report(`longest task while scrolling all 5,000 requests, a screen per frame (${requestList.scrollFrames} frames)`, `${requestList.scrollLongestMs.toFixed(0)} ms`, requestList.scrollLongestMs <= longTaskBudgetMs, `${longTaskBudgetMs} ms`);
+  const sessions = (pick: (run: (typeof requestList.runs)[number]) => number) =>
+    `median of ${requestList.runs.length} sessions (${requestList.runs.map((run) => pick(run).toFixed(0)).join(', ')})`;
+  report('Request tab with 5,000 requests, keystroke to updated list', `${requestList.keystrokeMs.toFixed(1)} ms, ${sessions((run) => run.keystrokeMs)}`, requestList.keystrokeMs <= keystrokeBudgetMs, `${keystrokeBudgetMs} ms`);
+  report('longest task while typing in the search (4x CPU slow-down)', `${requestList.typingLongestMs.toFixed(0)} ms, ${sessions((run) => run.typingLongestMs)}`, requestList.typingLongestMs <= longTaskBudgetMs, `${longTaskBudgetMs} ms`);
+  report(`longest task while scrolling all 5,000 requests, a screen per frame (${requestList.scrollFrames} frames)`, `${requestList.scrollLongestMs.toFixed(0)} ms, ${sessions((run) => run.scrollLongestMs)}`, requestList.scrollLongestMs <= longTaskBudgetMs, `${longTaskBudgetMs} ms`);
 } finally {
   if (server.pid) process.kill(-server.pid, 'SIGTERM');
 }

@@ -1,10 +1,13 @@
-import { chromium } from 'playwright-core';
+import { chromium, type Browser } from 'playwright-core';
 import { chromiumLaunchOptions } from '../scripts/chromium';
 
 // Measures the main thread during one push (tap "Sign In" on the landing
 // page) and one pop (the back action) on a slow phone: the CPU runs 4 times
 // slower and every task longer than 50 ms is recorded (long tasks, or long
 // animation frames where the browser lacks them). Budget: none over 50 ms.
+// The figure is the median of several sessions, each in a fresh browser
+// context (so the page's code is fetched and compiled again): one session's
+// longest task moves by tens of milliseconds with whatever else the machine runs.
 
 interface Recorder {
   longest: number;
@@ -31,15 +34,32 @@ function startRecording(): void {
 /** Long enough for a 300 ms transition on the slowed CPU, chunk loading included. */
 const settleMs = 1200;
 
-export async function benchTransition(baseUrl: string): Promise<{ longestTaskMs: number }> {
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
+}
+
+export async function benchTransition(baseUrl: string, sessions = 5): Promise<{ longestTaskMs: number; runs: number[] }> {
   const browser = await chromium.launch(chromiumLaunchOptions());
   try {
-    const context = await browser.newContext({
-      viewport: { width: 412, height: 915 },
-      deviceScaleFactor: 2.625,
-      isMobile: true,
-      hasTouch: true,
-    });
+    const runs: number[] = [];
+    for (let session = 0; session < sessions; session++) runs.push(await measureSession(browser, baseUrl));
+    return { longestTaskMs: median(runs), runs };
+  } finally {
+    await browser.close();
+  }
+}
+
+/** The longest task of one push and pop, in a fresh context. */
+async function measureSession(browser: Browser, baseUrl: string): Promise<number> {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 2.625,
+    isMobile: true,
+    hasTouch: true,
+  });
+  try {
     const page = await context.newPage();
     await page.goto(new URL('/', baseUrl).href);
     const signIn = page.locator('[data-route="/"]').getByRole('button', { name: 'Sign In' });
@@ -61,8 +81,8 @@ export async function benchTransition(baseUrl: string): Promise<{ longestTaskMs:
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     const popped = (await page.locator('[data-route="/login"]').count()) === 0;
     if (!popped || !(await signIn.isVisible())) throw new Error('transition bench: push and pop did not complete');
-    return { longestTaskMs };
+    return longestTaskMs;
   } finally {
-    await browser.close();
+    await context.close();
   }
 }

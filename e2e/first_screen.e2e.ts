@@ -111,6 +111,24 @@ test.describe('the first screen', () => {
     await fresh.close();
   });
 
+  test("the app's code is asked for only once the page's pictures have been painted", async ({ page }) => {
+    await page.addInitScript(() => {
+      const state = window as unknown as { picturesPainted: number[] };
+      state.picturesPainted = [];
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) if ((entry as LargestContentfulPaint).element?.localName === 'img') state.picturesPainted.push(entry.startTime);
+      }).observe({ type: 'largest-contentful-paint', buffered: true });
+    });
+    await page.goto('/');
+    await waitForLiveLanding(page);
+    const { painted, appAskedAt } = await page.evaluate(() => {
+      const app = new URL(document.querySelector<HTMLScriptElement>('script[data-app]')!.dataset.app!, location.href).href;
+      return { painted: (window as unknown as { picturesPainted: number[] }).picturesPainted, appAskedAt: performance.getEntriesByName(app)[0]?.startTime };
+    });
+    expect(painted.length).toBeGreaterThan(0);
+    expect(appAskedAt).toBeGreaterThan(Math.min(...painted));
+  });
+
   test('a tap on the painted page while the app starts is carried out once the page is live', async ({ page }) => {
     let releasePage: () => void = () => undefined;
     const pageHeld = new Promise<void>((resolve) => (releasePage = resolve));

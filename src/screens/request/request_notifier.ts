@@ -29,7 +29,8 @@ export class RequestNotifier extends Notifier {
     return {
       currentRequest: undefined as RequestData | undefined,
       requestList: [] as RequestData[],
-      filterList: [] as RequestData[],
+      /** Made when first read after a change of list, filter or search text. */
+      filterList: [] as RequestData[] | undefined,
       conversationList: [] as RequestConversationData[],
     };
   }
@@ -38,17 +39,27 @@ export class RequestNotifier extends Notifier {
   set currentRequest(value) { this.data.currentRequest = value; this.notifyListeners(); }
   get requestList() { return this.data.requestList; }
   set requestList(value) { this.data.requestList = value; this.notifyListeners(); }
-  get filterList() { return this.data.filterList; }
+  get filterList() { return (this.data.filterList ??= this.filtered()); }
   set filterList(value) { this.data.filterList = value; this.notifyListeners(); }
   get conversationList() { return this.data.conversationList; }
   set conversationList(value) { this.data.conversationList = value; this.notifyListeners(); }
 
-  /** Shows the requests that pass the status filter and the search text, in list order. */
+  /**
+   * Shows the requests that pass the status filter and the search text, in
+   * list order. The list is made when it is next read, so that a keystroke
+   * redraws the search field before the list is searched.
+   */
   makeFilterListing(filter: RequestFilter, text: string): void {
     this.currentFilter = filter;
     this.searchText = text;
-    const found = searchMatcher(text);
-    this.filterList = this.data.requestList.filter((request) => passesStatusFilter(filter, request.status) && found(request));
+    this.data.filterList = undefined;
+    this.notifyListeners();
+  }
+
+  private filtered(): RequestData[] {
+    const { currentFilter } = this;
+    const found = searchMatcher(this.searchText);
+    return this.data.requestList.filter((request) => passesStatusFilter(currentFilter, request.status) && found(request));
   }
 
   /** A freshly loaded list, shown through the chosen filter and search text, so the list matches the pills. */
@@ -83,7 +94,7 @@ export class RequestNotifier extends Notifier {
     // A new record, so what is derived from the old one (its search text) is not reused.
     const updated = { ...current, attachments: list ?? [] };
     this.data.currentRequest = updated;
-    for (const shown of [this.data.requestList, this.data.filterList]) {
+    for (const shown of [this.data.requestList, this.data.filterList ?? []]) {
       const at = shown.indexOf(current);
       if (at >= 0) shown[at] = updated;
     }

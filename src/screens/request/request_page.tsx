@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useDeferredValue, useEffect, useMemo, useState } from 'react';
 import type { RequestData } from '@/api/api_response';
 import { CustomAppBar } from '@/custom_widgets/custom_appbar';
 import { PullToRefresh } from '@/custom_widgets/pull_to_refresh';
@@ -36,18 +36,26 @@ function refresh(): Promise<unknown> {
 const requestKey = (request: RequestData) => request.id ?? -1;
 const renderTile = (request: RequestData) => <RequestTile request={request} />;
 
+/**
+ * The list follows the search and the pills a render behind: the field and
+ * the pills are redrawn at once, and the list in a render that the next
+ * keystroke may interrupt.
+ */
 function RequestListPart({ scroller }: { scroller: HTMLElement | null }) {
-  const { filterList } = useWatch(RequestNotifier.instance);
+  const store = useWatch(RequestNotifier.instance);
+  const shownVersion = useDeferredValue(store.snapshot);
   const { status } = useWatch(requestListLoad);
+  const list = useMemo(() => {
+    void shownVersion;
+    const { filterList } = store;
+    if (filterList.length === 0) return <EmptyState text="No Request Right Now!" />;
+    return <WindowedList items={filterList} itemKey={requestKey} renderItem={renderTile} estimatedHeight={190} gap={15} scroller={scroller} label="Requests" />;
+  }, [store, shownVersion, scroller]);
   if (status === 'waiting') return <LoadBox status="waiting" />;
   return (
     <>
       <LoadBox status={status} />
-      {filterList.length === 0 ? (
-        <EmptyState text="No Request Right Now!" />
-      ) : (
-        <WindowedList items={filterList} itemKey={requestKey} renderItem={renderTile} estimatedHeight={190} gap={15} scroller={scroller} label="Requests" />
-      )}
+      {list}
     </>
   );
 }
