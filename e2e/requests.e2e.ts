@@ -153,7 +153,8 @@ test.describe('request list', () => {
       await page.clock.install();
       await openRequests(page);
       await expect(tile(page, 5005)).toBeVisible();
-      await control(page, 'override', { method: 'GET', path: listPath, times: 1, ...answer });
+      // Until cleared: a browser sends a GET again by itself when a connection it reused drops.
+      await control(page, 'override', { method: 'GET', path: listPath, ...answer });
       await page.clock.fastForward(61_000);
       const sent = page.waitForRequest(`**${listPath}`);
       await pullDown(page);
@@ -164,6 +165,7 @@ test.describe('request list', () => {
       await expect(tile(page, 5005)).toBeVisible();
       await expect(overlay(page)).toHaveCount(0);
 
+      expect((await page.request.delete('/__demo/override')).ok()).toBe(true);
       await pullDown(page);
       await expect(page.getByText(somethingWrong)).toBeHidden();
       expect(await listedIds(page)).toEqual(all);
