@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { waitForLiveLanding } from './page_support';
 
 // The landing page comes inside the built index.html: it paints before any
 // script, and the app takes that very markup over.
@@ -26,14 +27,6 @@ function canonicalRoot(page: Page): Promise<string> {
       return `<${node.localName} ${attributes.join(' ')}>${children}</${node.localName}>`;
     };
     return write(document.getElementById('root')!);
-  });
-}
-
-/** Resolves once React owns the landing page's "Sign In" button. */
-async function waitForLiveLanding(page: Page): Promise<void> {
-  await page.waitForFunction(() => {
-    const button = document.querySelector('[data-route="/"] button');
-    return button !== null && Object.keys(button).some((key) => key.startsWith('__reactProps'));
   });
 }
 

@@ -2,6 +2,18 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 /**
+ * Resolves once React owns the landing page's "Sign In" button. The page is
+ * painted from the build's markup before the app has started, and the app
+ * may start only after the page's load event.
+ */
+export async function waitForLiveLanding(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const button = document.querySelector('[data-route="/"] button');
+    return button !== null && Object.keys(button).some((key) => key.startsWith('__reactProps'));
+  });
+}
+
+/**
  * Resolves once no page transition is running. A click inside a frame is
  * placed from the frame's own layout, so it must wait for its page to stop moving.
  */

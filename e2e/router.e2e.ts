@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { control, expectStack, resetDemo } from './account_support';
 import { signInAsDemo } from './detail_support';
-import { waitForStillness } from './page_support';
+import { waitForLiveLanding, waitForStillness } from './page_support';
 
 const routeLayers = (page: Page, path: string) => page.locator(`[data-route="${path}"]`);
 /** The landing page, shown and usable. */
@@ -16,7 +16,7 @@ async function expectOnTop(page: Page, path: string): Promise<void> {
 
 async function openLanding(page: Page): Promise<void> {
   await page.goto('/');
-  await expect(landingSignIn(page)).toBeVisible();
+  await waitForLiveLanding(page);
 }
 
 async function signInPage(page: Page): Promise<void> {
