@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { resetDemo } from './account_support';
+import { waitForApp } from './page_support';
 
 /**
  * A fresh demo, signed in through the login form as the demo user, on the
@@ -21,7 +22,8 @@ export function launchedUrls(page: Page): Promise<string[]> {
   return page.evaluate(() => window.velmoTest?.launchedUrls() ?? []);
 }
 
-/** Pushes a page the way a screen would. */
-export function pushPage(page: Page, path: string, argument?: unknown): Promise<void> {
-  return page.evaluate(([p, a]) => window.velmoRouter?.push(p as never, a as never), [path, argument] as const);
+/** Pushes a page the way a screen would, once the app has started. */
+export async function pushPage(page: Page, path: string, argument?: unknown): Promise<void> {
+  await waitForApp(page);
+  await page.evaluate(([p, a]) => window.velmoRouter?.push(p as never, a as never), [path, argument] as const);
 }

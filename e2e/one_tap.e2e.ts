@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { expectStack, received, resetDemo, routeStack, topPage } from './account_support';
 import { signInAsDemo } from './detail_support';
-import { failOnUnhandledPageErrors, waitForStillness } from './page_support';
+import { failOnUnhandledPageErrors, waitForApp, waitForStillness } from './page_support';
 
 // Three taps on one control, as fast as a finger can, on a service that
 // answers at once: one page and one request, never more.
@@ -36,6 +36,7 @@ async function tapThrice(page: Page, control: Locator): Promise<void> {
 }
 
 async function checkCase(page: Page, start: string[], { reach, control, stack, sends, opensTab }: TapCase): Promise<void> {
+  await waitForApp(page);
   await page.evaluate(([bottom, ...rest]) => {
     window.velmoRouter?.go(bottom as never);
     for (const path of rest) window.velmoRouter?.push(path as never);
