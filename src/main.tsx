@@ -3,6 +3,7 @@ import { AppRoot } from '@/app_root';
 import { debugLog } from '@/misc/debug_log';
 import { bindSystemBack, router } from '@/misc/routing/router';
 import { applyTheme } from '@/misc/widget_style';
+import { watchTextScale } from '@/misc/text_scale';
 import { platform } from '@/platform';
 import { selectPlatform } from '@/platform/select';
 import { preloadPage } from '@/screens/route_pages';
@@ -34,6 +35,7 @@ export async function main(): Promise<void> {
   bindSystemBack();
   router.pagePreloader = preloadPage;
   applyTheme();
+  watchTextScale();
   showRoot(root, prerendered);
 }
 

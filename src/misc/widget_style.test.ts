@@ -23,7 +23,7 @@ describe('applyTheme', () => {
     for (const name of Object.keys(textStyles)) {
       expect(root.style.getPropertyValue(`--${name}-font`), name).not.toBe('');
     }
-    expect(root.style.getPropertyValue('--titleLarge-font')).toMatch(/^700 22px /);
+    expect(root.style.getPropertyValue('--titleLarge-font')).toMatch(/^700 1.375rem /);
     expect(root.style.getPropertyValue('--bodyMedium-color')).toBe('#1E7A8B');
     expect(root.style.getPropertyValue('--mainTextColor')).toBe(palette.mainDarkColor);
   });

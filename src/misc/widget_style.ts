@@ -138,6 +138,7 @@ export const themeColors = {
 } as const;
 
 export interface TextStyle {
+  /** In CSS pixels at the browser's default text size; written as rem so the user's font setting scales it. */
   fontSize: number;
   fontWeight: 400 | 700;
   color: string;
@@ -172,6 +173,11 @@ export const fontFamily = 'Roboto, "Noto Sans", system-ui, -apple-system, "Segoe
 /** Standard toolbar height in CSS pixels. */
 export const toolbarHeight = 56;
 
+/** The length that is `pixels` at the default text size and grows with the user's font setting. */
+export function rem(pixels: number): string {
+  return `${pixels / 16}rem`;
+}
+
 /**
  * Every custom property the stylesheets use: `--<paletteName>` (text shades too),
  * `--<styleName>-font` (a `font` shorthand) and `--<styleName>-color`.
@@ -183,7 +189,7 @@ export function themeVariables(): Record<string, string> {
   };
   for (const [name, value] of Object.entries({ ...palette, ...textShades, ...themeColors })) variables[`--${name}`] = value;
   for (const [name, { fontSize, fontWeight, color }] of Object.entries(textStyles)) {
-    variables[`--${name}-font`] = `${fontWeight} ${fontSize}px ${fontFamily}`;
+    variables[`--${name}-font`] = `${fontWeight} ${rem(fontSize)} ${fontFamily}`;
     variables[`--${name}-color`] = color;
   }
   return variables;

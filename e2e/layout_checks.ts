@@ -1,0 +1,128 @@
+import type { Page } from '@playwright/test';
+
+/**
+ * Sets the browser's default text size, as the user's font setting (or Android's font scale)
+ * does: rem lengths follow it, media queries too.
+ */
+export async function setDefaultTextSize(page: Page, pixels: number): Promise<void> {
+  // The setting lasts as long as the session that made it, so the session stays open with the page.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Page.setFontSizes', { fontSizes: { standard: pixels } });
+}
+
+/**
+ * Texts on screen that are cut off: by their own box or an ancestor's with hidden overflow,
+ * or by the edges of the screen. Each entry names the text and why.
+ */
+export function clippedTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const found: string[] = [];
+    const label = (element: Element) => `"${(element.textContent ?? '').trim().slice(0, 40)}"`;
+    const hides = (style: CSSStyleDeclaration) => [style.overflowX, style.overflowY].some((value) => value === 'hidden' || value === 'clip');
+    const shown = (element: Element) => element.checkVisibility({ opacityProperty: true, visibilityProperty: true }) && !element.closest('[inert]');
+    const texts = [...document.body.querySelectorAll('*')].filter(
+      (element) => shown(element) && [...element.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim()),
+    );
+    for (const element of texts) {
+      const style = getComputedStyle(element);
+      if (hides(style) && (element.scrollWidth > element.clientWidth + 1 || element.scrollHeight > element.clientHeight + 1)) {
+        found.push(`${label(element)} overflows its own box`);
+        continue;
+      }
+      const box = element.getBoundingClientRect();
+      let scrolled = false;
+      for (let ancestor = element.parentElement; ancestor && ancestor !== document.body; ancestor = ancestor.parentElement) {
+        const { overflowX, overflowY } = getComputedStyle(ancestor);
+        // What a scrolling box holds out of view is a scroll away, not cut off.
+        if ([overflowX, overflowY].some((value) => value === 'auto' || value === 'scroll')) {
+          scrolled = true;
+          break;
+        }
+        if (![overflowX, overflowY].some((value) => value === 'hidden' || value === 'clip')) continue;
+        const frame = ancestor.getBoundingClientRect();
+        if (box.left < frame.left - 1 || box.right > frame.right + 1 || box.top < frame.top - 1 || box.bottom > frame.bottom + 1) {
+          found.push(`${label(element)} is cut by an ancestor`);
+          break;
+        }
+      }
+      if (!scrolled && (box.left < -1 || box.right > document.documentElement.clientWidth + 1)) found.push(`${label(element)} runs off the screen's side`);
+    }
+    return found;
+  });
+}
+
+/** Pairs of text lines on screen that overlap each other. */
+export function overlappingTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const lines: { text: string; node: Text; rect: DOMRect }[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode() as Text | null; node; node = walker.nextNode() as Text | null) {
+      const parent = node.parentElement;
+      if (!node.textContent?.trim() || !parent || parent.closest('[inert]') || !parent.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      for (const rect of range.getClientRects()) if (rect.width > 0 && rect.height > 0) lines.push({ text: node.textContent.trim().slice(0, 30), node, rect });
+    }
+    // A text that slides under an opaque bar is hidden there, not overlapping the bar's text.
+    const opaque = (element: Element) => {
+      const style = getComputedStyle(element);
+      return style.backgroundImage !== 'none' || !/^(transparent|rgba\(.*, 0\))$/.test(style.backgroundColor);
+    };
+    const bothSeen = (a: Text, b: Text, x: number, y: number) => {
+      const stack = document.elementsFromPoint(x, y);
+      const [upper, lower] = [a.parentElement!, b.parentElement!].sort((p, q) => stack.indexOf(p) - stack.indexOf(q));
+      const from = stack.indexOf(upper);
+      const to = stack.indexOf(lower);
+      if (from < 0 || to < 0) return false;
+      return !stack.slice(from, to).some((element) => element !== upper && !element.contains(lower) && !upper.contains(element) && opaque(element));
+    };
+    const found: string[] = [];
+    for (let i = 0; i < lines.length; i++) {
+      for (let j = i + 1; j < lines.length; j++) {
+        const a = lines[i].rect;
+        const b = lines[j].rect;
+        if (lines[i].node === lines[j].node) continue;
+        const across = Math.min(a.right, b.right) - Math.max(a.left, b.left);
+        const down = Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top);
+        // Line boxes of neighbouring lines may share a pixel or two of leading.
+        if (across > 2 && down > 2 && bothSeen(lines[i].node, lines[j].node, Math.max(a.left, b.left) + across / 2, Math.max(a.top, b.top) + down / 2)) {
+          found.push(`"${lines[i].text}" overlaps "${lines[j].text}"`);
+        }
+      }
+    }
+    return found;
+  });
+}
+
+/** The smallest hit area a control may have, in CSS pixels a side. */
+export const minimumHitArea = 48;
+
+/**
+ * Controls on screen whose hit area is smaller than `minimumHitArea` square: a grid of taps over
+ * that square around the control's centre must all reach the control (or its label).
+ */
+export function smallHitAreas(page: Page): Promise<string[]> {
+  return page.evaluate(async (side) => {
+    const controls = [
+      ...document.body.querySelectorAll<HTMLElement>('button, a[href], input:not([type="hidden"]), select, textarea, summary, [role="button"], [role="tab"], [role="menuitem"], [role="checkbox"], [role="radio"], [role="option"], [role="switch"]'),
+    ].filter((control) => !control.closest('[inert]') && control.checkVisibility({ opacityProperty: true, visibilityProperty: true }));
+    const name = (control: HTMLElement) => control.getAttribute('aria-label') ?? (control.textContent?.trim() || control.outerHTML.slice(0, 60));
+    const reaches = (control: HTMLElement, hit: Element | null) =>
+      !!hit && (control.contains(hit) || [...(control as HTMLInputElement).labels ?? []].some((label) => label.contains(hit)));
+    // Scrolling to each control must not move the screen the tour goes on from.
+    const scrolled = [document.scrollingElement ?? document.documentElement, ...document.body.querySelectorAll('*')].map((element) => [element, element.scrollLeft, element.scrollTop] as const);
+    const found: string[] = [];
+    const reach = side / 2 - 1;
+    for (const control of controls) {
+      control.scrollIntoView({ block: 'center', inline: 'center', behavior: 'instant' });
+      await new Promise(requestAnimationFrame);
+      const box = control.getBoundingClientRect();
+      const x = box.left + box.width / 2;
+      const y = box.top + box.height / 2;
+      const missed = [-reach, 0, reach].flatMap((dx) => [-reach, 0, reach].map((dy) => [x + dx, y + dy])).filter(([px, py]) => !reaches(control, document.elementFromPoint(px, py)));
+      if (missed.length > 0) found.push(`${name(control)} (${Math.round(box.width)}x${Math.round(box.height)})`);
+    }
+    for (const [element, left, top] of scrolled) element.scrollTo({ left, top, behavior: 'instant' });
+    return found;
+  }, minimumHitArea);
+}
