@@ -99,13 +99,20 @@ export const minimumHitArea = 48;
 
 /**
  * Controls on screen whose hit area is smaller than `minimumHitArea` square: a grid of taps over
- * that square around the control's centre must all reach the control (or its label).
+ * a square of that size that covers the control must all reach the control (or its label).
  */
 export function smallHitAreas(page: Page): Promise<string[]> {
   return page.evaluate(async (side) => {
     const controls = [
       ...document.body.querySelectorAll<HTMLElement>('button, a[href], input:not([type="hidden"]), select, textarea, summary, [role="button"], [role="tab"], [role="menuitem"], [role="checkbox"], [role="radio"], [role="option"], [role="switch"]'),
-    ].filter((control) => !control.closest('[inert]') && control.checkVisibility({ opacityProperty: true, visibilityProperty: true }));
+    ].filter(
+      (control) =>
+        !control.closest('[inert]') &&
+        control.checkVisibility({ opacityProperty: true, visibilityProperty: true }) &&
+        // A read-only field is there to be read, and a link inside a sentence is sized by its text.
+        !control.matches('[readonly]') &&
+        !(control.matches('a') && control.parentElement?.textContent?.trim() !== control.textContent?.trim()),
+    );
     const name = (control: HTMLElement) => control.getAttribute('aria-label') ?? (control.textContent?.trim() || control.outerHTML.slice(0, 60));
     const reaches = (control: HTMLElement, hit: Element | null) =>
       !!hit && (control.contains(hit) || [...(control as HTMLInputElement).labels ?? []].some((label) => label.contains(hit)));
@@ -117,10 +124,22 @@ export function smallHitAreas(page: Page): Promise<string[]> {
       control.scrollIntoView({ block: 'center', inline: 'center', behavior: 'instant' });
       await new Promise(requestAnimationFrame);
       const box = control.getBoundingClientRect();
-      const x = box.left + box.width / 2;
-      const y = box.top + box.height / 2;
-      const missed = [-reach, 0, reach].flatMap((dx) => [-reach, 0, reach].map((dy) => [x + dx, y + dy])).filter(([px, py]) => !reaches(control, document.elementFromPoint(px, py)));
-      if (missed.length > 0) found.push(`${name(control)} (${Math.round(box.width)}x${Math.round(box.height)})`);
+      // The square may sit off the control's centre, as long as it still covers the control.
+      const shifts = (length: number) => {
+        const room = Math.max(0, (side - length) / 2);
+        const step = Math.max(1, room / 8);
+        const all = [0];
+        for (let shift = step; shift <= room; shift += step) all.push(-shift, shift);
+        return all;
+      };
+      const covered = shifts(box.width).some((sx) =>
+        shifts(box.height).some((sy) => {
+          const x = box.left + box.width / 2 + sx;
+          const y = box.top + box.height / 2 + sy;
+          return [-reach, 0, reach].every((dx) => [-reach, 0, reach].every((dy) => reaches(control, document.elementFromPoint(x + dx, y + dy))));
+        }),
+      );
+      if (!covered) found.push(`${name(control)} (${Math.round(box.width)}x${Math.round(box.height)})`);
     }
     for (const [element, left, top] of scrolled) element.scrollTo({ left, top, behavior: 'instant' });
     return found;

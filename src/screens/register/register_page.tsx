@@ -47,13 +47,16 @@ export function RegisterPage() {
       <EmailField value={values.email} onChange={setField('email')} error={errors.email} />
       <NewPasswordFields label="Password" values={values} errors={errors} setField={setField} />
       <div className={styles.terms}>
-        <input
-          id={termsId}
-          type="checkbox"
-          className={styles.checkbox}
-          checked={termsAccepted}
-          onChange={(event) => setTermsAccepted(event.target.checked)}
-        />
+        {/* The box is drawn small; the label round it takes taps on the square around it. */}
+        <label className={`touchTarget ${styles.checkboxTarget}`}>
+          <input
+            id={termsId}
+            type="checkbox"
+            className={styles.checkbox}
+            checked={termsAccepted}
+            onChange={(event) => setTermsAccepted(event.target.checked)}
+          />
+        </label>
         <p className={styles.paragraph}>
           <label htmlFor={termsId}>By creating a new account, you acknowledge that you have read and agree to our </label>
           <PolicyList />

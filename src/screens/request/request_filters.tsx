@@ -6,11 +6,11 @@ import { getRequestStatusColor, requestFilters, type RequestFilter } from './req
 import { RequestNotifier } from './request_notifier';
 import styles from './request_filters.module.css';
 
-/** The search field; every change filters the list at once. */
+/** The search field; every change filters the list at once. A tap anywhere in its box, border included, reaches it. */
 export function RequestSearchField() {
   const store = useWatch(RequestNotifier.instance);
   return (
-    <div className={styles.search}>
+    <label className={styles.search}>
       <Icon path={mdiMagnify} className={styles.searchIcon} />
       <input
         className={styles.searchInput}
@@ -22,7 +22,7 @@ export function RequestSearchField() {
         onChange={(event) => store.makeFilterListing(store.currentFilter, event.target.value)}
       />
       <IconButton path={mdiClose} label="Clear search" color={errorButtonColor} onClick={() => store.makeFilterListing(store.currentFilter, '')} />
-    </div>
+    </label>
   );
 }
 
