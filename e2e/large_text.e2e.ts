@@ -19,13 +19,19 @@ test('at twice the text size every screen keeps its text whole and apart', async
   expect(faults).toEqual({});
 });
 
-test('text sizes follow the default text size', async ({ page }) => {
+test('text sizes follow the default text size, and one-line texts wrap once it is larger', async ({ page }) => {
   await page.goto('/');
   const signIn = topPage(page).getByRole('button', { name: 'Sign In' });
   const size = () => signIn.evaluate((element) => parseFloat(getComputedStyle(element).fontSize));
+  const root = page.locator('html');
   const atDefault = await size();
-  await setDefaultTextSize(page, 32);
-  await expect.poll(size).toBe(atDefault * 2);
+  await expect(root).not.toHaveAttribute('data-large-text');
+  await setDefaultTextSize(page, 20);
+  await expect.poll(size).toBe(atDefault * 1.25);
+  await expect(root).toHaveAttribute('data-large-text');
+  await setDefaultTextSize(page, 16);
+  await expect.poll(size).toBe(atDefault);
+  await expect(root).not.toHaveAttribute('data-large-text');
 });
 
 test('every control on every screen has a hit area of at least 48 px a side', async ({ page }) => {

@@ -223,3 +223,25 @@ public class Check { public static void main(String[] a) throws IOException {
     });
   }, 60_000);
 });
+
+describe('the system font size', () => {
+  it('becomes the page\'s default text size, which its rem lengths count from', () => {
+    const check = `import java.io.*;
+public class Check { public static void main(String[] a) throws IOException {
+  BufferedReader in = new BufferedReader(new InputStreamReader(System.in));
+  for (String line; (line = in.readLine()) != null; ) System.out.println(TextScale.defaultFontSize(Float.parseFloat(line))); } }`;
+    const scales = ['1', '0.85', '1.15', '1.3', '2', '0', 'NaN'];
+    const printed = runJava([join(main, 'java/my/velmo/client/TextScale.java')], 'my.velmo.client', check, `${scales.join('\n')}\n`);
+    expect(printed.trimEnd().split('\n')).toEqual(['16', '14', '18', '21', '32', '16', '16']);
+  }, 60_000);
+
+  it('reaches the app\'s web view in place of its text zoom, and a new scale restarts the activity', () => {
+    const activity = readFileSync(join(main, 'java/my/velmo/client/MainActivity.java'), 'utf8');
+    expect(activity).toContain('setTextZoom(100)');
+    expect(activity).toMatch(/setDefaultFontSize\(TextScale\.defaultFontSize\(getResources\(\)\.getConfiguration\(\)\.fontScale\)\)/);
+    // Handled by the activity itself, a new scale would leave the page at the old size.
+    const manifest = xml(join(main, 'AndroidManifest.xml'));
+    const activityElement = [...manifest.querySelectorAll('activity')].find((element) => androidAttr(element, 'name') === '.MainActivity');
+    expect(androidAttr(activityElement, 'configChanges')?.split('|')).not.toContain('fontScale');
+  });
+});

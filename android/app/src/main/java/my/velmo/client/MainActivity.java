@@ -1,6 +1,7 @@
 package my.velmo.client;
 
 import android.os.Bundle;
+import android.webkit.WebSettings;
 import com.getcapacitor.BridgeActivity;
 import my.velmo.client.supportchat.SupportChatBinding;
 import my.velmo.client.supportchat.SupportChatPlugin;
@@ -16,6 +17,17 @@ public class MainActivity extends BridgeActivity {
         // Without the chat SDK the app's chat stays inert instead of failing each call.
         if (SupportChatBinding.isAvailable()) registerPlugin(SupportChatPlugin.class);
         super.onCreate(savedInstanceState);
+    }
+
+    // The web view's own text zoom follows the system's font scale but grows only the glyphs,
+    // not the boxes sized in rem around them. The scale goes into the default text size
+    // instead, which every rem of the page counts from. A new font scale restarts the activity.
+    @Override
+    protected void load() {
+        super.load();
+        WebSettings settings = getBridge().getWebView().getSettings();
+        settings.setTextZoom(100);
+        settings.setDefaultFontSize(TextScale.defaultFontSize(getResources().getConfiguration().fontScale));
     }
 
     @Override
