@@ -11,8 +11,9 @@ export async function setDefaultTextSize(page: Page, pixels: number): Promise<vo
 }
 
 /**
- * Texts on screen that are cut off: by their own box or an ancestor's with hidden overflow,
- * or by the edges of the screen. Each entry names the text and why.
+ * Texts on screen that are cut off (by their own box or an ancestor's with hidden overflow, or
+ * by the edges of the screen) or that spill out of the button, pill or card drawn round them.
+ * Each entry names the text and why.
  */
 export function clippedTexts(page: Page): Promise<string[]> {
   return page.evaluate(() => {
@@ -20,6 +21,34 @@ export function clippedTexts(page: Page): Promise<string[]> {
     const label = (element: Element) => `"${(element.textContent ?? '').trim().slice(0, 40)}"`;
     const hides = (style: CSSStyleDeclaration) => [style.overflowX, style.overflowY].some((value) => value === 'hidden' || value === 'clip');
     const shown = (element: Element) => element.checkVisibility({ opacityProperty: true, visibilityProperty: true }) && !element.closest('[inert]');
+    // The nearest box on screen that is filled or framed all round: a button, a pill, a card.
+    // Not past a scrolling box: its content may reach past it.
+    const drawnBox = (element: Element) => {
+      for (let at: Element | null = element; at && at !== document.body; at = at.parentElement) {
+        const style = getComputedStyle(at);
+        if ([style.overflowX, style.overflowY].some((value) => value === 'auto' || value === 'scroll')) return null;
+        const filled = style.backgroundImage !== 'none' || !/^(transparent|rgba\(.*, 0\))$/.test(style.backgroundColor);
+        const framed = ['Top', 'Right', 'Bottom', 'Left'].every((side) => parseFloat(style.getPropertyValue(`border-${side.toLowerCase()}-width`)) > 0);
+        if (filled || framed) return at.getBoundingClientRect();
+      }
+      return null;
+    };
+    const ownTextExtent = (element: Element) => {
+      const rects = [...element.childNodes]
+        .filter((node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim())
+        .flatMap((node) => {
+          const range = document.createRange();
+          range.selectNodeContents(node);
+          return [...range.getClientRects()];
+        });
+      if (rects.length === 0) return null;
+      return {
+        left: Math.min(...rects.map((rect) => rect.left)),
+        right: Math.max(...rects.map((rect) => rect.right)),
+        top: Math.min(...rects.map((rect) => rect.top)),
+        bottom: Math.max(...rects.map((rect) => rect.bottom)),
+      };
+    };
     const texts = [...document.body.querySelectorAll('*')].filter(
       (element) => shown(element) && [...element.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim()),
     );
@@ -45,7 +74,15 @@ export function clippedTexts(page: Page): Promise<string[]> {
           break;
         }
       }
-      if (!scrolled && (box.left < -1 || box.right > document.documentElement.clientWidth + 1)) found.push(`${label(element)} runs off the screen's side`);
+      if (!scrolled && (box.left < -1 || box.right > document.documentElement.clientWidth + 1)) {
+        found.push(`${label(element)} runs off the screen's side`);
+        continue;
+      }
+      const frame = drawnBox(element);
+      const extent = ownTextExtent(element);
+      if (frame && extent && (extent.left < frame.left - 1 || extent.right > frame.right + 1 || extent.top < frame.top - 1 || extent.bottom > frame.bottom + 1)) {
+        found.push(`${label(element)} spills out of the box drawn round it`);
+      }
     }
     return found;
   });
