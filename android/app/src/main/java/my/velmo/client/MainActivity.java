@@ -19,9 +19,10 @@ public class MainActivity extends BridgeActivity {
         super.onCreate(savedInstanceState);
     }
 
-    // The web view's own text zoom follows the system's font scale but grows only the glyphs,
-    // not the boxes sized in rem around them. The scale goes into the default text size
-    // instead, which every rem of the page counts from. A new font scale restarts the activity.
+    // The web view's own text zoom follows the system's font scale, but it enlarges text apart
+    // from the page's layout, so the boxes sized for that text stay small. The scale goes into
+    // the default text size instead, which every rem of the page counts from, text and boxes
+    // alike. A new font scale restarts the activity.
     @Override
     protected void load() {
         super.load();
