@@ -48,7 +48,7 @@ export function RegisterPage() {
       <NewPasswordFields label="Password" values={values} errors={errors} setField={setField} />
       <div className={styles.terms}>
         {/* The box is drawn small; the label round it takes taps on the square around it. */}
-        <label className={`touchTarget ${styles.checkboxTarget}`}>
+        <label className={styles.checkboxTarget}>
           <input
             id={termsId}
             type="checkbox"
