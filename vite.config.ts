@@ -6,6 +6,7 @@ import { prerenderFirstScreen } from './scripts/prerender_plugin.ts';
 import { devServerPort, loopbackHost, previewPort } from './scripts/ports.ts';
 import { pageSecurityPolicy } from './scripts/page_policy.ts';
 import { pushWorker } from './scripts/push_worker_plugin.ts';
+import { iconModules } from './scripts/icon_modules_plugin.ts';
 
 // What the demo service answers behind the dev and preview servers.
 const demoPaths = [
@@ -60,6 +61,7 @@ const framingRefused: Plugin = {
 
 export default defineConfig(({ mode }) => ({
   plugins: [
+    iconModules(),
     react(),
     contentSecurityPolicy(loadEnv(mode, process.cwd(), 'VITE_').VITE_FRESHCHAT_DOMAIN ?? ''),
     immutableChunks,
@@ -72,5 +74,6 @@ export default defineConfig(({ mode }) => ({
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { host: loopbackHost, port: devServerPort, proxy: demoProxy(demoPaths) },
   preview: { host: loopbackHost, port: previewPort, proxy: demoProxy(demoPaths) },
-  build: { target: 'es2022', sourcemap: false },
+  // Chromium, the only engine the app runs in, preloads modules itself.
+  build: { target: 'es2022', sourcemap: false, modulePreload: { polyfill: false } },
 }));
