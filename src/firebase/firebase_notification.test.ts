@@ -1,8 +1,9 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { FirebaseNotification, messagingBackgroundHandler } from '@/firebase/firebase_notification';
 import { AppData, storageKeys } from '@/misc/app_data';
 import { setPlatform, type PushMessage } from '@/platform';
 import { createFakePlatform } from '@/platform/fake';
+import { captureDebugLines } from '@/test/debug_lines';
 
 let adapters: ReturnType<typeof createFakePlatform>;
 const notification = FirebaseNotification.instance;
@@ -16,14 +17,12 @@ beforeEach(async () => {
   await appData.cleanAppData();
 });
 
-function logLines(): string[] {
-  return vi.mocked(console.warn).mock.calls.map((call) => String(call[1]));
-}
+let logLines: () => string[];
 
 const stored = () => adapters.preferences.get(storageKeys.notification);
 
 describe('the three push handlers', () => {
-  beforeEach(() => void vi.spyOn(console, 'warn').mockImplementation(() => undefined));
+  beforeEach(() => void (logLines = captureDebugLines()));
 
   it('foreground: posts one local notification with the fixed presentation; the next one takes its id', async () => {
     await notification.init();
@@ -68,7 +67,7 @@ describe('the three push handlers', () => {
 });
 
 describe('awkward message data', () => {
-  beforeEach(() => void vi.spyOn(console, 'warn').mockImplementation(() => undefined));
+  beforeEach(() => void (logLines = captureDebugLines()));
 
   const hugeBody = 'x'.repeat(100 * 1024);
   const oddData = { screen: 42, click_action: null, status: { nested: true }, sound: ['a'], extra: 'kept out' } as unknown as Record<string, string>;

@@ -2,18 +2,18 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FreshChatController, chatUserAttributes } from '@/firebase/freshchat_controller';
 import { setPlatform } from '@/platform';
 import { createFakePlatform } from '@/platform/fake';
+import { captureDebugLines } from '@/test/debug_lines';
 
 let adapters: ReturnType<typeof createFakePlatform>;
-let log: { mock: { calls: unknown[][] } };
+let lines: () => string[];
 
 beforeEach(() => {
   adapters = createFakePlatform();
   setPlatform(adapters);
-  log = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  lines = captureDebugLines();
 });
 
 const calls = (name: string) => adapters.fakes.chatCalls.filter((call) => call.name === name).map((call) => call.args);
-const lines = () => log.mock.calls.map((call) => String(call[1]));
 const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 describe('chatUserAttributes', () => {

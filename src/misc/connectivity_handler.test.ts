@@ -2,17 +2,18 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConnectivityHandler, firstRecheckMs, longestRecheckMs } from '@/misc/connectivity_handler';
 import { setPlatform } from '@/platform';
 import { createFakePlatform } from '@/platform/fake';
+import { captureDebugLines } from '@/test/debug_lines';
 
 let adapters: ReturnType<typeof createFakePlatform>;
-let log: { mock: { calls: unknown[][] } };
+let lines: () => string[];
 
 beforeEach(() => {
   adapters = createFakePlatform();
   setPlatform(adapters);
-  log = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  lines = captureDebugLines();
 });
 
-const networkLines = () => log.mock.calls.map((call) => String(call[1])).filter((line) => line.startsWith('Network Connection: '));
+const networkLines = () => lines().filter((line) => line.startsWith('Network Connection: '));
 const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 describe('ConnectivityHandler', () => {
