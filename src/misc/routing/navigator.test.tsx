@@ -83,6 +83,16 @@ describe('Navigator', () => {
     expect(within(landing).getByRole('button', { name: 'Tapped 1' })).toBeInTheDocument();
   });
 
+  it('a page pushed while the first page is still loading covers it once both are in', async () => {
+    render(<Navigator pages={{ ...testPages, '/': lazyPage('Landing'), '/login': lazyPage('Login') }} />);
+    act(() => router.push('/login'));
+    await screen.findByRole('heading', { name: 'Login' });
+    const [landing] = pages('/');
+    await waitFor(() => expect(landing).toHaveAttribute('inert'));
+    expect(pages('/login')[0]).not.toHaveAttribute('inert');
+    await router.whenSettled();
+  });
+
   it('shows the same path pushed twice as two pages that pop in turn', async () => {
     await showApp();
     act(() => router.push('/request'));

@@ -132,10 +132,20 @@ export function Navigator({ pages }: { pages: PageTable }) {
     if (release) setRelease(null);
   }
 
+  // A scene can be committed before the page that moves in it: while the
+  // first pages are still being hydrated, or their code still loads. Its
+  // motion then waits for that page, and starts once the page is there.
+  const awaitedPage = useRef<string | null>(null);
+  const [latePage, setLatePage] = useState<string | null>(null);
+
   const bindElement = useCallback(
     (key: string, element: HTMLElement | null) => {
       if (element) {
         elements.current.set(key, element);
+        if (awaitedPage.current === key) {
+          awaitedPage.current = null;
+          setLatePage(key);
+        }
         return;
       }
       elements.current.delete(key);
@@ -151,6 +161,7 @@ export function Navigator({ pages }: { pages: PageTable }) {
 
   useLayoutEffect(() => {
     shownScene.current = scene;
+    awaitedPage.current = null;
     const { motion } = scene;
     if (!motion) {
       const top = scene.stack[scene.stack.length - 1];
@@ -160,8 +171,11 @@ export function Navigator({ pages }: { pages: PageTable }) {
       return;
     }
     const moving = elements.current.get(motion.moving.key);
+    if (!moving) {
+      awaitedPage.current = motion.moving.key;
+      return;
+    }
     const under = (motion.under && elements.current.get(motion.under.key)) || null;
-    if (!moving) return;
     clearSceneFrame(moving, under);
     under?.style.removeProperty('content-visibility');
     const opening = motion.kind === 'open';
@@ -179,7 +193,7 @@ export function Navigator({ pages }: { pages: PageTable }) {
       current = false;
       animation.cancel();
     };
-  }, [scene]);
+  }, [scene, latePage]);
 
   useEffect(() => {
     const root = rootElement.current;
