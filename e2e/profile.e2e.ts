@@ -258,7 +258,7 @@ const badAnswers = [
   { name: 'a 500', answer: { status: 500, body: { status: 'Server Error', errorCode: 500 } }, toast: 'Failed, server error (errorCode : 500)' },
   // The request layer reads a body that is not JSON as no usable response.
   { name: 'an HTML body', answer: { status: 502, body: '<html><body>Bad Gateway</body></html>', contentType: 'text/html' }, toast: 'Failed, please check internet connection (errorCode : -11)' },
-  { name: 'JSON of the wrong type', answer: { status: 422, body: ['not', 'an', 'object'] }, toast: 'Failed, unexpected answer from the service (errorCode : 422)' },
+  { name: 'JSON of the wrong type', answer: { status: 422, body: ['not', 'an', 'object'] }, toast: 'The service could not handle the request (error 422). Please try again later.' },
   { name: 'a dropped connection', answer: { drop: true }, toast: 'Failed, please check internet connection (errorCode : -11)' },
   { name: 'a time-out', answer: { delayMs: 60_000 }, toast: 'Failed, please check internet connection (errorCode : -11)' },
 ];
@@ -314,7 +314,7 @@ test.describe('profile requests meet bad answers', () => {
     // The fetch's failure replaces the upload's at once; each was shown.
     await expect
       .poll(toastsShown, { timeout: 10_000 })
-      .toEqual(['Failed, no connection to the service, please check internet connection (errorCode : -13)', 'Failed, please check internet connection (errorCode : -11)']);
+      .toEqual(['The service could not be reached. Please check your internet connection and try again.', 'Failed, please check internet connection (errorCode : -11)']);
     await expect(overlay(page)).toHaveCount(0);
     await expect(profileTab(page).getByRole('img', { name: 'Profile picture' })).toHaveAttribute('src', before ?? '');
     await expect(profileTab(page).getByText('Ahmad Faizal bin Ismail')).toBeVisible();

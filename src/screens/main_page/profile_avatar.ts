@@ -2,7 +2,7 @@
 // the user record fetched again so the page shows what the service kept.
 import { ClientStatus } from '@/api/api_caller';
 import { endpoints } from '@/api/endpoints';
-import { showRefusalToast } from '@/api/refusal_message';
+import { showFailureToast } from '@/api/failure_toast';
 import { request } from '@/api/request';
 import { AppData } from '@/misc/app_data';
 import { debugLog } from '@/misc/debug_log';
@@ -29,7 +29,7 @@ export async function pickImage(source: ImageSource): Promise<PickedFile | null>
 export async function getUserInfo(): Promise<void> {
   const outcome = await request(endpoints.user());
   if (outcome.ok) AppData.instance.user = outcome.value;
-  else showRefusalToast(outcome);
+  else showFailureToast(outcome);
 }
 
 /**
@@ -45,6 +45,6 @@ export async function updateAvatar(file: PickedFile | null): Promise<void> {
   if (outcome.ok) return void getUserInfo();
   if (outcome.endedSession) return;
   if (outcome.status === ClientStatus.fileTooLarge) toast.show(tooLargeText(descriptor.maxSize));
-  else showRefusalToast(outcome);
+  else showFailureToast(outcome);
   void getUserInfo();
 }

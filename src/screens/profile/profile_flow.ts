@@ -1,6 +1,6 @@
 // What the profile and password pages send, and where each answer leads.
 import { endpoints } from '@/api/endpoints';
-import { showRefusalToast } from '@/api/refusal_message';
+import { showFailureToast } from '@/api/failure_toast';
 import { request } from '@/api/request';
 import { composePhoneNumber } from '@/custom_widgets/country_codes';
 import { AppData } from '@/misc/app_data';
@@ -22,7 +22,7 @@ export interface ProfileChange {
 export async function saveProfile(change: ProfileChange): Promise<void> {
   const phone = composePhoneNumber(change.dialCode, change.phone);
   const outcome = await whileLoading(() => request(endpoints.updateProfile({ dob: change.dob, phone, countryCode: change.dialCode })));
-  if (!outcome.ok) return showRefusalToast(outcome);
+  if (!outcome.ok) return showFailureToast(outcome);
   toast.show('Profile update successful');
   AppData.instance.updateUserInfo(change.dialCode, change.dob, change.name, phone);
   router.go('/home');
@@ -42,14 +42,14 @@ export async function deleteAccount(): Promise<boolean> {
 /** Has the service confirm the current password, then asks for the new one. */
 export async function checkOldPassword(password: string): Promise<void> {
   const outcome = await whileLoading(() => request(endpoints.checkOldPassword({ password })));
-  if (!outcome.ok) return showRefusalToast(outcome);
+  if (!outcome.ok) return showFailureToast(outcome);
   router.push('/profile-update-password');
 }
 
 /** Sends the new password; the stored sign-in stays as it is. */
 export async function updatePassword(password: string): Promise<void> {
   const outcome = await whileLoading(() => request(endpoints.updatePassword({ password })));
-  if (!outcome.ok) return showRefusalToast(outcome);
+  if (!outcome.ok) return showFailureToast(outcome);
   toast.show('Password update successful');
   router.go('/home');
 }
