@@ -1,7 +1,8 @@
-import { expect, test } from '@playwright/test';
-import { topPage } from './account_support';
+import { expect, test, type Page } from '@playwright/test';
+import { button, field, topPage } from './account_support';
+import { pushPage, signInAsDemo } from './detail_support';
 import { clippedTexts, overlappingTexts, setDefaultTextSize, smallHitAreas } from './layout_checks';
-import { tourEveryScreen } from './screen_tour';
+import { tourEveryScreen, visit, type Stop } from './screen_tour';
 import { failOnUnhandledPageErrors } from './page_support';
 
 failOnUnhandledPageErrors();
@@ -40,5 +41,60 @@ test('every control on every screen has a hit area of at least 48 px a side', as
     const found = await smallHitAreas(page);
     if (found.length > 0) faults[stop.name] = found;
   });
+  expect(faults).toEqual({});
+});
+
+const profileTab = (page: Page) => page.locator('[data-tab="Profile"]');
+const openProfileTab = (page: Page) => page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Profile', exact: true }).click();
+const modal = 'dialog[open]';
+
+/** Each dialog and menu, opened from the home page, with the part of the screen it takes. */
+const dialogStops: (Stop & { within: string })[] = [
+  { name: 'company menu', open: (page) => page.getByRole('button', { name: 'Switch company' }).click(), ready: (page) => page.getByRole('menu', { name: 'Companies' }), within: '[role="menu"]:popover-open' },
+  {
+    name: 'picture source',
+    open: async (page) => {
+      await openProfileTab(page);
+      await profileTab(page).getByRole('button', { name: 'Change profile picture' }).click();
+    },
+    ready: (page) => page.getByRole('dialog', { name: 'Picture source' }),
+    within: modal,
+  },
+  {
+    name: 'sign-out',
+    open: async (page) => {
+      await openProfileTab(page);
+      await profileTab(page).getByRole('button', { name: 'Sign Out' }).click();
+    },
+    ready: (page) => page.locator(modal),
+    within: modal,
+  },
+  ...[
+    { name: 'account deletion', opener: (page: Page) => button(page, 'Delete Account'), dialog: 'Account Deletion' },
+    { name: 'date picker', opener: (page: Page) => field(page, 'Date of Birth'), dialog: 'Select date' },
+    { name: 'country picker', opener: (page: Page) => button(page, 'Country code: Malaysia +60'), dialog: 'Select country' },
+  ].map(({ name, opener, dialog }) => ({
+    name,
+    open: async (page: Page) => {
+      await pushPage(page, '/profile-update');
+      await opener(page).click();
+    },
+    ready: (page: Page) => page.getByRole('dialog', { name: dialog }),
+    within: modal,
+  })),
+];
+
+test('at twice the text size every dialog and menu keeps its text whole and apart, and its controls a finger wide', async ({ page }) => {
+  await setDefaultTextSize(page, 32);
+  await signInAsDemo(page);
+  const faults: Record<string, string[]> = {};
+  for (const stop of dialogStops) {
+    await visit(page, ['/home'], stop, async () => {
+      const found = [...(await clippedTexts(page)), ...(await overlappingTexts(page)), ...(await smallHitAreas(page, stop.within))];
+      if (found.length > 0) faults[stop.name] = found;
+      await page.keyboard.press('Escape');
+      await expect(stop.ready(page)).toBeHidden();
+    });
+  }
   expect(faults).toEqual({});
 });

@@ -137,11 +137,14 @@ export const minimumHitArea = 48;
 /**
  * Controls on screen whose hit area is smaller than `minimumHitArea` square: a grid of taps over
  * a square of that size that covers the control must all reach the control (or its label).
+ * `within` names the part checked, such as an open dialog, whose page below takes no taps.
  */
-export function smallHitAreas(page: Page): Promise<string[]> {
-  return page.evaluate(async (side) => {
+export function smallHitAreas(page: Page, within = 'body'): Promise<string[]> {
+  return page.evaluate(async ({ side, within }) => {
+    const root = document.querySelector(within);
+    if (!root) throw new Error(`nothing on screen matches ${within}`);
     const controls = [
-      ...document.body.querySelectorAll<HTMLElement>('button, a[href], input:not([type="hidden"]), select, textarea, summary, [role="button"], [role="tab"], [role="menuitem"], [role="checkbox"], [role="radio"], [role="option"], [role="switch"]'),
+      ...root.querySelectorAll<HTMLElement>('button, a[href], input:not([type="hidden"]), select, textarea, summary, [role="button"], [role="tab"], [role="menuitem"], [role="checkbox"], [role="radio"], [role="option"], [role="switch"]'),
     ].filter(
       (control) =>
         !control.closest('[inert]') &&
@@ -180,5 +183,5 @@ export function smallHitAreas(page: Page): Promise<string[]> {
     }
     for (const [element, left, top] of scrolled) element.scrollTo({ left, top, behavior: 'instant' });
     return found;
-  }, minimumHitArea);
+  }, { side: minimumHitArea, within });
 }
