@@ -4,6 +4,7 @@ import { pathToFileURL } from 'node:url';
 import { endpointCatalogue } from '@/api/endpoints';
 import { demoAccount } from '../demo-service/seed';
 import { startDemoService } from '../demo-service/server';
+import { median } from './median';
 
 const warmUp = 10;
 const runs = 100;
@@ -18,11 +19,6 @@ const ids: Record<string, string> = {
 const queries: Record<string, string> = { requestConversation: '?id=5005', requestAttachments: '?id=5004' };
 // Registration and reset polling answer without data; they are not candidates.
 const dataRows = endpointCatalogue.filter((row) => row.method === 'get' && row.needToken);
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
-}
 
 export async function benchDemoService(): Promise<{ endpoint: string; ms: number }> {
   const service = await startDemoService({ port: 0, control: false });

@@ -6,6 +6,7 @@
 // median of several refreshes is reported. Budget: 100 ms.
 import { chromium, type Page } from 'playwright-core';
 import { chromiumLaunchOptions } from '../scripts/chromium';
+import { median } from './median';
 
 export const homeRenderBudgetMs = 100;
 
@@ -161,12 +162,6 @@ async function pullDown(page: Page): Promise<void> {
   for (let y = 440; y <= 720; y += 40) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 206, y }] });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
 }
 
 export async function benchHomeRender(baseUrl: string): Promise<{ renderMs: number }> {

@@ -3,6 +3,7 @@ import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { chromium } from 'playwright-core';
 import { chromiumFlags, chromiumPath } from '../scripts/chromium';
+import { median } from './median';
 
 // Lighthouse on the landing page with its mobile profile (a mid-range phone,
 // slow 4G and a 4x slower CPU, simulated). Run against a served production
@@ -88,12 +89,6 @@ async function runLighthouse({ url, credentials, ownScreens = true }: Lighthouse
   } finally {
     chrome.kill();
   }
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
 export interface LighthouseTarget {

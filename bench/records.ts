@@ -4,6 +4,7 @@ import { pathToFileURL } from 'node:url';
 import { RequestData, RequestDataList } from '@/api/api_response';
 import { seedRequests } from '../demo-service/seed/requests';
 import { toRequest } from '../demo-service/wire';
+import { median } from './median';
 
 const requestCount = 5_000;
 const warmUp = 5;
@@ -14,11 +15,6 @@ function answerText(count: number): string {
   const templates = seedRequests(Date.UTC(2025, 5, 1)).map((request) => toRequest(request, 'https://api.velmo.my'));
   const data = Array.from({ length: count }, (_, i) => RequestData.write({ ...templates[i % templates.length]!, id: 100_000 + i }));
   return JSON.stringify({ status: 'success', data });
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)]!;
 }
 
 export async function benchRecords(): Promise<{ parseMs: number }> {

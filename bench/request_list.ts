@@ -16,6 +16,7 @@ import { chromiumLaunchOptions } from '../scripts/chromium';
 import { signIn } from './home_render';
 import { seedRequests } from '../demo-service/seed/requests';
 import { toRequest } from '../demo-service/wire';
+import { median } from './median';
 
 export const keystrokeBudgetMs = 16;
 export const longTaskBudgetMs = 50;
@@ -108,12 +109,6 @@ async function typeAndErase(page: Page): Promise<void> {
     await page.waitForTimeout(150);
   }
   if ((await field.inputValue()) !== '') throw new Error('request list bench: the search field was not emptied');
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
 }
 
 interface ListFigures {

@@ -1,5 +1,6 @@
 import { chromium, type Browser } from 'playwright-core';
 import { chromiumLaunchOptions } from '../scripts/chromium';
+import { median } from './median';
 
 // Measures the main thread during one push (tap "Sign In" on the landing
 // page) and one pop (the back action) on a slow phone: the CPU runs 4 times
@@ -33,12 +34,6 @@ function startRecording(): void {
 
 /** Long enough for a 300 ms transition on the slowed CPU, chunk loading included. */
 const settleMs = 1200;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
-}
 
 export async function benchTransition(baseUrl: string, sessions = 5): Promise<{ longestTaskMs: number; runs: number[] }> {
   const browser = await chromium.launch(chromiumLaunchOptions());

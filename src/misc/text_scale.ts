@@ -1,5 +1,4 @@
-/** 1rem in CSS pixels when the user keeps the browser's default text size. */
-const defaultTextSize = 16;
+import { defaultTextSizePx } from '@/misc/widget_style';
 
 /**
  * Keeps `data-large-text` on the root while the user's font setting makes text larger than the
@@ -10,7 +9,7 @@ export function watchTextScale(root: HTMLElement = document.documentElement): vo
   probe.setAttribute('aria-hidden', 'true');
   probe.style.cssText = 'position:fixed;top:0;left:0;width:1rem;height:0;visibility:hidden;pointer-events:none';
   document.body.append(probe);
-  const update = () => root.toggleAttribute('data-large-text', probe.getBoundingClientRect().width > defaultTextSize + 0.5);
+  const update = () => root.toggleAttribute('data-large-text', probe.getBoundingClientRect().width > defaultTextSizePx + 0.5);
   update();
   new ResizeObserver(update).observe(probe);
 }

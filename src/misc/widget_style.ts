@@ -173,9 +173,12 @@ export const fontFamily = 'Roboto, "Noto Sans", system-ui, -apple-system, "Segoe
 /** Standard toolbar height in CSS pixels. */
 export const toolbarHeight = 56;
 
+/** 1rem in CSS pixels while the user keeps the browser's default text size. */
+export const defaultTextSizePx = 16;
+
 /** The length that is `pixels` at the default text size and grows with the user's font setting. */
 export function rem(pixels: number): string {
-  return `${pixels / 16}rem`;
+  return `${pixels / defaultTextSizePx}rem`;
 }
 
 /**
