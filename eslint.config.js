@@ -5,6 +5,9 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import importX from 'eslint-plugin-import-x';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import importBoundaries from './eslint/import_boundaries.js';
+import retryingReads from './eslint/retrying_reads.js';
+import playwright from 'eslint-plugin-playwright';
+import vitest from '@vitest/eslint-plugin';
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-e2e*', 'android', 'coverage', 'test-results', 'playwright-report', 'node_modules'] },
@@ -58,7 +61,35 @@ export default tseslint.config(
     },
   },
   {
+    // A journey reads what the app shows through retrying assertions only, so it never
+    // reads a value before the app has finished. Every recommended rule is an error:
+    // a warning nobody sees keeps nothing so.
+    files: ['e2e/**/*.ts'],
+    ...playwright.configs['flat/recommended'],
+    plugins: { ...playwright.configs['flat/recommended'].plugins, journeys: { rules: { 'retrying-reads': retryingReads } } },
+    rules: {
+      ...allErrors(playwright.configs['flat/recommended'].rules),
+      // Besides expect itself: the shared checks and the table drivers that assert for their rows.
+      'playwright/expect-expect': ['error', { assertFunctionNames: ['expect*', 'checkCase', 'meet', 'tourEveryScreen'] }],
+      'journeys/retrying-reads': 'error',
+    },
+  },
+  {
+    files: ['src/**/*.test.{ts,tsx}'],
+    plugins: { vitest },
+    rules: {
+      ...allErrors(vitest.configs.recommended.rules),
+      // Vitest's expect takes a message as its second argument.
+      'vitest/valid-expect': ['error', { maxArgs: 2 }],
+      'vitest/expect-expect': ['error', { assertFunctionNames: ['expect', 'expectTypeOf'] }],
+    },
+  },
+  {
     files: ['demo-service/**', 'scripts/**', 'bench/**', 'e2e/**', '*.config.ts'],
     rules: { 'no-console': 'off' },
   },
 );
+
+function allErrors(rules) {
+  return Object.fromEntries(Object.entries(rules).map(([name, level]) => [name, level === 'off' ? 'off' : 'error']));
+}

@@ -50,10 +50,10 @@ test.describe('password reset', () => {
 
     await expect(heading(page, 'Email Verification')).toBeVisible();
     await expect(page.getByText(account.email, { exact: true })).toBeVisible();
-    expect((await received(page, 'POST', '/api/forget'))[0]?.fields).toEqual({ email: account.email });
+    await expect.poll(async () => (await received(page, 'POST', '/api/forget'))[0]?.fields).toEqual({ email: account.email });
     // Until the link is followed the polls are refused and the page waits.
     await expect.poll(async () => (await received(page, 'GET', '/api/forget')).length).toBeGreaterThan(0);
-    expect((await received(page, 'GET', '/api/forget')).every((poll) => poll.status === 403 && poll.query.email === account.email)).toBe(true);
+    await expect.poll(async () => (await received(page, 'GET', '/api/forget')).every((poll) => poll.status === 403 && poll.query.email === account.email)).toBe(true);
     await expect(page.getByRole('progressbar')).toBeVisible();
 
     await control(page, 'confirm-reset', { email: account.email });
@@ -62,7 +62,7 @@ test.describe('password reset', () => {
     await expect(page.getByText('Your new password must be different')).toBeVisible();
     // The only page left: its back arrow has nowhere to go.
     await button(page, 'Back').click();
-    expect(await routeStack(page)).toEqual(['/forget-password']);
+    await expect.poll(() => routeStack(page)).toEqual(['/forget-password']);
 
     await typeNewPassword(page, account.newPassword);
     await button(page, 'Save').click();
@@ -77,7 +77,7 @@ test.describe('password reset', () => {
 
     const withOldPassword = await signInElsewhere(browser, account.oldPassword);
     await expect(toastWith(withOldPassword, 'Failed, these credentials do not match our records. (errorCode : 422)')).toBeVisible();
-    expect(await routeStack(withOldPassword)).toEqual(['/', '/login']);
+    await expect.poll(() => routeStack(withOldPassword)).toEqual(['/', '/login']);
     await withOldPassword.context().close();
   });
 
@@ -88,20 +88,20 @@ test.describe('password reset', () => {
     await field(page, 'Email Address').fill('demo@velmo');
     await button(page, 'Next').click();
     await expect(page.getByText('Please provide a valid email address')).toBeVisible();
-    expect(await received(page, 'POST', '/api/forget')).toHaveLength(0);
+    await expect.poll(() => received(page, 'POST', '/api/forget')).toHaveLength(0);
 
     await field(page, 'Email Address').fill('nobody@velmo.my');
     await button(page, 'Next').click();
     await expect(toastWith(page, "Failed, we can't find a user with that email address. (errorCode : 404)")).toBeVisible();
     await expect(field(page, 'Email Address')).toHaveValue('nobody@velmo.my');
     await expect(page.getByText('Please provide a valid email address')).toBeHidden();
-    expect(await routeStack(page)).toEqual(['/', '/login', '/forget-email']);
+    await expect.poll(() => routeStack(page)).toEqual(['/', '/login', '/forget-email']);
 
     await control(page, 'override', { method: 'POST', path: '/api/forget', delayMs: 800 });
     await field(page, 'Email Address').fill(account.email);
     await button(page, 'Next').dblclick();
     await expect(heading(page, 'Email Verification')).toBeVisible();
-    expect(await received(page, 'POST', '/api/forget')).toHaveLength(2);
+    await expect.poll(() => received(page, 'POST', '/api/forget')).toHaveLength(2);
 
     // Back before the link is followed: the address is still there.
     await button(page, 'Back').click();
@@ -119,7 +119,7 @@ test.describe('password reset', () => {
     await typeNewPassword(page, 'Baharu 2025');
     await button(page, 'Save').click();
     await expect(page.getByText('Please make sure your password match and no space')).toHaveCount(2);
-    expect(await received(page, 'POST', '/api/forget')).toHaveLength(1);
+    await expect.poll(() => received(page, 'POST', '/api/forget')).toHaveLength(1);
 
     await control(page, 'override', { method: 'POST', path: '/api/forget', status: 500, body: { status: 'Server Error', errorCode: 500 }, times: 1 });
     await typeNewPassword(page, account.newPassword);
@@ -127,7 +127,7 @@ test.describe('password reset', () => {
     await expect(toastWith(page, 'Failed, server error (errorCode : 500)')).toBeVisible();
     await expect(field(page, 'New Password')).toHaveValue(account.newPassword);
     await expect(field(page, 'Confirm Password')).toHaveValue(account.newPassword);
-    expect(await routeStack(page)).toEqual(['/forget-password']);
+    await expect.poll(() => routeStack(page)).toEqual(['/forget-password']);
 
     const saves: string[] = [];
     page.on('request', (request) => {

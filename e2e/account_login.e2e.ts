@@ -85,13 +85,14 @@ test('the landing page shows the way in, the version and the four policies', asy
   ];
   for (const [title, path] of policies) {
     await landing(page).getByRole('link', { name: title }).click();
-    const opened = await page.evaluate(() => window.velmoRouter?.stack.at(-1));
-    expect(opened?.path).toBe('/webview');
-    expect(opened?.argument).toEqual({ url: new URL(path, page.url()).href, title });
+    await expect.poll(() => page.evaluate(() => window.velmoRouter?.stack.at(-1))).toMatchObject({
+      path: '/webview',
+      argument: { url: new URL(path, page.url()).href, title },
+    });
     await page.evaluate(() => window.velmoRouter?.pop());
     await expectStack(page, ['/']);
   }
-  expect(await requests(page, '/api/user')).toEqual([]);
+  await expect.poll(() => requests(page, '/api/user')).toEqual([]);
 });
 
 test('signing in with the demo account lands on /home, registers the device token, and back leaves no account screen', async ({ page }) => {
@@ -106,7 +107,7 @@ test('signing in with the demo account lands on /home, registers the device toke
     'POST /api/user/updateFirebaseToken 200',
     'GET /api/user/getUserEntities 200',
   ]);
-  expect(await page.evaluate(() => window.velmoRouter?.canPop())).toBe(false);
+  await expect.poll(() => page.evaluate(() => window.velmoRouter?.canPop())).toBe(false);
 });
 
 test('a reload with a stored sign-in restores the user and the companies without the login page', async ({ page }) => {
@@ -120,11 +121,11 @@ test('a reload with a stored sign-in restores the user and the companies without
   });
   await page.reload();
   await expectStack(page, ['/home']);
-  expect(await page.evaluate(() => (window as unknown as { sawLogin?: boolean }).sawLogin ?? false)).toBe(false);
-  expect((await requests(page, '/api/user'))[0]?.status).toBe(200);
+  await expect.poll(() => page.evaluate(() => (window as unknown as { sawLogin?: boolean }).sawLogin ?? false)).toBe(false);
+  await expect.poll(async () => (await requests(page, '/api/user'))[0]?.status).toBe(200);
   // The home screen may load the companies again on its own.
-  expect((await requests(page, '/api/user/getUserEntities'))[0]?.status).toBe(200);
-  expect(await requests(page, '/api/login')).toEqual([]);
+  await expect.poll(async () => (await requests(page, '/api/user/getUserEntities'))[0]?.status).toBe(200);
+  await expect.poll(() => requests(page, '/api/login')).toEqual([]);
 });
 
 const unusableAnswers = [
@@ -137,8 +138,7 @@ for (const { name, override } of unusableAnswers) {
     await signInAsDemo(page);
     await control(page, 'POST', 'override', { method: 'GET', path: '/api/user', ...override });
     await page.reload();
-    // The restore covers the landing page while it runs.
-    if (override.delayMs) await expect(overlay(page)).toBeVisible();
+    await expectCoveredWhileHeld(page, override);
     await expect(toastRegion(page)).toHaveText('Failed, please check internet connection (errorCode : -11)');
     await expect(overlay(page)).toHaveCount(0);
     await expectStack(page, ['/']);
@@ -164,8 +164,9 @@ test('an expired session while restoring signs the user out', async ({ page }) =
   await control(page, 'DELETE', 'requests');
   await page.reload();
   await expect(landing(page).getByRole('button', { name: 'Sign In' })).toBeVisible();
-  await page.waitForLoadState('networkidle');
-  expect(await requests(page, '/api/user')).toEqual([]);
+  // eslint-disable-next-line playwright/no-wait-for-timeout -- no restore may be sent: a late one would have gone out by now.
+  await page.waitForTimeout(500);
+  await expect.poll(() => requests(page, '/api/user')).toEqual([]);
 });
 
 test('the unverified account: resend, the verification page, confirmation, then /home', async ({ page }) => {
@@ -177,11 +178,11 @@ test('the unverified account: resend, the verification page, confirmation, then 
   await expect(verification.getByRole('heading', { name: 'Email Verification' })).toBeVisible();
   await expect(verification.getByText(unverified.email)).toBeVisible();
   await expect(verification.getByText('Verification email sent to')).toBeVisible();
-  expect((await requests(page, '/api/resendEmailVerification'))[0]?.status).toBe(200);
+  await expect.poll(async () => (await requests(page, '/api/resendEmailVerification'))[0]?.status).toBe(200);
 
   // The password stays in memory: neither the address bar nor the history holds it.
   expect(page.url()).not.toContain(encodeURIComponent(unverified.password));
-  expect(await page.evaluate(() => JSON.stringify(history.state))).not.toContain(unverified.password);
+  await expect.poll(() => page.evaluate(() => JSON.stringify(history.state))).not.toContain(unverified.password);
 
   // Back returns to the filled form; signing in again reopens the verification page.
   await verification.getByRole('button', { name: 'Back' }).click();
@@ -197,7 +198,7 @@ test('the unverified account: resend, the verification page, confirmation, then 
   await expect(toastRegion(page)).toContainText('Verification successful, login now');
   await expectStack(page, ['/home']);
   await expect(overlay(page)).toHaveCount(0);
-  expect((await requests(page, '/api/login', 'POST')).map((entry) => entry.status)).toEqual([400, 400, 200]);
+  await expect.poll(async () => (await requests(page, '/api/login', 'POST')).map((entry) => entry.status)).toEqual([400, 400, 200]);
 });
 
 test('a failed resend leaves the user on the filled form, told that the verification e-mail did not go out', async ({ page }) => {
@@ -227,9 +228,8 @@ test.describe('bad input on the login form', () => {
       await signInButton(page).click();
       await expect(emailField(page)).toHaveAccessibleDescription(emailMessage);
       await expect(emailField(page)).toHaveAttribute('aria-invalid', 'true');
-      if (passwordMessage) await expect(passwordField(page)).toHaveAccessibleDescription(passwordMessage);
-      else await expect(passwordField(page)).not.toHaveAttribute('aria-invalid');
-      expect(await requests(page, '/api/login')).toEqual([]);
+      await expectPasswordMessage(page, passwordMessage);
+      await expect.poll(() => requests(page, '/api/login')).toEqual([]);
     });
   }
 
@@ -243,7 +243,7 @@ test.describe('bad input on the login form', () => {
     await expect(emailField(page)).toHaveValue(demo.email);
     await expect(passwordField(page)).toHaveValue('      ');
     await expect(passwordField(page)).not.toHaveAttribute('aria-invalid');
-    expect(await requests(page, '/api/login')).toHaveLength(1);
+    await expect.poll(() => requests(page, '/api/login')).toHaveLength(1);
   });
 });
 
@@ -252,9 +252,10 @@ test('double taps on "Sign In" send one request', async ({ page }) => {
   await openLogin(page);
   await fillLogin(page, demo.email, demo.password);
   await signInButton(page).dblclick();
+  // eslint-disable-next-line playwright/no-force-option -- the third tap lands whatever covers the button by then.
   await signInButton(page).tap({ force: true }).catch(() => undefined);
   await expect(toastRegion(page)).toHaveText('Failed, slow refusal (errorCode : 422)');
-  expect(await requests(page, '/api/login')).toHaveLength(1);
+  await expect.poll(() => requests(page, '/api/login')).toHaveLength(1);
 });
 
 test('the password toggle shows and hides the password; the fields carry autofill hints', async ({ page }) => {
@@ -272,3 +273,14 @@ test('the password toggle shows and hides the password; the fields carry autofil
   await loginForm(page).getByRole('button', { name: 'Forget Password' }).click();
   await expectStack(page, ['/', '/login', '/forget-email']);
 });
+
+/** The password field says its message, or is not marked invalid when it has none. */
+async function expectPasswordMessage(page: Page, message: string | null): Promise<void> {
+  if (message) await expect(passwordField(page)).toHaveAccessibleDescription(message);
+  else await expect(passwordField(page)).not.toHaveAttribute('aria-invalid');
+}
+
+/** A restore whose answer is held covers the landing page while it runs. */
+async function expectCoveredWhileHeld(page: Page, answer: { delayMs?: number }): Promise<void> {
+  if (answer.delayMs) await expect(overlay(page)).toBeVisible();
+}

@@ -47,13 +47,13 @@ test.describe('registration', () => {
 
     // Polls answer "not verified" until the address is confirmed.
     await expect.poll(async () => (await received(page, 'GET', '/api/register')).length).toBeGreaterThan(0);
-    expect((await received(page, 'GET', '/api/register')).every((poll) => poll.status !== 200 && poll.query.email === newUser.email)).toBe(true);
+    await expect.poll(async () => (await received(page, 'GET', '/api/register')).every((poll) => poll.status !== 200 && poll.query.email === newUser.email)).toBe(true);
     await control(page, 'verify', { email: newUser.email });
 
     await expect(toastWith(page, 'Verification successful, login now')).toBeVisible();
     await expectStack(page, ['/home']);
-    expect(await received(page, 'POST', '/api/login')).toHaveLength(0);
-    expect((await received(page, 'GET', '/api/user')).at(-1)?.status).toBe(200);
+    await expect.poll(() => received(page, 'POST', '/api/login')).toHaveLength(0);
+    await expect.poll(async () => (await received(page, 'GET', '/api/user')).at(-1)?.status).toBe(200);
 
     // The sign-in was stored: a fresh start restores it.
     await page.reload();
@@ -78,8 +78,8 @@ test.describe('registration', () => {
     const pollsBefore = (await received(page, 'GET', '/api/register')).length;
     await control(page, 'verify', { email: newUser.email });
     await page.clock.fastForward(10_000);
-    expect(await received(page, 'GET', '/api/register')).toHaveLength(pollsBefore);
-    expect(await routeStack(page)).toEqual(['/', '/register']);
+    await expect.poll(() => received(page, 'GET', '/api/register')).toHaveLength(pollsBefore);
+    await expect.poll(() => routeStack(page)).toEqual(['/', '/register']);
   });
 
   test('a picked country is sent as the dial code and in front of the number', async ({ page }) => {
@@ -130,7 +130,7 @@ test.describe('registration', () => {
     await expect(topPage(page).getByText('Please provide a valid email address')).toBeVisible();
     await expect(topPage(page).getByText('Please make sure your password match and no space')).toHaveCount(2);
     await expect(topPage(page).getByText('Full name is required')).toBeHidden();
-    expect(await received(page, 'POST', '/api/register')).toHaveLength(0);
+    await expect.poll(() => received(page, 'POST', '/api/register')).toHaveLength(0);
   });
 
   test('a refusal keeps everything typed, and the corrected form goes through', async ({ page }) => {
@@ -149,7 +149,7 @@ test.describe('registration', () => {
     await field(page, 'Email Address').fill(newUser.email);
     await signUp(page);
     await expect(heading(page, 'Email Verification')).toBeVisible();
-    expect(await received(page, 'POST', '/api/register')).toHaveLength(2);
+    await expect.poll(() => received(page, 'POST', '/api/register')).toHaveLength(2);
   });
 
   test('a double tap on "Sign up" sends one registration', async ({ page }) => {
@@ -159,7 +159,7 @@ test.describe('registration', () => {
     await button(page, 'Sign up').dblclick();
     await expect(page.getByRole('dialog', { name: 'Loading' })).toBeVisible();
     await expect(heading(page, 'Email Verification')).toBeVisible();
-    expect(await received(page, 'POST', '/api/register')).toHaveLength(1);
+    await expect.poll(() => received(page, 'POST', '/api/register')).toHaveLength(1);
   });
 
   test('"Login Here" leads to the login page above the landing page; a policy name opens in the web view', async ({ page }) => {
@@ -185,8 +185,9 @@ test.describe('registration', () => {
     await topPage(page).getByRole('button', { name: 'Back' }).click();
     await topPage(page).getByText('Login Here').click();
     await expectStack(page, ['/', '/login']);
+    // eslint-disable-next-line playwright/no-wait-for-timeout -- no check may follow: a late poll would have been sent by now.
     await page.waitForTimeout(500);
-    expect(await received(page, 'GET', '/api/user')).toHaveLength(0);
+    await expect.poll(() => received(page, 'GET', '/api/user')).toHaveLength(0);
     await expect(page.getByRole('dialog', { name: 'Loading' })).toBeHidden();
   });
 });

@@ -10,7 +10,8 @@ export interface LoggedRequest {
 }
 
 export async function resetDemo(page: Page): Promise<void> {
-  expect((await page.request.post('/__demo/reset')).ok()).toBe(true);
+  const reset = await page.request.post('/__demo/reset');
+  await expect(reset).toBeOK();
 }
 
 /** POST to the demo service's control API. */

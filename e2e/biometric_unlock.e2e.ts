@@ -75,32 +75,32 @@ test('the switch is off at first; a check not passed leaves it off, a passed one
   await unlockSwitch(page).click();
   await expect(toastWith(page, 'Fingerprint or face not confirmed, so unlock stays off')).toBeVisible();
   await expect(unlockSwitch(page)).not.toBeChecked();
-  expect(await storedSetting(page)).toBeNull();
+  await expect.poll(() => storedSetting(page)).toBeNull();
 
   await authenticator.setUserVerified(true);
   await unlockSwitch(page).click();
   await expect(unlockSwitch(page)).toBeChecked();
-  expect(await storedSetting(page)).toBeTruthy();
+  await expect.poll(() => storedSetting(page)).toBeTruthy();
   const countsBefore = await authenticator.signCounts();
 
   await page.reload();
   await expectStack(page, ['/home']);
   // The start asked the authenticator (it signed once more) before the user was fetched.
-  expect((await authenticator.signCounts())[0]).toBe(countsBefore[0]! + 1);
-  expect((await received(page, 'GET', '/api/user')).at(-1)?.status).toBe(200);
+  await expect.poll(async () => (await authenticator.signCounts())[0]).toBe(countsBefore[0]! + 1);
+  await expect.poll(async () => (await received(page, 'GET', '/api/user')).at(-1)?.status).toBe(200);
 });
 
 test('turned off, the stored sign-in is restored without asking', async ({ page }) => {
   const authenticator = await turnOnUnlock(page);
   await unlockSwitch(page).click();
   await expect(unlockSwitch(page)).not.toBeChecked();
-  expect(await storedSetting(page)).toBeNull();
+  await expect.poll(() => storedSetting(page)).toBeNull();
 
   await authenticator.setUserVerified(false);
   const counts = await authenticator.signCounts();
   await page.reload();
   await expectStack(page, ['/home']);
-  expect(await authenticator.signCounts()).toEqual(counts);
+  await expect.poll(() => authenticator.signCounts()).toEqual(counts);
 });
 
 test('a check not passed at start keeps the credential on the landing page, and Unlock asks again', async ({ page }) => {
@@ -115,14 +115,14 @@ test('a check not passed at start keeps the credential on the landing page, and 
   await expectAccessible(page, 'the locked landing page');
   await expectStack(page, ['/']);
   await expect(landing(page).getByRole('button', { name: 'Sign Up' })).toHaveCount(0);
-  expect(await storedCredential(page)).toBe(credential);
-  expect(await storedSetting(page)).toBeTruthy();
-  expect(await received(page, 'GET', '/api/user')).toHaveLength(userFetches);
+  await expect.poll(() => storedCredential(page)).toBe(credential);
+  await expect.poll(() => storedSetting(page)).toBeTruthy();
+  await expect.poll(() => received(page, 'GET', '/api/user')).toHaveLength(userFetches);
 
   await authenticator.setUserVerified(true);
   await landing(page).getByRole('button', { name: 'Unlock' }).click();
   await expectStack(page, ['/home']);
-  expect((await received(page, 'GET', '/api/user')).at(-1)?.status).toBe(200);
+  await expect.poll(async () => (await received(page, 'GET', '/api/user')).at(-1)?.status).toBe(200);
 });
 
 test('"Sign in with password" signs out cleanly, the unlock setting with the rest, and opens the login page', async ({ page }) => {
@@ -133,5 +133,5 @@ test('"Sign in with password" signs out cleanly, the unlock setting with the res
 
   await expectStack(page, ['/', '/login']);
   await expect(page.locator('[data-route="/login"]').getByRole('heading', { name: 'Login Your Account' })).toBeVisible();
-  expect(await page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('velmo.')))).toEqual([]);
+  await expect.poll(() => page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('velmo.')))).toEqual([]);
 });

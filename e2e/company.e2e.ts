@@ -36,9 +36,10 @@ function shown(scope: Locator): Promise<string[]> {
 /** Nothing on the page is wider than the screen. */
 async function expectNoSidewaysOverflow(page: Page): Promise<void> {
   await waitForStillness(page);
-  const widest = await topPage(page).evaluate((section) => Math.max(...[...section.querySelectorAll('*')].map((e) => e.getBoundingClientRect().right)));
-  expect(widest).toBeLessThanOrEqual(412);
-  expect(await topPage(page).evaluate((section) => section.scrollWidth <= section.clientWidth)).toBe(true);
+  await expect
+    .poll(() => topPage(page).evaluate((section) => Math.max(...[...section.querySelectorAll('*')].map((e) => e.getBoundingClientRect().right))))
+    .toBeLessThanOrEqual(412);
+  await expect.poll(() => topPage(page).evaluate((section) => section.scrollWidth <= section.clientWidth)).toBe(true);
 }
 
 test.describe('company details', () => {
@@ -49,7 +50,7 @@ test.describe('company details', () => {
     await expect(heading(page, 'Kedai Runcit Pak Ali Sdn. Bhd.')).toBeVisible();
     const details = region(page, 'Company details');
     await expect(textbox(topPage(page), 'Company Name')).toHaveValue('Kedai Runcit Pak Ali Sdn. Bhd.');
-    expect(await shown(details)).toEqual([
+    await expect.poll(() => shown(details)).toEqual([
       'Kedai Runcit Pak Ali Sdn. Bhd.',
       'Perniagaan runcit barangan keperluan harian, makanan kering dan minuman.',
       '47111 - Kedai runcit',
@@ -72,8 +73,7 @@ test.describe('company details', () => {
       'Kuala Lumpur',
       'RM 100000.00',
     ]);
-    const labels = await details.getByRole('heading').allTextContents();
-    expect(labels).toEqual([
+    await expect(details.getByRole('heading')).toHaveText([
       'Company Name',
       'Business Descriptions',
       'MSIC Code / Business Code',
@@ -94,28 +94,30 @@ test.describe('company details', () => {
     await expect(details.getByRole('heading', { name: 'Company Name' })).toHaveCSS('color', 'rgb(31, 122, 139)');
     const business = region(page, 'Business Address');
     const emptyLine = textbox(entry(business, 'Business Address'), 'Address Line 3');
-    expect(await emptyLine.evaluate((f) => getComputedStyle(f, '::placeholder').color)).toBe('rgb(65, 84, 94)');
+    await expect.poll(() => emptyLine.evaluate((f) => getComputedStyle(f, '::placeholder').color)).toBe('rgb(65, 84, 94)');
 
     // The description is at least three lines high; a one-line field is one.
     const lineOf = (locator: Locator) => locator.evaluate((f) => parseFloat(getComputedStyle(f).lineHeight));
     const line = await lineOf(textbox(topPage(page), 'Company Name'));
     const description = textbox(topPage(page), 'Business Descriptions');
-    expect(Math.round(((await description.boundingBox())!.height - 30) / line)).toBe(3);
-    expect(Math.round(((await textbox(topPage(page), 'Company Name').boundingBox())!.height - 30) / line)).toBe(1);
+    await expect.poll(async () => Math.round(((await description.boundingBox())!.height - 30) / line)).toBe(3);
+    await expect.poll(async () => Math.round(((await textbox(topPage(page), 'Company Name').boundingBox())!.height - 30) / line)).toBe(1);
 
     // Selectable and copyable, not editable.
     const name = textbox(topPage(page), 'Registration Number');
     await name.focus();
     await page.keyboard.press('Control+A');
-    expect(await name.evaluate((f: HTMLInputElement) => f.value.slice(f.selectionStart!, f.selectionEnd!))).toBe('201501023456');
+    await expect.poll(() => name.evaluate((f: HTMLInputElement) => f.value.slice(f.selectionStart!, f.selectionEnd!))).toBe('201501023456');
     await page.keyboard.type('x');
     await expect(name).toHaveValue('201501023456');
     await expectNoSidewaysOverflow(page);
 
     // On a tablet the list is 400 wide and centred.
     await page.setViewportSize({ width: 800, height: 1000 });
-    const box = (await details.boundingBox())!;
-    expect([box.width, box.x]).toEqual([400, 200]);
+    await expect.poll(async () => {
+      const box = (await details.boundingBox())!;
+      return [box.width, box.x];
+    }).toEqual([400, 200]);
 
     await back(page).click();
     await expectStack(page, ['/home']);
@@ -131,7 +133,7 @@ test.describe('company details', () => {
     await expect(textbox(topPage(page), 'Business Descriptions')).toHaveValue(/^五金及建筑材料进出口贸易。/);
     await expect(textbox(topPage(page), 'Registration Number')).toHaveValue('872345-D');
     await expect(textbox(entry(region(page, 'Company details'), 'MSIC Code / Business Code'), 'Code 3')).toHaveValue('');
-    expect(await shown(region(page, 'Business Address'))).toEqual(['88, Lebuh Pantai', '乔治市 George Town', '[Address Line 3]', '10300', 'Pulau Pinang', 'George Town']);
+    await expect.poll(() => shown(region(page, 'Business Address'))).toEqual(['88, Lebuh Pantai', '乔治市 George Town', '[Address Line 3]', '10300', 'Pulau Pinang', 'George Town']);
     await expect(textbox(region(page, 'Address of Keeping Financial Records'), 'Address Line 1')).toHaveValue('88, Lebuh Pantai, Tingkat 2');
     await expect(textbox(topPage(page), 'Paid Up Share Capital')).toHaveValue('RM 500000.00');
   });
@@ -170,8 +172,8 @@ test.describe('company details', () => {
     const field10 = textbox(topPage(page), 'Business Descriptions');
     await expect(field10).toHaveValue(description);
     const line = await field10.evaluate((f) => parseFloat(getComputedStyle(f).lineHeight));
-    expect(Math.round(((await field10.boundingBox())!.height - 30) / line)).toBe(10);
-    expect(await field10.evaluate((f) => f.scrollHeight > f.clientHeight)).toBe(true);
+    await expect.poll(async () => Math.round(((await field10.boundingBox())!.height - 30) / line)).toBe(10);
+    await expect.poll(() => field10.evaluate((f) => f.scrollHeight > f.clientHeight)).toBe(true);
     await expectNoSidewaysOverflow(page);
   });
 });
@@ -207,8 +209,8 @@ test.describe('directors, shareholders and person details', () => {
     await expect(heading(page, 'Director')).toBeVisible();
     const person = region(page, 'Director details');
     await expect(textbox(person, 'Name')).toHaveValue('Siti Nurhaliza binti Abdullah');
-    expect(await person.getByRole('heading').allTextContents()).toEqual(personEntries);
-    expect(await shown(person)).toEqual([
+    await expect.poll(() => person.getByRole('heading').allTextContents()).toEqual(personEntries);
+    await expect.poll(() => shown(person)).toEqual([
       'Siti Nurhaliza binti Abdullah',
       'Puan',
       '860702-10-6688',
@@ -224,7 +226,7 @@ test.describe('directors, shareholders and person details', () => {
       'Akauntan',
       'siti.nurhaliza@pakali.my',
     ]);
-    expect((await received(page, 'GET', '/api/people/202')).length).toBe(1);
+    await expect.poll(async () => (await received(page, 'GET', '/api/people/202')).length).toBe(1);
 
     await back(page).click();
     await expectStack(page, ['/home', '/directors']);
@@ -243,7 +245,7 @@ test.describe('directors, shareholders and person details', () => {
     await goh.click();
     // No person id: the service is asked for person 0, which it does not know.
     await expect(topPage(page).getByText(somethingWrong)).toBeVisible();
-    expect(await received(page, 'GET', '/api/people/0')).toHaveLength(1);
+    await expect.poll(() => received(page, 'GET', '/api/people/0')).toHaveLength(1);
     await back(page).click();
     await back(page).click();
 
@@ -266,8 +268,8 @@ test.describe('directors, shareholders and person details', () => {
     const person = region(page, 'Shareholder details');
     await expect(textbox(person, 'Name')).toHaveValue('黄秀玲 (Wong Siew Ling)');
     await expect(entry(person, 'Number of Share')).toHaveCount(0);
-    expect(await person.getByRole('heading').allTextContents()).toEqual(personEntries);
-    expect((await shown(person)).slice(5, 11)).toEqual(['[Address Line 1]', '[Address Line 2]', '[Address Line 3]', '[Postcode]', '[State]', '[City]']);
+    await expect.poll(() => person.getByRole('heading').allTextContents()).toEqual(personEntries);
+    await expect.poll(async () => (await shown(person)).slice(5, 11)).toEqual(['[Address Line 1]', '[Address Line 2]', '[Address Line 3]', '[Postcode]', '[State]', '[City]']);
   });
 
   test('an answer for a person left behind does not replace the person opened next', async ({ page }) => {

@@ -23,6 +23,7 @@ test('offline at start: the check writes no line; the network coming back writes
   await failProbe(page);
   await page.goto('/');
   await expect(page.getByRole('button', { name: 'Sign In' })).toBeVisible();
+  // eslint-disable-next-line playwright/no-wait-for-timeout -- nothing may be logged: a late line would be there by now.
   await page.waitForTimeout(500);
   expect(lines).toEqual([]);
 

@@ -44,7 +44,7 @@ test.describe('deadline, invoice, announcement and application screens', () => {
     await cards.first().getByRole('link', { name: 'the portal' }).click();
     await expect.poll(() => launchedUrls(page)).toEqual(['https://ssm.example/file']);
     await cards.first().getByText('run').click();
-    expect(await page.evaluate(() => [window.pwned, document.querySelectorAll('main script, [onerror]').length])).toEqual([undefined, 0]);
+    await expect.poll(() => page.evaluate(() => [window.pwned, document.querySelectorAll('main script, [onerror]').length])).toEqual([undefined, 0]);
     await expectStack(page, ['/home', '/upcoming-deadline']);
   });
 
@@ -95,7 +95,7 @@ test.describe('deadline, invoice, announcement and application screens', () => {
     await expect(heading(page, '新春营业时间 Chinese New Year office hours')).toBeVisible();
     const picture = page.getByRole('img', { name: '新春营业时间 Chinese New Year office hours' });
     await expect(picture).toHaveAttribute('src', /^blob:/);
-    expect(await picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(640);
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(640);
     // Fetched once for the strip and the detail, with the service's web origin (here the page's own) as referrer.
     expect(pictureReferers).toEqual([new URL('/', page.url()).href]);
     await expect(page.getByText('Our office closes for two days over Chinese New Year.')).toBeVisible();

@@ -58,10 +58,10 @@ test('"Share" hands the downloaded file to the Web Share API, and a closed sheet
   await expect(toastRegion(page)).toHaveText('');
   await shareButton(page).click();
   await expect.poll(() => page.evaluate(() => window.sharedWith!.length)).toBe(1);
-  const [shared] = await page.evaluate(() => window.sharedWith!);
-  expect(shared!.title).toBe('Penyata%20Kewangan%202024.pdf');
-  expect(shared!.files.map(({ name, type }) => ({ name, type }))).toEqual([{ name: 'Penyata%20Kewangan%202024.pdf', type: 'application/pdf' }]);
-  expect(shared!.files[0]!.bytes).toEqual(await servedBytes(page));
+  await expect
+    .poll(() => page.evaluate(() => window.sharedWith!.map(({ title, files }) => ({ title, files: files.map(({ name, type }) => ({ name, type })) }))))
+    .toEqual([{ title: 'Penyata%20Kewangan%202024.pdf', files: [{ name: 'Penyata%20Kewangan%202024.pdf', type: 'application/pdf' }] }]);
+  await expect.poll(() => page.evaluate(() => window.sharedWith![0]!.files[0]!.bytes)).toEqual(await servedBytes(page));
   await expect(page.locator('dialog[open]')).toHaveCount(0);
   expect(popups).toBe(0);
 });
@@ -75,5 +75,5 @@ test('without Web Share for files, "Share" downloads the file instead', async ({
   await shareButton(page).click();
   const file = await download;
   expect(file.suggestedFilename()).toBe('Penyata%20Kewangan%202024.pdf');
-  expect([...(await readFile((await file.path())!))]).toEqual(await servedBytes(page));
+  await expect.poll(async () => [...(await readFile((await file.path())!))]).toEqual(await servedBytes(page));
 });

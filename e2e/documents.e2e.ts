@@ -52,8 +52,12 @@ test.describe('documents', () => {
       'Requested Documents',
     ]);
 
-    const cell = await categories(page).getByRole('listitem').first().boundingBox();
-    expect(cell!.width / cell!.height).toBeCloseTo(0.6, 1);
+    await expect
+      .poll(async () => {
+        const cell = (await categories(page).getByRole('listitem').first().boundingBox())!;
+        return cell.width / cell.height;
+      })
+      .toBeCloseTo(0.6, 1);
 
     await openCategory(page, 'Requested Documents');
     await expect(documentCards(page)).toHaveText(['Surat Pengesahan Bank.txt', 'Surat Akuan Bank 2024.pdf', 'Surat Akuan Bank 2025.pdf']);
@@ -68,7 +72,7 @@ test.describe('documents', () => {
     await signInAsDemo(page);
     await openDocsTab(page);
     await openCategory(page, 'Financial Statement');
-    expect(await bytesOf(page, 'Penyata Kewangan 2024.pdf')).toEqual(await servedBytes(page, `${storage}/Penyata%20Kewangan%202024.pdf`));
+    await expect.poll(() => bytesOf(page, 'Penyata Kewangan 2024.pdf')).toEqual(await servedBytes(page, `${storage}/Penyata%20Kewangan%202024.pdf`));
     await topPage(page).getByRole('button', { name: 'Back' }).click();
 
     await openCategory(page, 'Requested Documents');
@@ -102,6 +106,7 @@ test.describe('documents', () => {
     await expect.poll(async () => Number((await progress.textContent())!.split(' ')[0])).toBeGreaterThan(firstShown);
     await overlay(page).getByRole('button', { name: 'Cancel' }).click();
     await expect(overlay(page)).toHaveCount(0);
+    // eslint-disable-next-line playwright/no-wait-for-timeout -- a cancelled download must open nothing: a late tab would be open by now.
     await page.waitForTimeout(3_500);
     expect(popups).toBe(0);
     await expect(toastRegion(page)).toHaveText('');
@@ -117,7 +122,7 @@ test.describe('documents', () => {
     await expect(toastWith(page, 'Failed, server error (errorCode : 500)')).toBeVisible();
     await expect(categories(page)).toHaveCount(0);
     // The documents were still asked for, and answered.
-    expect((await received(page, 'GET', '/api/entities/docs/101')).map((entry) => entry.status)).toEqual([200]);
+    await expect.poll(async () => (await received(page, 'GET', '/api/entities/docs/101')).map((entry) => entry.status)).toEqual([200]);
 
     await tab(page, 'Home').click();
     await openDocsTab(page);

@@ -529,30 +529,35 @@ async function meet(page: Page, endpoint: EndpointCase, fault: Fault): Promise<v
     if (endpoint.staysPut) await expectStack(page, stackBefore);
     for (const [label, value] of endpoint.kept ?? []) await expect(field(page, label)).toHaveValue(value);
   }
-  expect((await received(page, endpoint.method, endpoint.path)).length).toBeGreaterThan(0);
+  await expect.poll(async () => (await received(page, endpoint.method, endpoint.path)).length).toBeGreaterThan(0);
   // Whatever came after the sign-out said nothing more.
-  if (signsOut) expect(await toastsShown()).toEqual([sessionExpired]);
+  if (signsOut) await expect.poll(() => toastsShown()).toEqual([sessionExpired]);
 
   if (timesOut) await expect.poll(() => heldRequests(page), promptly).toBe(0);
   await page.request.delete('/__demo/override');
   await page.evaluate((limit) => void (window.velmoApi!.timeoutMs = limit), usualLimit);
 }
 
+/** Opens the page the endpoint is reached from: home signed in, or the login page. */
+async function startFor(page: Page, endpoint: EndpointCase): Promise<void> {
+  if (endpoint.act === 'polls') await page.clock.install();
+  if (endpoint.signedIn) {
+    await signInAsDemo(page);
+    return;
+  }
+  await page.goto('/');
+  await resetDemo(page);
+  // The landing page's button works before the app is live; the router is driven only once it is.
+  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+  await expectStack(page, ['/', '/login']);
+}
+
 for (const endpoint of cases) {
   test(`${endpoint.method} ${endpoint.path}${endpoint.use ? ` (${endpoint.use})` : ''} meets every fault`, async ({ page }) => {
     // Seven faults in a row, on a machine that may be busy.
     test.setTimeout(90_000);
-    if (endpoint.act === 'polls') await page.clock.install();
-    if (endpoint.signedIn) await signInAsDemo(page);
-    else {
-      await page.goto('/');
-      await resetDemo(page);
-      // The landing page's button works before the app is live; the router is driven only once it is.
-      await page.getByRole('button', { name: 'Sign In', exact: true }).click();
-      await expectStack(page, ['/', '/login']);
-    }
-    for (const fault of faults) {
-      if (endpoint.skip?.includes(fault.name)) continue;
+    await startFor(page, endpoint);
+    for (const fault of faults.filter(({ name }) => !endpoint.skip?.includes(name))) {
       await test.step(fault.name, () => meet(page, endpoint, fault));
     }
   });

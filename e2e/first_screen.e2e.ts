@@ -54,7 +54,7 @@ test.describe('the first screen', () => {
       await page.goto('/');
       const signIn = page.getByRole('button', { name: 'Sign In' });
       await expect(signIn).toHaveCSS('background-color', mainColor);
-      expect((await signIn.boundingBox())?.width).toBeCloseTo(columnWidth, 0);
+      await expect.poll(async () => (await signIn.boundingBox())?.width).toBeCloseTo(columnWidth, 0);
       await expect(page.getByRole('button', { name: 'Sign Up' })).toBeVisible();
       await expect(page.getByRole('link', { name: 'Privacy Policy' })).toHaveCSS('color', mainDeepTextColor);
       await expect.poll(() => page.getByAltText('VELMO').evaluate((logo: HTMLImageElement) => logo.complete && logo.naturalWidth)).toBeGreaterThan(0);
@@ -81,14 +81,16 @@ test.describe('the first screen', () => {
     });
     await page.goto('/');
     await waitForLiveLanding(page);
-    const kept = await page.evaluate(() => {
-      const { marked } = window as unknown as { marked: Set<Node> };
-      const now = [...document.querySelectorAll('#root *')];
-      return { before: marked.size, now: now.length, same: now.every((node) => marked.has(node)) };
-    });
-    expect(kept.before).toBeGreaterThan(20);
-    expect(kept).toEqual({ before: kept.before, now: kept.before, same: true });
-    expect(await page.evaluate(() => (window as unknown as { shifted: number }).shifted)).toBe(0);
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          const { marked } = window as unknown as { marked: Set<Node> };
+          const now = [...document.querySelectorAll('#root *')];
+          return { painted: marked.size > 20, added: now.length - marked.size, same: now.every((node) => marked.has(node)) };
+        }),
+      )
+      .toEqual({ painted: true, added: 0, same: true });
+    await expect.poll(() => page.evaluate(() => (window as unknown as { shifted: number }).shifted)).toBe(0);
     expect(problems).toEqual([]);
 
     // The same page drawn by the client alone, from an empty root.
@@ -100,7 +102,7 @@ test.describe('the first screen', () => {
     });
     await fresh.goto('/');
     await waitForLiveLanding(fresh);
-    expect(await canonicalRoot(page)).toBe(await canonicalRoot(fresh));
+    await expect.poll(() => canonicalRoot(page)).toBe(await canonicalRoot(fresh));
     await fresh.close();
   });
 
@@ -114,12 +116,16 @@ test.describe('the first screen', () => {
     });
     await page.goto('/');
     await waitForLiveLanding(page);
-    const { painted, appAskedAt } = await page.evaluate(() => {
-      const app = new URL(document.querySelector<HTMLScriptElement>('script[data-app]')!.dataset.app!, location.href).href;
-      return { painted: (window as unknown as { picturesPainted: number[] }).picturesPainted, appAskedAt: performance.getEntriesByName(app)[0]?.startTime };
-    });
-    expect(painted.length).toBeGreaterThan(0);
-    expect(appAskedAt).toBeGreaterThan(Math.min(...painted));
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          const app = new URL(document.querySelector<HTMLScriptElement>('script[data-app]')!.dataset.app!, location.href).href;
+          const painted = (window as unknown as { picturesPainted: number[] }).picturesPainted;
+          const appAskedAt = performance.getEntriesByName(app)[0]?.startTime;
+          return { painted: painted.length > 0, askedAfterPaint: appAskedAt !== undefined && appAskedAt > Math.min(...painted) };
+        }),
+      )
+      .toEqual({ painted: true, askedAfterPaint: true });
   });
 
   test('a tap on the painted page while the app starts is carried out once the page is live', async ({ page }) => {

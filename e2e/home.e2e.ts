@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { failOnUnhandledPageErrors, pullDown } from './page_support';
+import { failOnUnhandledPageErrors, heldAnswerWait, holdClockForHeldAnswer, pullDown } from './page_support';
 
 // The demo user's companies, in the service's order.
 const first = 'Kedai Runcit Pak Ali Sdn. Bhd.';
@@ -20,7 +20,8 @@ interface Override {
 failOnUnhandledPageErrors();
 
 test.beforeEach(async ({ page }) => {
-  expect((await page.request.post('/__demo/reset')).ok()).toBe(true);
+  const reset = await page.request.post('/__demo/reset');
+  await expect(reset).toBeOK();
 });
 
 async function override(page: Page, answer: Override): Promise<void> {
@@ -118,7 +119,7 @@ test.describe('home page', () => {
     await page.evaluate(() => window.velmoTest?.pressBack());
     await expect(menu).toBeHidden();
     await expect(page).toHaveURL(/\/home$/);
-    expect(await page.evaluate(() => window.velmoTest?.fakes.state.exits)).toBe(0);
+    await expect.poll(() => page.evaluate(() => window.velmoTest?.fakes.state.exits)).toBe(0);
   });
 
   test('a long announcement strip renders what it shows and grows as it is scrolled', async ({ page }) => {
@@ -126,9 +127,8 @@ test.describe('home page', () => {
     await override(page, { method: 'GET', path: '/api/announcement', body: list });
     await openHome(page);
     const items = announcements(page).getByRole('listitem');
-    const rendered = await items.count();
-    expect(rendered).toBeGreaterThan(2);
-    expect(rendered).toBeLessThan(50);
+    await expect.poll(() => items.count()).toBeGreaterThan(2);
+    await expect.poll(() => items.count()).toBeLessThan(50);
     await expect(items.first()).toHaveAttribute('aria-setsize', '50');
 
     const last = page.getByRole('button', { name: 'Announcement 50', exact: true });
@@ -218,7 +218,7 @@ test.describe('home page', () => {
 
     const next = page.waitForRequest('**/api/entities/reminders/102');
     await chooseCompany(page, second);
-    expect((await next).headers()['authorization']).toBe(`Bearer ${renewed.access_token}`);
+    await expect.poll(async () => (await next).headers()['authorization']).toBe(`Bearer ${renewed.access_token}`);
     await expect(selectedCompany(page)).toHaveText(second);
   });
 });
@@ -233,25 +233,15 @@ const badAnswers: { name: string; answer: Omit<Override, 'path'> }[] = [
 
 test.describe('home page loads meet bad answers', () => {
   for (const { name, answer } of badAnswers) {
-    const timesOut = answer.delayMs !== undefined;
-
     test(`${name}: sections fail alone or keep their state, the overlay goes, nothing throws`, async ({ page }) => {
-        if (timesOut) await page.clock.install();
-
-      /** The request about to be held, when the answer is a time-out. */
-      const held = (path: string) => (timesOut ? page.waitForRequest(`**${path}`) : undefined);
-      /** Lets a held request run into the request layer's time limit. */
-      const outwait = async (request: Promise<unknown> | undefined) => {
-        if (!request) return;
-        await request;
-        await page.clock.runFor(15_500);
-      };
+      await holdClockForHeldAnswer(page, answer);
+      const held = (path: string) => heldAnswerWait(page, answer, path);
 
       await override(page, { path: '/api/announcement', ...answer });
       await override(page, { path: '/api/user/getAppServices', ...answer });
       const services = held('/api/user/getAppServices');
       await signIn(page);
-      await outwait(services);
+      await services();
       await expect(page.getByText(somethingWrong)).toHaveCount(2);
       await expect(region(page, 'Announcement').getByText(somethingWrong)).toBeVisible();
       await expect(region(page, 'Chat with our AI Agent').getByText(somethingWrong)).toBeVisible();
@@ -263,7 +253,7 @@ test.describe('home page loads meet bad answers', () => {
       const reminders = held('/api/entities/reminders/102');
       await chooseCompany(page, second);
       await expect(selectedCompany(page)).toHaveText(second);
-      await outwait(reminders);
+      await reminders();
       await expect(overlay(page)).toHaveCount(0);
       await expect(page.getByRole('status').getByText(somethingWrong)).toBeVisible();
       await expect(region(page, 'Upcoming Deadline')).toHaveCount(0);
@@ -273,7 +263,7 @@ test.describe('home page loads meet bad answers', () => {
       await override(page, { path: '/api/invoice/getUnpaidInvoice/5102', ...answer });
       const invoices = held('/api/invoice/getUnpaidInvoice/5102');
       await chooseCompany(page, second);
-      await outwait(invoices);
+      await invoices();
       await expect(overlay(page)).toHaveCount(0);
       await expect(region(page, 'Upcoming Deadline')).toHaveCount(0);
       await expect(region(page, 'Pending Payment').getByRole('button', { name: 'Unpaid Invoices' })).toHaveCount(0);
@@ -282,7 +272,7 @@ test.describe('home page loads meet bad answers', () => {
       await override(page, { path: '/api/user/getUserEntities', ...answer });
       const companies = held('/api/user/getUserEntities');
       await pullDown(page);
-      await outwait(companies);
+      await companies();
       await expect(pullPhase(page)).toHaveAttribute('data-pull-phase', 'idle');
       await expect(selectedCompany(page)).toHaveText(second);
 
@@ -295,7 +285,7 @@ test.describe('home page loads meet bad answers', () => {
       ] as const) {
         const request = held(path);
         await page.getByRole('button', { name: button }).click();
-        await outwait(request);
+        await request();
         await expect(overlay(page)).toHaveCount(0);
       }
       await expect.poll(() => page.evaluate(() => window.velmoRouter?.stack.map((entry) => entry.path))).toEqual(['/home']);

@@ -43,12 +43,13 @@ test('hostile service HTML renders without running script, keeping a handler or 
   await expect(list.getByRole('listitem')).toHaveCount(snippets.length);
   await list.getByRole('listitem').last().scrollIntoViewIfNeeded();
   await list.hover();
-  // Handlers that fire on their own (errors, loads, focus, animation) have had their moment.
+  // No script may run: handlers that fire on their own (errors, loads, focus, animation) have had their moment.
+  // eslint-disable-next-line playwright/no-wait-for-timeout -- checks that nothing runs.
   await page.waitForTimeout(1000);
-  expect(await page.evaluate(() => window.scriptRuns)).toEqual([]);
+  await expect.poll(() => page.evaluate(() => window.scriptRuns)).toEqual([]);
   expect(dialogs).toEqual([]);
 
-  const leftovers = await list.evaluate((root) => {
+  await expect.poll(() => list.evaluate((root) => {
     const found: string[] = [];
     const scriptAddress = /^(javascript|vbscript):/;
     // A page in a data address is a document where it can be opened, and inert where only a picture is read.
@@ -74,27 +75,22 @@ test('hostile service HTML renders without running script, keeping a handler or 
     if (typeof document.cookie !== 'string') found.push('document.cookie shadowed');
     if (!(document.body instanceof HTMLBodyElement)) found.push('document.body shadowed');
     return found;
-  });
-  expect(leftovers).toEqual([]);
+  })).toEqual([]);
 
   // Every link is tapped with a launcher that would open anything it is handed.
   await page.evaluate(() => {
     const fakes = window.velmoTest!.fakes as { urlLauncher: { canLaunch: (url: string) => Promise<boolean> } };
     fakes.urlLauncher.canLaunch = async () => true;
   });
-  const links = await list.evaluate((root) => {
-    const anchors = [...root.querySelectorAll('a, area')];
-    for (const anchor of anchors) anchor.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
-    return anchors.length;
-  });
   // Most snippets keep their link, stripped of what was hostile in it.
-  expect(links).toBeGreaterThan(50);
-  await expect.poll(async () => (await launchedUrls(page)).length).toBeGreaterThanOrEqual(3);
-  const launched = await launchedUrls(page);
-  expect(launched.filter((url) => !launchable.includes(new URL(url).protocol))).toEqual([]);
-  expect(launched).toEqual(expect.arrayContaining(['https://velmo.my/ok', 'mailto:help@velmo.my', 'tel:+60327778888']));
+  await expect.poll(() => list.locator('a, area').count()).toBeGreaterThan(50);
+  await list.evaluate((root) => {
+    for (const anchor of root.querySelectorAll('a, area')) anchor.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+  });
+  await expect.poll(() => launchedUrls(page)).toEqual(expect.arrayContaining(['https://velmo.my/ok', 'mailto:help@velmo.my', 'tel:+60327778888']));
+  await expect.poll(async () => (await launchedUrls(page)).filter((url) => !launchable.includes(new URL(url).protocol))).toEqual([]);
 
-  expect(await page.evaluate(() => window.scriptRuns)).toEqual([]);
+  await expect.poll(() => page.evaluate(() => window.scriptRuns)).toEqual([]);
   expect(dialogs).toEqual([]);
   await expectStack(page, ['/home', '/upcoming-deadline']);
   await expect(page).toHaveURL(/\/upcoming-deadline$/);

@@ -33,11 +33,11 @@ test.describe('push messages', () => {
     await openShell(page);
     await deliver(page, 'foreground', { title: 'Invoice due', body: 'Pay by Friday', data: { screen: 'mainDocs', click_action: tap } });
     await deliver(page, 'foreground', { title: 'Filing done', body: 'Annual return lodged', data: {} });
-    const tray = await page.evaluate(() => window.velmoTest?.notificationTray());
-    expect(tray).toEqual([{ id: 0, title: 'Filing done', body: 'Annual return lodged', channelId: 'VELMO', priority: 'high', payload: '' }]);
+    await expect.poll(() => page.evaluate(() => window.velmoTest?.notificationTray())).toEqual([{ id: 0, title: 'Filing done', body: 'Annual return lodged', channelId: 'VELMO', priority: 'high', payload: '' }]);
+    // eslint-disable-next-line playwright/no-wait-for-timeout -- no page may open: a late one would be up by now.
     await page.waitForTimeout(1_500);
     await expectStack(page, ['/home']);
-    expect(await storedNotification(page)).toBeNull();
+    await expect.poll(() => storedNotification(page)).toBeNull();
   });
 
   test('a tapped message with screen "announcements" pushes the announcement list', async ({ page }) => {
@@ -50,7 +50,7 @@ test.describe('push messages', () => {
   test('a background message survives a reload and is acted on after the shell has started, then it is gone', async ({ page }) => {
     await openShell(page);
     await deliver(page, 'background', { data: { screen: 'announcements', click_action: tap, status: 'new' } });
-    expect(JSON.parse((await storedNotification(page))!)).toMatchObject({ screen: 'announcements', click_action: tap });
+    await expect.poll(async () => JSON.parse((await storedNotification(page))!)).toMatchObject({ screen: 'announcements', click_action: tap });
     await expectStack(page, ['/home']);
 
     const invoices = page.waitForResponse((response) => response.url().includes('/api/invoice/getUnpaidInvoice/'));
@@ -64,12 +64,12 @@ test.describe('push messages', () => {
     await openShell(page);
     const data = { source: 'freshchat', screen: 'mainRequest', click_action: tap };
     for (const kind of ['foreground', 'opened', 'background'] as const) await deliver(page, kind, { title: 'Reply', body: 'Agent wrote', data });
+    // eslint-disable-next-line playwright/no-wait-for-timeout -- nothing may be shown: a late notification would be posted by now.
     await page.waitForTimeout(1_500);
-    expect(await page.evaluate(() => window.velmoTest?.postedNotifications())).toEqual([]);
-    expect(await storedNotification(page)).toBeNull();
+    await expect.poll(() => page.evaluate(() => window.velmoTest?.postedNotifications())).toEqual([]);
+    await expect.poll(() => storedNotification(page)).toBeNull();
     await expectStack(page, ['/home']);
-    const handedOver = await page.evaluate(() => window.velmoTest?.fakes.chatCalls.filter((call) => call.name === 'handleNotification'));
-    expect(handedOver).toHaveLength(3);
+    await expect.poll(() => page.evaluate(() => window.velmoTest?.fakes.chatCalls.filter((call) => call.name === 'handleNotification'))).toHaveLength(3);
   });
 
   test('odd data, a 100 KB body and an unknown screen neither crash a handler nor the dispatch', async ({ page }) => {

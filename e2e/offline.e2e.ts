@@ -27,9 +27,13 @@ async function watchForNotice(page: Page): Promise<{ seen: number }> {
 
 /** `lower` starts where `upper` ends or further down: nothing covers it. */
 async function expectStacked(upper: Locator, lower: Locator): Promise<void> {
-  const top = (await upper.boundingBox())!;
-  const below = (await lower.boundingBox())!;
-  expect(below.y).toBeGreaterThanOrEqual(top.y + top.height - 1);
+  await expect
+    .poll(async () => {
+      const top = (await upper.boundingBox())!;
+      const below = (await lower.boundingBox())!;
+      return below.y - (top.y + top.height);
+    })
+    .toBeGreaterThanOrEqual(-1);
 }
 
 test('a start with a connection never shows the notice, even while the first check is unanswered', async ({ page }) => {

@@ -71,7 +71,8 @@ test('an opened document is kept and opens offline; the hub shows the last load 
   const online = await keepOneDocument(page);
 
   await page.context().setOffline(true);
-  expect(await openKept(page)).toEqual(online);
+  const opened = await openKept(page);
+  expect(opened).toEqual(online);
   await tile(page, notKept).getByRole('button').first().click();
   await expect(toastRegion(page).getByText(/^Failed, the download of .*surat_pengesahan_bank\.txt/)).toBeVisible();
   await expect(page.locator('dialog[open]')).toHaveCount(0);
@@ -93,7 +94,7 @@ test('an opened document is kept and opens offline; the hub shows the last load 
   await page.locator('[data-tab="Profile"]').getByRole('button', { name: 'Sign Out' }).click();
   await page.getByRole('dialog', { name: 'Are you sure to sign out?' }).getByRole('button', { name: 'Ok' }).click();
   await expectStack(page, ['/']);
-  expect(await keptData(page)).toEqual({ names: [], records: [null, null] });
+  await expect.poll(() => keptData(page)).toEqual({ names: [], records: [null, null] });
 });
 
 test('deleting the account removes every kept file and record', async ({ page }) => {
@@ -105,7 +106,7 @@ test('deleting the account removes every kept file and record', async ({ page })
   await button(page, 'Delete Account').click();
   await page.getByRole('dialog', { name: 'Account Deletion' }).getByRole('button', { name: 'Process to delete' }).click();
   await expectStack(page, ['/']);
-  expect(await keptData(page)).toEqual({ names: [], records: [null, null] });
+  await expect.poll(() => keptData(page)).toEqual({ names: [], records: [null, null] });
 });
 
 test('offline, each company sees only what it kept itself, and nothing when it kept nothing', async ({ page }) => {

@@ -51,10 +51,10 @@ async function checkCase(page: Page, start: string[], { reach, control, stack, s
   await expectStack(page, stack);
   await waitForStillness(page);
   await expect(page.locator('dialog[open]')).toHaveCount(0);
-  // Late taps would have landed by now.
+  // eslint-disable-next-line playwright/no-wait-for-timeout -- the extra taps must do nothing: late ones would have landed by now.
   await page.waitForTimeout(400);
-  expect(await routeStack(page)).toEqual(stack);
-  if (sends) expect(await received(page, ...sends)).toHaveLength(1);
+  await expect.poll(() => routeStack(page)).toEqual(stack);
+  if (sends) await expect.poll(() => received(page, ...sends)).toHaveLength(1);
   page.off('popup', countTab);
   if (opensTab) expect(tabs).toBe(1);
 }

@@ -60,14 +60,43 @@ export async function pullDown(page: Page): Promise<void> {
   await cdp.detach();
 }
 
+interface MaybeHeld {
+  delayMs?: number;
+}
+
+/** An answer the service holds back is outwaited on the page's clock, which the test must hold from the start. */
+export async function holdClockForHeldAnswer(page: Page, answer: MaybeHeld): Promise<void> {
+  if (answer.delayMs !== undefined) await page.clock.install();
+}
+
+/** With an answer the service holds back, runs the page's clock past the request layer's time limit. */
+export async function outwaitHeldAnswer(page: Page, answer: MaybeHeld): Promise<void> {
+  if (answer.delayMs !== undefined) await page.clock.runFor(15_500);
+}
+
+/**
+ * Starts watching for the request to `path`; the returned wait, called after the
+ * action that sends it, lets a held answer run into the time limit.
+ */
+export function heldAnswerWait(page: Page, answer: MaybeHeld, path: string): () => Promise<void> {
+  const sent = answer.delayMs === undefined ? Promise.resolve() : page.waitForRequest(`**${path}`);
+  return async () => {
+    await sent;
+    await outwaitHeldAnswer(page, answer);
+  };
+}
+
 /** Makes every test of the calling file end by checking that the page threw no error it did not handle. */
 export function failOnUnhandledPageErrors(): void {
   const pageErrors = new WeakMap<Page, Error[]>();
+
   test.beforeEach(({ page }) => {
     const errors: Error[] = [];
+
     pageErrors.set(page, errors);
     page.on('pageerror', (error) => errors.push(error));
   });
+
   test.afterEach(({ page }) => {
     expect(pageErrors.get(page)).toEqual([]);
   });

@@ -1,7 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { encodePng } from '../demo-service/storage/png';
 import { button, control, expectStack, field, heading, received, recordToasts, toastWith, topPage } from './account_support';
 import { signInAsDemo } from './detail_support';
+import { holdClockForHeldAnswer, outwaitHeldAnswer } from './page_support';
 
 const overlay = (page: Page) => page.locator('dialog[open]', { hasText: 'Loading' });
 const openDialogs = (page: Page) => page.locator('dialog[open]');
@@ -75,7 +76,7 @@ test.describe('profile tab', () => {
     expect(upload?.fields).toEqual({ token: '[redacted]' });
     const picture = profileTab(page).getByRole('img', { name: 'Profile picture' });
     await expect(picture).not.toHaveAttribute('src', before ?? '');
-    expect(await picture.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBe(8);
+    await expect.poll(() => picture.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBe(8);
   });
 
   test('a cancelled pick from either source sends nothing and leaves no overlay or sheet', async ({ page }) => {
@@ -84,7 +85,7 @@ test.describe('profile tab', () => {
       await pickFrom(page, source, null);
       await expect(openDialogs(page)).toHaveCount(0);
     }
-    expect(await received(page, 'POST', '/api/user/updateUser')).toEqual([]);
+    await expect.poll(() => received(page, 'POST', '/api/user/updateUser')).toEqual([]);
   });
 
   test('a picture over 8 MB is refused before it is sent, with a clear message', async ({ page }) => {
@@ -96,7 +97,7 @@ test.describe('profile tab', () => {
     await sheet(page).getByRole('button', { name: 'Take a photo' }).click();
     await expect(toastWith(page, 'The picture is larger than 8 MB. Please choose a smaller one.')).toBeVisible();
     await expect(overlay(page)).toHaveCount(0);
-    expect(await received(page, 'POST', '/api/user/updateUser')).toEqual([]);
+    await expect.poll(() => received(page, 'POST', '/api/user/updateUser')).toEqual([]);
   });
 
   test('the sign-out dialog signs out through the landing page', async ({ page }) => {
@@ -104,7 +105,7 @@ test.describe('profile tab', () => {
     await profileTab(page).getByRole('button', { name: 'Sign Out' }).click();
     await page.getByRole('dialog', { name: 'Are you sure to sign out?' }).getByRole('button', { name: 'Ok' }).click();
     await expectStack(page, ['/']);
-    expect(await page.evaluate(() => localStorage.length)).toBe(0);
+    await expect.poll(() => page.evaluate(() => localStorage.length)).toBe(0);
   });
 });
 
@@ -140,7 +141,7 @@ test.describe('profile editing', () => {
     await saveChanges(page);
     await expect(topPage(page).getByText('Date of birth is required')).toBeVisible();
     await expect(topPage(page).getByText('Please provide full name')).toBeVisible();
-    expect(await received(page, 'POST', '/api/user/updateUser')).toEqual([]);
+    await expect.poll(() => received(page, 'POST', '/api/user/updateUser')).toEqual([]);
     await expectStack(page, ['/home', '/profile-update']);
   });
 
@@ -171,11 +172,7 @@ test.describe('profile editing', () => {
     // Days after today cannot be chosen.
     await dob.click();
     await calendar(page).getByRole('button', { name: /, show the days$/ }).click();
-    const today = new Date();
-    const tomorrow = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1);
-    if (tomorrow.getMonth() === today.getMonth()) {
-      await expect(calendar(page).getByRole('button', { name: new RegExp(`^${tomorrow.getDate()} \\w+ ${today.getFullYear()}$`) })).toBeDisabled();
-    }
+    await expectTomorrowDisabled(calendar(page));
   });
 
   test('deleting the account leaves the landing page with nothing stored, and the account cannot sign in', async ({ page }) => {
@@ -185,7 +182,7 @@ test.describe('profile editing', () => {
     await deletion(page).getByRole('button', { name: 'Process to delete' }).click();
     await expectStack(page, ['/']);
     await expect(openDialogs(page)).toHaveCount(0);
-    expect(await page.evaluate(() => localStorage.length)).toBe(0);
+    await expect.poll(() => page.evaluate(() => localStorage.length)).toBe(0);
     const login = await page.request.post('/api/login', { form: { email: 'demo@velmo.my', password: 'Demo@1234' } });
     expect(login.status()).toBe(422);
   });
@@ -263,17 +260,23 @@ const badAnswers = [
   { name: 'a time-out', answer: { delayMs: 60_000 }, toast: 'Failed, please check internet connection (errorCode : -11)' },
 ];
 
+/** Tomorrow, when it falls in the month the calendar shows, cannot be chosen. */
+async function expectTomorrowDisabled(shownMonth: Locator): Promise<void> {
+  const today = new Date();
+  const tomorrow = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1);
+  if (tomorrow.getMonth() !== today.getMonth()) return;
+  await expect(shownMonth.getByRole('button', { name: new RegExp(`^${tomorrow.getDate()} \\w+ ${today.getFullYear()}$`) })).toBeDisabled();
+}
+
 test.describe('profile requests meet bad answers', () => {
   for (const { name, answer, toast } of badAnswers) {
-    const timesOut = answer.delayMs !== undefined;
-
     test(`${name}: no overlay left, what was typed kept, a clear toast`, async ({ page }) => {
-      if (timesOut) await page.clock.install();
+      await holdClockForHeldAnswer(page, answer);
       const outwait = async (path: string, act: () => Promise<void>) => {
         const held = page.waitForRequest(`**${path}`);
         await act();
         await held;
-        if (timesOut) await page.clock.runFor(15_500);
+        await outwaitHeldAnswer(page, answer);
       };
 
       await openEditor(page);

@@ -52,7 +52,7 @@ test('a push delivered to the browser build\'s worker while the app is closed is
   const message = { from: '100000000000', fcmMessageId: 'demo-1', data: { screen: 'announcements', click_action: tap, status: 'new' } };
   await cdp.send('ServiceWorker.deliverPushMessage', { origin, registrationId: await registrationId, data: JSON.stringify(message) });
   await expect.poll(() => keptByWorker(worker!)).not.toBeNull();
-  expect(JSON.parse((await keptByWorker(worker!))!)).toEqual({ sound: null, status: 'new', screen: 'announcements', click_action: tap });
+  await expect.poll(async () => JSON.parse((await keptByWorker(worker!))!)).toEqual({ sound: null, status: 'new', screen: 'announcements', click_action: tap });
 
   const app = await context.newPage();
   const restarted = app.waitForResponse((response) => response.url().includes('/api/invoice/getUnpaidInvoice/'));

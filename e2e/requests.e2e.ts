@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { button, control, expectStack, field, heading, received, toastWith, topPage } from './account_support';
 import { launchedUrls, signInAsDemo } from './detail_support';
-import { pullDown } from './page_support';
+import { outwaitHeldAnswer, pullDown } from './page_support';
 
 const listPath = '/api/freshsupport/listAllTicket';
 const somethingWrong = 'Something wrong, please try later';
@@ -44,7 +44,7 @@ test.describe('request list', () => {
   test('filter and search narrow the list as the user types and taps', async ({ page }) => {
     await openRequests(page);
     await expect(tile(page, 5005)).toBeVisible();
-    expect(await listedIds(page)).toEqual(all);
+    await expect.poll(() => listedIds(page)).toEqual(all);
     await expect(tile(page, 5005)).toContainText('Subject : Tukar juruaudit syarikat');
     await expect(tile(page, 5005).getByText('Open', { exact: true })).toHaveCSS('background-color', 'rgb(41, 162, 186)');
     await expect(tile(page, 5003).getByText('FY2024 audit', { exact: true })).toHaveCSS('font-weight', '700');
@@ -56,17 +56,17 @@ test.describe('request list', () => {
       await pill(page, name).click();
       await expect(pill(page, name)).toHaveAttribute('aria-pressed', 'true');
       await expect(pill(page, name)).toHaveCSS('background-color', 'rgb(255, 255, 255)');
-      expect(await listedIds(page)).toEqual(ids);
+      await expect.poll(() => listedIds(page)).toEqual(ids);
     }
     await expect(pill(page, 'Open')).not.toHaveCSS('background-color', 'rgb(255, 255, 255)');
 
     await pill(page, 'Open').click();
     await searchField(page).fill('URGENT');
-    expect(await listedIds(page)).toEqual([5005]);
+    await expect.poll(() => listedIds(page)).toEqual([5005]);
     await pill(page, 'All').click();
-    expect(await listedIds(page)).toEqual([5005, 5001]);
+    await expect.poll(() => listedIds(page)).toEqual([5005, 5001]);
     await searchField(page).fill('golden dragon');
-    expect(await listedIds(page)).toEqual([5004, 4993]);
+    await expect.poll(() => listedIds(page)).toEqual([5004, 4993]);
     await searchField(page).fill('subject');
     await expect(page.getByText('No Request Right Now!')).toBeVisible();
     const emptyImage = page.locator('[data-tab="Request"] img[src$="/assets/icons/Icon_Request_Empty.png"]');
@@ -75,7 +75,7 @@ test.describe('request list', () => {
 
     await page.getByRole('button', { name: 'Clear search' }).click();
     await expect(searchField(page)).toHaveValue('');
-    expect(await listedIds(page)).toEqual(all);
+    await expect.poll(() => listedIds(page)).toEqual(all);
   });
 
   test('dates carry their ordinal suffix; a date the app cannot read is shown as written', async ({ page }) => {
@@ -117,27 +117,27 @@ test.describe('request list', () => {
     await expect(tile(page, 5005)).toBeVisible();
     await pill(page, 'Pending').click();
     await searchField(page).fill('beneficial');
-    expect(await listedIds(page)).toEqual([4990]);
+    await expect.poll(() => listedIds(page)).toEqual([4990]);
 
     await pullDown(page);
     await pullDown(page);
     await expect(requestScroller(page)).toHaveAttribute('data-pull-phase', 'idle');
-    expect(await received(page, 'GET', listPath)).toHaveLength(1);
+    await expect.poll(() => received(page, 'GET', listPath)).toHaveLength(1);
 
     await control(page, 'override', { method: 'GET', path: listPath, times: 1, status: 200, body: { status: 'success', data: [{ id: 1, status: 3, subject: 'Beneficial owners, again' }, { id: 2, status: 2, subject: 'Beneficial' }] } });
     await page.clock.fastForward(61_000);
     await pullDown(page);
     await expect(tile(page, 1)).toBeVisible();
-    expect(await received(page, 'GET', listPath)).toHaveLength(2);
+    await expect.poll(() => received(page, 'GET', listPath)).toHaveLength(2);
     await expect(pill(page, 'Pending')).toHaveAttribute('aria-pressed', 'true');
-    expect(await listedIds(page)).toEqual([1]);
+    await expect.poll(() => listedIds(page)).toEqual([1]);
   });
 
   test('"+ Add New Request" without a company says so and opens nothing', async ({ page }) => {
     await openRequests(page, () => control(page, 'override', { method: 'GET', path: '/api/user/getUserEntities', body: { status: 'success', data: [] } }));
     await page.getByRole('button', { name: '+ Add New Request' }).click();
     await expect(toastWith(page, 'Please register a company first in order to use this feature')).toBeVisible();
-    expect(await page.evaluate(() => window.velmoRouter?.stack.map((entry) => entry.path))).toEqual(['/home']);
+    await expect.poll(() => page.evaluate(() => window.velmoRouter?.stack.map((entry) => entry.path))).toEqual(['/home']);
   });
 
   // Each bad answer: the toast (the service's where the body is its failure answer), the failure text, no overlay; the next pull recovers.
@@ -159,16 +159,17 @@ test.describe('request list', () => {
       const sent = page.waitForRequest(`**${listPath}`);
       await pullDown(page);
       await sent;
-      if (answer.delayMs) await page.clock.runFor(15_500);
+      await outwaitHeldAnswer(page, answer);
       await expect(toastWith(page, toast)).toBeVisible();
       await expect(page.getByText(somethingWrong)).toBeVisible();
       await expect(tile(page, 5005)).toBeVisible();
       await expect(overlay(page)).toHaveCount(0);
 
-      expect((await page.request.delete('/__demo/override')).ok()).toBe(true);
+      const cleared = await page.request.delete('/__demo/override');
+      await expect(cleared).toBeOK();
       await pullDown(page);
       await expect(page.getByText(somethingWrong)).toBeHidden();
-      expect(await listedIds(page)).toEqual(all);
+      await expect.poll(() => listedIds(page)).toEqual(all);
     });
   }
 });
@@ -187,6 +188,11 @@ async function openCreate(page: Page): Promise<void> {
 async function pickFile(page: Page, file: { name: string; type: string; content?: string; size?: number } | null): Promise<void> {
   await page.evaluate((next) => window.velmoTest?.setNextPick(next && { name: next.name, type: next.type, content: next.content ?? 'x'.repeat(next.size ?? 0) }), file);
   await field(page, 'Attachment').click();
+}
+
+/** The upload rows send the form with a file. */
+async function attachForUpload(page: Page, upload: boolean | undefined): Promise<void> {
+  if (upload) await pickFile(page, { name: 'borang.txt', type: 'text/plain', content: 'Borang' });
 }
 
 async function fillForm(page: Page): Promise<void> {
@@ -215,7 +221,7 @@ test.describe('request creation', () => {
 
     await button(page, 'Submit').click();
     await expect(topPage(page).getByText('This field is required')).toHaveCount(2);
-    expect(await received(page, 'POST', createPath)).toHaveLength(0);
+    await expect.poll(() => received(page, 'POST', createPath)).toHaveLength(0);
 
     await field(page, 'Company').selectOption('金龙贸易有限公司 (Golden Dragon Trading Sdn. Bhd.)');
     await fillForm(page);
@@ -254,7 +260,7 @@ test.describe('request creation', () => {
     await pickFile(page, { name: 'scan.pdf', type: 'application/pdf', size: 11 * 1_048_576 });
     await button(page, 'Submit').click();
     await expect(toastWith(page, fileTooLarge)).toBeVisible();
-    expect(await received(page, 'POST', createPath)).toHaveLength(0);
+    await expect.poll(() => received(page, 'POST', createPath)).toHaveLength(0);
     await expectFormKept(page, 'scan.pdf');
 
     // Exactly 10 MiB is taken.
@@ -277,13 +283,13 @@ test.describe('request creation', () => {
       await page.clock.install();
       await openCreate(page);
       await fillForm(page);
-      if (upload) await pickFile(page, { name: 'borang.txt', type: 'text/plain', content: 'Borang' });
+      await attachForUpload(page, upload);
       // Without a count: the browser sends a POST again once when its connection drops.
       await control(page, 'override', { method: 'POST', path: createPath, ...answer });
       const sent = page.waitForRequest(`**${createPath}`);
       await button(page, 'Submit').click();
       await sent;
-      if (answer.delayMs) await page.clock.runFor(15_500);
+      await outwaitHeldAnswer(page, answer);
       await expect(toastWith(page, toast)).toBeVisible();
       await expectFormKept(page, upload ? 'borang.txt' : '');
     });
@@ -311,8 +317,8 @@ test.describe('request details and conversation', () => {
     // Shown again after a change of screen size, without loading again.
     await page.setViewportSize({ width: 800, height: 915 });
     await page.setViewportSize({ width: 412, height: 915 });
-    expect(await received(page, 'GET', '/api/freshsupport/viewTicketById')).toHaveLength(1);
-    expect(await received(page, 'GET', '/api/freshsupport/listConversation')).toHaveLength(1);
+    await expect.poll(() => received(page, 'GET', '/api/freshsupport/viewTicketById')).toHaveLength(1);
+    await expect.poll(() => received(page, 'GET', '/api/freshsupport/listConversation')).toHaveLength(1);
 
     await button(page, 'View Conversation History').click();
     await expect(heading(page, 'Request Conversation')).toBeVisible();
@@ -374,7 +380,7 @@ test.describe('request details and conversation', () => {
       const sent = page.waitForRequest('**/api/freshsupport/listConversation*');
       await tile(page, 5005).click();
       await sent;
-      if (answer.delayMs) await page.clock.runFor(15_500);
+      await outwaitHeldAnswer(page, answer);
       await expect(topPage(page).getByText('Something wrong on retrieving attachment, please try later')).toBeVisible();
       await expect(topPage(page).getByText(somethingWrong)).toBeVisible();
       await expect(toastWith(page, toast)).toBeVisible();

@@ -60,6 +60,7 @@ async function swipe(page: Page, fromX: number, toX: number, steps: number, step
   for (let step = 1; step <= steps; step++) {
     const x = fromX + ((toX - fromX) * step) / steps;
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    // eslint-disable-next-line playwright/no-wait-for-timeout -- the pause between moves is the gesture's speed.
     await page.waitForTimeout(stepMs);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
@@ -119,7 +120,7 @@ test.describe('route table and navigator', () => {
     await expect(routeLayers(page, '/director-details')).toHaveAttribute('inert', '');
     await page.evaluate(() => window.velmoRouter?.pop());
     await expectOnTop(page, '/director-details');
-    expect(await scrollTop()).toBe(700);
+    await expect.poll(() => scrollTop()).toBe(700);
   });
 
   test('a pushed page takes focus on its title once it has slid in; going back returns focus to the control that opened it', async ({ page }) => {
@@ -149,7 +150,7 @@ test.describe('route table and navigator', () => {
     await landingSignIn(page).click();
     await expectOnTop(page, '/login');
     await expect(routeLayers(page, '/')).toHaveAttribute('inert', '');
-    expect(await pageAnimations(page)).toEqual([]);
+    await expect.poll(() => pageAnimations(page)).toEqual([]);
   });
 
   test('one path pushed twice gives two pages that pop in turn; a second push while the first slides in is dropped', async ({ page }) => {
@@ -164,8 +165,9 @@ test.describe('route table and navigator', () => {
       window.velmoRouter?.push('/shareholder-details');
     });
     await expect(routeLayers(page, '/shareholder-details')).toHaveCount(2);
-    const keys = await routeLayers(page, '/shareholder-details').evaluateAll((layers) => layers.map((layer) => layer.dataset.pageKey));
-    expect(new Set(keys).size).toBe(2);
+    const pageKeys = () => routeLayers(page, '/shareholder-details').evaluateAll((layers) => layers.map((layer) => layer.dataset.pageKey));
+    await expect.poll(async () => new Set(await pageKeys()).size).toBe(2);
+    const keys = await pageKeys();
 
     await page.evaluate(() => window.velmoRouter?.pop());
     await expect(routeLayers(page, '/shareholder-details')).toHaveCount(1);
@@ -210,23 +212,22 @@ test.describe('route table and navigator', () => {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 4, y }] });
     for (const x of [20, 60, 104]) {
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+      // eslint-disable-next-line playwright/no-wait-for-timeout -- the pause between moves is the gesture's speed.
       await page.waitForTimeout(200);
     }
     const left = (path: string) => routeLayers(page, path).evaluate((layer) => layer.getBoundingClientRect().left);
     const width = page.viewportSize()?.width ?? 0;
-    expect(await left('/login')).toBeCloseTo(100, 0);
-    expect(await left('/')).toBeCloseTo(-(width - 100) / 3, 0);
+    await expect.poll(() => left('/login')).toBeCloseTo(100, 0);
+    await expect.poll(() => left('/')).toBeCloseTo(-(width - 100) / 3, 0);
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await cdp.detach();
-    await page.waitForTimeout(100);
     await waitForStillness(page);
-    expect(await left('/login')).toBe(0);
+    await expect.poll(() => left('/login')).toBe(0);
   });
 
   test('a short, slow swipe lets the page settle back', async ({ page }) => {
     await signInPage(page);
     await swipe(page, 5, 120, 10, 40);
-    await page.waitForTimeout(150);
     await waitForStillness(page);
     await expectOnTop(page, '/login');
     await expect(routeLayers(page, '/login')).not.toHaveAttribute('style', /transform/);
@@ -236,6 +237,7 @@ test.describe('route table and navigator', () => {
   test('a swipe that does not start at the edge does nothing', async ({ page }) => {
     await signInPage(page);
     await swipe(page, 80, 380, 12, 16);
+    // eslint-disable-next-line playwright/no-wait-for-timeout -- the page must not move: a late slide would have started by now.
     await page.waitForTimeout(400);
     await expectOnTop(page, '/login');
     await expect(routeLayers(page, '/login')).toHaveCount(1);
@@ -336,7 +338,7 @@ test.describe("history shared with the web view's frame", () => {
   test('without the Navigation API the back button still pops the web view', async ({ page }) => {
     await page.addInitScript(() => Object.defineProperty(window, 'navigation', { value: undefined }));
     await webviewWithMovedFrame(page, ['/login'], ['annual', 'invois']);
-    expect(await page.evaluate(() => 'navigation' in window && window.navigation)).toBeFalsy();
+    await expect.poll(() => page.evaluate(() => 'navigation' in window && window.navigation)).toBeFalsy();
     await page.evaluate(() => window.velmoTest?.pressBack());
     await expectOnTop(page, '/login');
     await expect(page).toHaveURL(/\/login$/);

@@ -61,7 +61,7 @@ test.describe('web view', () => {
     await expect(page.getByRole('button', { name: 'Go back' })).toHaveClass(/enabled/);
 
     const searches = async () => (await received(page, 'GET', '/pay/start')).map((request) => request.query.q);
-    expect(await searches()).toEqual(['annual']);
+    await expect.poll(() => searches()).toEqual(['annual']);
     await page.getByRole('button', { name: 'Reload' }).click();
     await expect.poll(searches).toEqual(['annual', 'annual']);
     await expect(overlay).toBeHidden();
@@ -77,18 +77,18 @@ test.describe('web view', () => {
   test('the frame is sandboxed, and camera and microphone are offered to the opened origin only', async ({ page }) => {
     await signInAsDemo(page);
     await pushPage(page, '/webview', { url: '/pay/start', title: 'Help' });
-    const frame = page.locator('iframe[title="Help"]');
+    const frameElement = page.locator('iframe[title="Help"]');
     await expect(frameOf(page, 'Help').getByText('VELMO Help Centre').first()).toBeVisible();
 
-    const sandbox = ((await frame.getAttribute('sandbox')) ?? '').split(' ');
-    expect(sandbox).toEqual(expect.arrayContaining(['allow-scripts', 'allow-forms']));
+    const flag = (name: string) => new RegExp(`(^| )${name}( |$)`);
+    await expect(frameElement).toHaveAttribute('sandbox', flag('allow-scripts'));
+    await expect(frameElement).toHaveAttribute('sandbox', flag('allow-forms'));
     // No page in the frame, nor a pop-up of it, may keep its origin: it could be the app's.
-    expect(sandbox).not.toContain('allow-same-origin');
-    expect(sandbox).not.toContain('allow-popups-to-escape-sandbox');
-    expect(sandbox).not.toContain('allow-downloads');
-    expect(sandbox).not.toContain('allow-top-navigation');
-    expect(await frame.getAttribute('allow')).toBe("camera 'src'; microphone 'src'; autoplay 'src'; fullscreen 'src'");
-    expect(await page.evaluate(() => document.querySelector('iframe')?.contentDocument ?? null)).toBeNull();
+    for (const escape of ['allow-same-origin', 'allow-popups-to-escape-sandbox', 'allow-downloads', 'allow-top-navigation']) {
+      await expect(frameElement).not.toHaveAttribute('sandbox', flag(escape));
+    }
+    await expect(frameElement).toHaveAttribute('allow', "camera 'src'; microphone 'src'; autoplay 'src'; fullscreen 'src'");
+    await expect.poll(() => page.evaluate(() => document.querySelector('iframe')?.contentDocument ?? null)).toBeNull();
 
     // A download link inside the page produces nothing and no message.
     const downloads: unknown[] = [];
@@ -139,8 +139,8 @@ test.describe('web view', () => {
     const answer = await page.request.get('/');
     expect(answer.headers()['content-security-policy']).toBe("frame-ancestors 'none'");
     await page.goto('/');
-    const policy = (await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content'))!.split('; ');
-    expect(policy).toEqual(expect.arrayContaining(["script-src 'self'", "object-src 'none'", "base-uri 'none'", "form-action 'none'"]));
+    const policy = async () => (await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content'))!.split('; ');
+    await expect.poll(policy).toEqual(expect.arrayContaining(["script-src 'self'", "object-src 'none'", "base-uri 'none'", "form-action 'none'"]));
   });
 
   test('a script address is refused rather than loaded', async ({ page }) => {

@@ -314,21 +314,26 @@ describe('sign-in state', () => {
 });
 
 describe('upload size limit', () => {
-  it.each([
-    ['exactly the default limit is sent', 8 * megabyte, undefined, true],
-    ['one byte over the default limit is refused', 8 * megabyte + 1, undefined, false],
-    ['a larger limit lets a bigger file through', 9 * megabyte, 10, true],
-    ['one byte over a smaller limit is refused', megabyte + 1, 1, false],
-  ])('%s', async (_case, size, maxSize, sent) => {
+  const upload = async (size: number, maxSize: number | undefined) => {
     const { calls, callback } = recorder();
     await caller.multipartFilePostRequest(pickedFile(new Uint8Array(size)), 'avatar', callback, '/api/user/updateUser', { maxSize });
-    if (sent) {
-      expect(calls).toEqual([['{"status":"ok"}', 200]]);
-      expect(((await formOf(received[0]!)).get('avatar') as File).size).toBe(size);
-    } else {
-      expect(calls).toEqual([['Exceeded max file size', -12]]);
-      expect(received).toHaveLength(0);
-    }
+    return calls;
+  };
+
+  it.each([
+    ['exactly the default limit is sent', 8 * megabyte, undefined],
+    ['a larger limit lets a bigger file through', 9 * megabyte, 10],
+  ])('%s', async (_case, size, maxSize) => {
+    expect(await upload(size, maxSize)).toEqual([['{"status":"ok"}', 200]]);
+    expect(((await formOf(received[0]!)).get('avatar') as File).size).toBe(size);
+  });
+
+  it.each([
+    ['one byte over the default limit is refused', 8 * megabyte + 1, undefined],
+    ['one byte over a smaller limit is refused', megabyte + 1, 1],
+  ])('%s', async (_case, size, maxSize) => {
+    expect(await upload(size, maxSize)).toEqual([['Exceeded max file size', -12]]);
+    expect(received).toHaveLength(0);
   });
 });
 

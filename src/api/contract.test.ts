@@ -222,8 +222,7 @@ it('answers every row of the endpoint catalogue with its record, having seen wha
     const answer = await call(descriptor, contract.file);
 
     expect(answer.status, `${label}: ${answer.text}`).toBe(200);
-    const reader = row.answer;
-    if (reader) expect(() => reader.parse(answer.text), label).not.toThrow();
+    expect(() => row.answer?.parse(answer.text), label).not.toThrow();
     const logged = service.state.requestLog.last(descriptor.path, descriptor.method === 'get' ? 'GET' : 'POST');
     expect(logged, label).toMatchObject({ ...expectedRequest(descriptor, contract.file), status: 200 });
     expect(Object.keys(logged!.query).concat(Object.keys(logged!.fields)).filter((name) => name !== 'token'), label).toEqual(

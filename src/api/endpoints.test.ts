@@ -102,16 +102,19 @@ describe('endpoint catalogue', () => {
     const descriptor = call(name, args);
     expect(descriptor).toMatchObject({ method, path, name });
     expect(descriptor.body).toEqual(body);
-    if (body) expect(Object.keys(descriptor.body ?? {})).toEqual(Object.keys(body));
+    expect(Object.keys(descriptor.body ?? {})).toEqual(Object.keys(body ?? {}));
   });
 
   it('builders agree with their catalogue row', () => {
+    const rowOf = (name: string) => endpointCatalogue.find((entry) => entry.name === name)!;
+    // A row without a reader hands the body on as it came.
+    const unread = calls.filter(([name]) => !rowOf(name).answer).map(([name, args]) => [name, call(name, args).answer.parse('as sent')]);
+    expect(unread).toEqual(unread.map(([name]) => [name, 'as sent']));
     for (const [name, args] of calls) {
-      const row = endpointCatalogue.find((entry) => entry.name === name)!;
+      const row = rowOf(name);
       const descriptor = call(name, args);
       expect(descriptor, name).toMatchObject({ row: row.row, method: row.method, needToken: row.needToken, expectJson: row.expectJson });
-      if (row.answer) expect(descriptor.answer, name).toBe(row.answer);
-      else expect(descriptor.answer.parse('as sent'), name).toBe('as sent');
+      expect(descriptor.answer, name).toBe(row.answer ?? descriptor.answer);
       expect(Object.keys(descriptor.body ?? {}).every((field) => row.fields.includes(field)), name).toBe(true);
     }
   });
@@ -187,10 +190,8 @@ describe('new request fields', () => {
     const withFile = endpoints.createRequestWithAttachment(input).body!;
     expect(withFile).toEqual(withoutFile);
     expect(Object.keys(withFile)).toEqual(Object.keys(withoutFile));
-    for (const [field, value] of Object.entries(expected)) {
-      if (value === undefined) expect(withoutFile).not.toHaveProperty(field);
-      else expect(withoutFile[field], field).toBe(value);
-    }
+    const sent = Object.fromEntries(Object.keys(expected).map((field) => [field, field in withoutFile ? withoutFile[field] : undefined]));
+    expect(sent).toEqual(expected);
   });
 
   it('lists the same text fields for both rows', () => {

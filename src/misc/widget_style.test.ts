@@ -74,8 +74,11 @@ const statusFills = [
   palette.mainDarkColor,
 ];
 
+/** A grey's shade is grey too. */
 function expectSameHue(shade: string, colour: string): void {
-  expect(hue(shade), `hue of ${shade}`).toBeCloseTo(hue(colour) ?? Number.NaN, -0.5);
+  const colourHue = hue(colour);
+  if (colourHue === undefined) expect(hue(shade), `hue of ${shade}`).toBeUndefined();
+  else expect(hue(shade), `hue of ${shade}`).toBeCloseTo(colourHue, -0.5);
 }
 
 describe('text shades', () => {
@@ -88,8 +91,7 @@ describe('text shades', () => {
   it.each(colouredTexts)('text in %s reads at 4.5:1 on every light background, in the same hue', (colour) => {
     const shade = textShadeOf(colour);
     for (const background of lightBackgrounds) expect(contrast(shade, background), `on ${background}`).toBeGreaterThanOrEqual(4.5);
-    if (hue(colour) === undefined) expect(hue(shade)).toBeUndefined();
-    else expectSameHue(shade, colour);
+    expectSameHue(shade, colour);
   });
 
   it('the version line and the policy links read on the darkest part of the landing picture behind them', () => {

@@ -341,9 +341,8 @@ describe('wire records round trip', () => {
     const written = record.write(read);
 
     expect(Object.keys(written)).toEqual(Object.keys(fixture));
-    for (const [key, value] of Object.entries(fixture)) {
-      if (value === null || typeof value !== 'object') expect(written[key], key).toBe(value);
-    }
+    const scalars = Object.entries(fixture).filter(([, value]) => value === null || typeof value !== 'object');
+    expect(scalars.map(([key]) => [key, written[key]])).toEqual(scalars);
     expect(record.read(JSON.parse(JSON.stringify(written)))).toEqual(read);
   });
 
@@ -363,21 +362,26 @@ function wrongType(value: unknown): unknown {
 
 describe('member kinds follow the tables', () => {
   it.each(cases.map((c) => [c.record.name, c] as const))('%s', (_name, { record, fixture, anyKeys = [] }) => {
+    const refused = 'refused';
+    const readOf = (key: string, raw: unknown): unknown => {
+      try {
+        return record.read({ [key]: raw });
+      } catch (error) {
+        return error instanceof RecordTypeError ? refused : error;
+      }
+    };
+    // Each member against each raw value, beside what reading it must give.
+    const expected: [string, unknown, unknown][] = [];
     for (const [key, value] of Object.entries(fixture)) {
       if (anyKeys.includes(key)) {
-        for (const raw of ['x', 3.5, [1, 'a'], { k: null }]) {
-          expect(record.read({ [key]: raw }), key).toEqual({ [key]: raw });
-        }
-        continue;
-      }
-      if (value === null) continue;
-      expect(() => record.read({ [key]: wrongType(value) }), key).toThrow(RecordTypeError);
-      if (Array.isArray(value)) expect(() => record.read({ [key]: [7] }), key).toThrow(RecordTypeError);
-      if (typeof value === 'number') {
-        const expected = Number.isInteger(value) ? value : value + 0.125;
-        expect(record.read({ [key]: value + 0.125 }), key).toEqual({ [key]: expected });
+        for (const raw of ['x', 3.5, [1, 'a'], { k: null }]) expected.push([key, raw, { [key]: raw }]);
+      } else if (value !== null) {
+        expected.push([key, wrongType(value), refused]);
+        if (Array.isArray(value)) expected.push([key, [7], refused]);
+        if (typeof value === 'number') expected.push([key, value + 0.125, { [key]: Number.isInteger(value) ? value : value + 0.125 }]);
       }
     }
+    expect(expected.map(([key, raw]) => [key, raw, readOf(key, raw)])).toEqual(expected);
   });
 });
 

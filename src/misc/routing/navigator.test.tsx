@@ -56,9 +56,11 @@ async function showApp(): Promise<void> {
   await screen.findByRole('heading', { name: 'Landing' });
 }
 
+const expectAtLanding = () => expect(location.pathname).toBe('/');
+
 beforeEach(async () => {
   router.go('/');
-  await waitFor(() => expect(location.pathname).toBe('/'));
+  await waitFor(expectAtLanding);
 });
 
 afterEach(cleanup);
@@ -121,7 +123,7 @@ describe('Navigator', () => {
   it('hands a page the argument it was opened with', async () => {
     await showApp();
     act(() => router.push('/people-details', { peopleType: 'Shareholder', peopleId: 3, totalShares: 100 }));
-    await screen.findByText('argument: {"peopleType":"Shareholder","peopleId":3,"totalShares":100}');
+    expect(await screen.findByText('argument: {"peopleType":"Shareholder","peopleId":3,"totalShares":100}')).toBeInTheDocument();
   });
 
   it.each([

@@ -313,26 +313,16 @@ describe('system back', () => {
       const view = render(<App confirmOpen={confirmOpen} onClose={onClose} />);
       rootKey.current = view.container;
       const openConfirm = () => view.rerender(<App confirmOpen={(confirmOpen = true)} onClose={onClose} />);
-      if (order === 'overlay first') {
-        Loading.instance.show();
-        openConfirm();
-      } else {
-        openConfirm();
-        Loading.instance.show();
-      }
+      const opening = { 'overlay first': [() => Loading.instance.show(), openConfirm], 'dialog first': [openConfirm, () => Loading.instance.show()] };
+      for (const open of opening[order]) open();
       const confirm = screen.getByRole('dialog', { name: 'Are you sure to sign out?', hidden: true });
       expect(confirm).toHaveAttribute('open');
       expect(Loading.instance.isShowing).toBe(true);
 
       router.systemBack();
-      if (closedFirst === 'page dialog') {
-        expect(confirm).not.toHaveAttribute('open');
-        expect(Loading.instance.isShowing).toBe(true);
-        await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
-      } else {
-        expect(Loading.instance.isShowing).toBe(false);
-        expect(confirm).toHaveAttribute('open');
-      }
+      await waitFor(() => expect({ dialogOpen: confirm.hasAttribute('open'), overlay: Loading.instance.isShowing, closes: onClose.mock.calls.length }).toEqual(
+        closedFirst === 'page dialog' ? { dialogOpen: false, overlay: true, closes: 1 } : { dialogOpen: true, overlay: false, closes: 0 },
+      ));
       router.systemBack();
       expect(document.querySelectorAll('dialog[open]')).toHaveLength(0);
       expect(paths()).toEqual(['/']);

@@ -25,18 +25,18 @@ async function renderWith(available: boolean, stored: string | null) {
 const unlockSwitch = () => screen.queryByRole('switch', { name: 'Unlock with fingerprint or face' });
 
 describe('BiometricSwitch', () => {
+  it('is not offered while off on a device that cannot check its user', async () => {
+    await renderWith(false, null);
+    expect(unlockSwitch()).toBeNull();
+  });
+
   it.each([
-    { available: false, stored: null, shown: false, checked: false },
-    { available: true, stored: null, shown: true, checked: false },
+    { available: true, stored: null, checked: false },
     // Still offered while on, so that a device that lost its check can turn it off.
-    { available: false, stored: fakeEnrollment, shown: true, checked: true },
-    { available: true, stored: fakeEnrollment, shown: true, checked: true },
-  ])('available $available, stored $stored: shown $shown, on $checked', async ({ available, stored, shown, checked }) => {
+    { available: false, stored: fakeEnrollment, checked: true },
+    { available: true, stored: fakeEnrollment, checked: true },
+  ])('available $available, stored $stored: shown, on $checked', async ({ available, stored, checked }) => {
     await renderWith(available, stored);
-    if (!shown) {
-      expect(unlockSwitch()).toBeNull();
-      return;
-    }
     expect(unlockSwitch()).toBeInTheDocument();
     expect((unlockSwitch() as HTMLInputElement).checked).toBe(checked);
   });
