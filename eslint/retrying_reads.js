@@ -62,6 +62,7 @@ export default {
     },
   },
   create(context) {
+    const reported = new WeakSet();
     return {
       CallExpression(node) {
         if (isPlainExpect(node) && holds(node.arguments[0], isAwait)) context.report({ node, messageId: 'awaitedValue' });
@@ -71,7 +72,9 @@ export default {
         for (const variable of context.sourceCode.getDeclaredVariables(node)) {
           for (const reference of variable.references) {
             const asserted = enclosingExpect(reference.identifier);
-            if (asserted) context.report({ node: asserted, messageId: 'storedRead', data: { name: variable.name } });
+            if (!asserted || reported.has(asserted)) continue;
+            reported.add(asserted);
+            context.report({ node: asserted, messageId: 'storedRead', data: { name: variable.name } });
           }
         }
       },
