@@ -136,15 +136,26 @@ export class AppData extends Notifier {
     try {
       this.fields.loginCredential = decodeStored(LoginCredential, credentialText);
       this.fields.user = decodeStored(User, userText);
-      if (notificationText !== null) {
-        const notification = decodeStored(PushNotificationData, notificationText);
-        if (notification) this.pendingNotifications.push(notification);
-      }
+      if (notificationText !== null) await this.restorePendingNotification(notificationText);
       ApiCaller.instance.token = this.loginCredential?.access_token ?? '';
     } catch (error) {
       if (!(error instanceof InvalidStoredJson)) throw error;
       debugLog('No login credential found.');
     }
+  }
+
+  /** A damaged notification is dropped on its own: it must not cost the sign-in its token. */
+  private async restorePendingNotification(text: string): Promise<void> {
+    let notification: PushNotificationData | undefined;
+    try {
+      notification = decodeStored(PushNotificationData, text);
+    } catch (error) {
+      if (!(error instanceof InvalidStoredJson)) throw error;
+      debugLog('Dropping a stored notification that is not JSON');
+      await this.clearNotifications().catch((failure: unknown) => debugLog('Removing the notification failed', failure));
+      return;
+    }
+    if (notification) this.pendingNotifications.push(notification);
   }
 
   async storeLoginCredential(): Promise<void> {
