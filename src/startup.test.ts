@@ -68,6 +68,22 @@ describe('prepareSingletons', () => {
     expect(AppData.instance.pendingNotifications).toEqual([{ screen: 'mainDocs', click_action: 'FLUTTER_NOTIFICATION_CLICK' }]);
   });
 
+  it.each([
+    ['clears the stores and restores nothing', false, 0],
+    ['restores nothing while the stores still cannot be cleared', true, 2],
+  ])('after a sign-out that could not clear its stores, the next start %s', async (_case, stillFailing, left) => {
+    const secure = createMemoryStore({ [storageKeys.credential]: credentialJson, [storageKeys.user]: userJson });
+    if (stillFailing) secure.remove = rejectWith('keystore unavailable');
+    const preferences = createMemoryStore({ [storageKeys.signOutPending]: 'true' });
+    setPlatform(createFakePlatform({ secureStore: secure, preferences }));
+    await prepareSingletons();
+
+    expect(AppData.instance.loginCredential).toBeUndefined();
+    expect(ApiCaller.instance.token).toBe('');
+    expect(secure.entries.size).toBe(left);
+    expect(preferences.entries.has(storageKeys.signOutPending)).toBe(stillFailing);
+  });
+
   it('starts from corrupt or foreign stores without an exception', async () => {
     const adapters = installPlatform({ secure: { [storageKeys.credential]: '<html>', [storageKeys.user]: '[]' } });
     await prepareSingletons();

@@ -5,7 +5,7 @@ import { FreshChatController } from '@/firebase/freshchat_controller';
 import { AppData } from '@/misc/app_data';
 import { ConnectivityHandler } from '@/misc/connectivity_handler';
 import { debugLog } from '@/misc/debug_log';
-import { logoutReset } from '@/misc/function';
+import { finishPendingSignOut, logoutReset } from '@/misc/function';
 import { Loading } from '@/misc/loading';
 import { router } from '@/misc/routing/router';
 import { toast } from '@/misc/toast';
@@ -65,7 +65,9 @@ export async function prepareSingletons(): Promise<void> {
   api.onCallbackError = () => Loading.instance.dismiss();
   await step('package info', loadPackageInfo);
   api.onUnauthorized = _unauthorizedHandler;
-  await step('stored sign-in', () => AppData.instance.loadAllPreferencesData());
+  await step('stored sign-in', async () => {
+    if (await finishPendingSignOut()) await AppData.instance.loadAllPreferencesData();
+  });
   await step('Firebase', () => FirebaseController.instance.onInit());
 
   const { push } = platform();

@@ -176,17 +176,23 @@ export class AppData extends Notifier {
     await platform().preferences.remove(storageKeys.notification);
   }
 
-  /** Forgets everything of the signed-in user; version and build stay. */
+  /**
+   * Forgets everything of the signed-in user; version and build stay. The
+   * held data goes even when a store fails, whose error the caller gets.
+   */
   async cleanAppData(): Promise<void> {
     const { secureStore, preferences } = platform();
-    await preferences.clear();
-    await secureStore.remove(storageKeys.credential);
-    await secureStore.remove(storageKeys.user);
-    this.currentHomeIndex = 0;
-    this.fields = AppData.emptyFields();
-    this.announcementLoaded = false;
-    this.appServicesLoaded = false;
-    this.pendingNotifications = [];
+    try {
+      await preferences.clear();
+      await secureStore.remove(storageKeys.credential);
+      await secureStore.remove(storageKeys.user);
+    } finally {
+      this.currentHomeIndex = 0;
+      this.fields = AppData.emptyFields();
+      this.announcementLoaded = false;
+      this.appServicesLoaded = false;
+      this.pendingNotifications = [];
+    }
   }
 
   updateUserInfo(countryCode: string, dob: string, name: string, phone: string): void {
