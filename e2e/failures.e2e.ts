@@ -318,6 +318,14 @@ const cases: EndpointCase[] = [
     }),
   ),
   {
+    use: 'the announcement list',
+    ...signedInGet('/api/announcement'),
+    prepare: (page) => goTo(page, ['/home', '/announcements']),
+    act: pullDown,
+    message: (page) => topPage(page).getByText(somethingWrong),
+    staysPut: true,
+  },
+  {
     use: 'pull to refresh',
     ...signedInGet('/api/user/getUserEntities'),
     prepare: homeAtRest,

@@ -77,9 +77,11 @@ test.describe('push messages', () => {
     const body = 'x'.repeat(100 * 1024);
     await deliver(page, 'foreground', { body, data: { screen: 'mainDocs' } });
     await deliver(page, 'opened', { body, data: { click_action: 'OPEN_ACTIVITY', screen: 'mainDocs' } });
+    const mainTab = (name: string) => page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name, exact: true });
+    await mainTab('Profile').click();
     await deliver(page, 'opened', { data: { click_action: tap, screen: 'no-such-screen' } });
-    await expectStack(page, ['/home', '/no-such-screen']);
-    await page.evaluate(() => window.velmoRouter?.pop());
+    await expect(mainTab('Home')).toHaveAttribute('aria-current', 'page');
+    await expectStack(page, ['/home']);
     await deliver(page, 'opened', { data: { click_action: tap, screen: 'mainRequest' } });
     await expect(page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Request', exact: true })).toHaveAttribute('aria-current', 'page');
   });

@@ -79,6 +79,33 @@ test.describe('profile tab', () => {
     await expect.poll(() => picture.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBe(8);
   });
 
+  test('a new picture that the service keeps at the same address is fetched anew and shown', async ({ page }) => {
+    // The service answers every user record with one picture address, whose picture changes with the upload.
+    const address = '/storage/avatars/same-address.png';
+    let uploaded = false;
+    await page.route(`**${address}`, (route) => {
+      const side = uploaded ? 16 : 8;
+      return route.fulfill({ status: 200, contentType: 'image/png', body: Buffer.from(encodePng(side, side, () => [41, 162, 186])) });
+    });
+    await page.route('**/api/user', async (route) => {
+      const answer = await route.fetch();
+      const json = (await answer.json()) as { avatar?: string };
+      json.avatar = new URL(address, route.request().url()).href;
+      await route.fulfill({ response: answer, json });
+    });
+    await page.route('**/api/user/updateUser', async (route) => {
+      const answer = await route.fetch();
+      uploaded = true;
+      await route.fulfill({ response: answer });
+    });
+    await openProfile(page);
+    const picture = profileTab(page).getByRole('img', { name: 'Profile picture' });
+    await expect.poll(() => picture.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBe(8);
+
+    await pickFrom(page, 'Choose from gallery', { name: 'me.png', type: 'image/png', content: pngBase64, base64: true });
+    await expect.poll(() => picture.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBe(16);
+  });
+
   test('a cancelled pick from either source sends nothing and leaves no overlay or sheet', async ({ page }) => {
     await openProfile(page);
     for (const source of ['Take a photo', 'Choose from gallery'] as const) {

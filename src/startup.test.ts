@@ -12,12 +12,15 @@ import { _unauthorizedHandler, prepareSingletons, pushTopic } from '@/startup';
 const credentialJson = JSON.stringify({ access_token: 'restored-token', expires_in: 60 });
 const userJson = JSON.stringify({ id: 3, name: 'Tan Mei Ling' });
 
-function installPlatform(options: { secure?: Record<string, string>; failPermission?: boolean } = {}) {
+type FakePlatform = ReturnType<typeof createFakePlatform>;
+
+const rejectWith = (reason: string) => async () => Promise.reject(new Error(reason));
+
+function installPlatform(options: { secure?: Record<string, string> } = {}) {
   const adapters = createFakePlatform({
     secureStore: createMemoryStore(options.secure),
     packageInfo: { getInfo: async () => ({ version: '3.1.0', buildNumber: '42' }) },
   });
-  if (options.failPermission) adapters.fakes.push.requestPermission = async () => Promise.reject(new Error('no network'));
   setPlatform(adapters);
   return adapters;
 }
@@ -45,15 +48,40 @@ describe('prepareSingletons', () => {
     expect(adapters.fakes.push.backgroundHandler).toBeTypeOf('function');
   });
 
-  it('logs a failing step, skips the rest of the block and still completes', async () => {
-    const adapters = installPlatform({ failPermission: true });
+  // Offline at start the chat widget cannot load; below Android 8 the notification channel call rejects.
+  it.each([
+    ['the push permission', (adapters: FakePlatform) => (adapters.fakes.push.requestPermission = rejectWith('no network'))],
+    ['the support chat', (adapters: FakePlatform) => (adapters.fakes.supportChat.initialize = rejectWith('widget did not load'))],
+    ['the local notifications', (adapters: FakePlatform) => (adapters.fakes.localNotifications.initialize = rejectWith('channels need Android 8'))],
+  ])('logs a failure of %s and still runs every later step', async (_step, breakStep) => {
+    const adapters = installPlatform({ secure: { [storageKeys.credential]: credentialJson, [storageKeys.user]: userJson } });
+    breakStep(adapters);
     const log = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     await expect(prepareSingletons()).resolves.toBeUndefined();
 
-    expect(log.mock.calls.some((call) => String(call[1]).startsWith('Exception occurred during Firebase initialization: '))).toBe(true);
-    expect(adapters.fakes.push.topics).toEqual([]);
-    expect(adapters.fakes.chatCalls).toEqual([]);
-    expect(adapters.fakes.push.backgroundHandler).toBeUndefined();
+    expect(log.mock.calls.some((call) => String(call[1]).startsWith('Start-up step failed'))).toBe(true);
+    expect(ApiCaller.instance.token).toBe('restored-token');
+    expect(adapters.fakes.push.topics).toEqual([pushTopic]);
+    expect(FirebaseNotification.instance.messagingToken).toBe('fake-device-token');
+    expect(adapters.fakes.push.backgroundHandler).toBeTypeOf('function');
+    await adapters.fakes.push.deliver('opened', { data: { screen: 'mainDocs', click_action: 'FLUTTER_NOTIFICATION_CLICK' } });
+    expect(AppData.instance.pendingNotifications).toEqual([{ screen: 'mainDocs', click_action: 'FLUTTER_NOTIFICATION_CLICK' }]);
+  });
+
+  it.each([
+    ['clears the stores and restores nothing', false, 0],
+    ['restores nothing while the stores still cannot be cleared', true, 2],
+  ])('after a sign-out that could not clear its stores, the next start %s', async (_case, stillFailing, left) => {
+    const secure = createMemoryStore({ [storageKeys.credential]: credentialJson, [storageKeys.user]: userJson });
+    if (stillFailing) secure.remove = rejectWith('keystore unavailable');
+    const preferences = createMemoryStore({ [storageKeys.signOutPending]: 'true' });
+    setPlatform(createFakePlatform({ secureStore: secure, preferences }));
+    await prepareSingletons();
+
+    expect(AppData.instance.loginCredential).toBeUndefined();
+    expect(ApiCaller.instance.token).toBe('');
+    expect(secure.entries.size).toBe(left);
+    expect(preferences.entries.has(storageKeys.signOutPending)).toBe(stillFailing);
   });
 
   it('starts from corrupt or foreign stores without an exception', async () => {

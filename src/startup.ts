@@ -5,11 +5,11 @@ import { FreshChatController } from '@/firebase/freshchat_controller';
 import { AppData } from '@/misc/app_data';
 import { ConnectivityHandler } from '@/misc/connectivity_handler';
 import { debugLog } from '@/misc/debug_log';
-import { logoutReset } from '@/misc/function';
+import { finishPendingSignOut, logoutReset } from '@/misc/function';
 import { Loading } from '@/misc/loading';
 import { router } from '@/misc/routing/router';
 import { toast } from '@/misc/toast';
-import { platform } from '@/platform';
+import { platform, type PushPermission } from '@/platform';
 
 export const pushTopic = 'VELMO';
 
@@ -42,24 +42,39 @@ export async function loadPackageInfo(): Promise<void> {
 }
 
 /**
- * Start-up steps 3 to 18, in their fixed order. A failure anywhere ends the
- * block; the app is shown all the same.
+ * Runs one start-up step. Its failure is logged and the next step runs all
+ * the same: a chat widget that cannot load, or a notification channel the
+ * system does not support, must not cost the push handlers.
  */
-export async function prepareSingletons(): Promise<void> {
+async function step(name: string, run: () => unknown): Promise<void> {
   try {
-    Loading.instance.initialize(router.navigatorKey);
-    ConnectivityHandler.instance.initialize().catch((error: unknown) => debugLog('Connectivity check failed', error));
-    const api = ApiCaller.instance;
-    api.deviceType = 'android';
-    api.onCallbackError = () => Loading.instance.dismiss();
-    await loadPackageInfo();
-    api.onUnauthorized = _unauthorizedHandler;
-    await AppData.instance.loadAllPreferencesData();
-    await FirebaseController.instance.onInit();
+    await run();
+  } catch (error) {
+    debugLog(`Start-up step failed (${name}): `, error);
+  }
+}
 
-    const { push } = platform();
+/** Start-up steps 3 to 18, in their fixed order, each on its own; the app is shown all the same. */
+export async function prepareSingletons(): Promise<void> {
+  const api = ApiCaller.instance;
+  await step('loading overlay', () => Loading.instance.initialize(router.navigatorKey));
+  await step('connectivity', () => {
+    ConnectivityHandler.instance.initialize().catch((error: unknown) => debugLog('Connectivity check failed', error));
+  });
+  api.deviceType = 'android';
+  api.onCallbackError = () => Loading.instance.dismiss();
+  await step('package info', loadPackageInfo);
+  api.onUnauthorized = _unauthorizedHandler;
+  await step('stored sign-in', async () => {
+    if (await finishPendingSignOut()) await AppData.instance.loadAllPreferencesData();
+  });
+  await step('Firebase', () => FirebaseController.instance.onInit());
+
+  const { push } = platform();
+  let permission: PushPermission | undefined;
+  await step('push permission', async () => {
     debugLog('getting settings for messaging');
-    const permission = await push.requestPermission({
+    permission = await push.requestPermission({
       alert: true,
       announcement: true,
       badge: true,
@@ -68,18 +83,23 @@ export async function prepareSingletons(): Promise<void> {
       provisional: false,
       sound: true,
     });
-    await push.subscribeToTopic(pushTopic);
-    debugLog(permissionLines[permission] ?? 'User declined or has not accepted permission');
+  });
+  await step('push topic', () => push.subscribeToTopic(pushTopic));
+  if (permission !== undefined) debugLog(permissionLines[permission] ?? 'User declined or has not accepted permission');
+  await step('push token', async () => {
     FirebaseNotification.instance.messagingToken = (await push.getToken()) ?? '';
-
+  });
+  await step('support chat', () => {
     debugLog('Initial FreshChat');
-    await FreshChatController.instance.onInit();
+    return FreshChatController.instance.onInit();
+  });
+  await step('local notifications', () => {
     debugLog('Initial Firebase Notification');
-    await FirebaseNotification.instance.init();
+    return FirebaseNotification.instance.init();
+  });
+  await step('push handlers', () => {
     push.onMessage(FirebaseNotification.instance.onForegroundMessage);
     push.onMessageOpenedApp(FirebaseNotification.instance.onMessageOpenedApp);
     push.setBackgroundHandler(messagingBackgroundHandler);
-  } catch (error) {
-    debugLog('Exception occurred during Firebase initialization: ', error);
-  }
+  });
 }

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { createFakePlatform } from '@/platform/fake';
 import { setPlatform, type ImageLoadProgress } from '@/platform';
 import { settings } from '@/settings';
-import { NetworkImage, noImageAsset, storageImageUrl } from '@/custom_widgets/network_image';
+import { NetworkImage, noImageAsset, reloadNetworkImage, storageImageUrl } from '@/custom_widgets/network_image';
 
 interface PendingLoad {
   url: string;
@@ -13,7 +13,7 @@ interface PendingLoad {
   reject: (error: Error) => void;
 }
 
-function installControlledCache() {
+function installControlledCache(forgotten: string[] = []) {
   const loads: PendingLoad[] = [];
   setPlatform(
     createFakePlatform({
@@ -22,6 +22,7 @@ function installControlledCache() {
           new Promise((resolve, reject) =>
             loads.push({ url, headers, progress: onProgress ?? (() => undefined), resolve, reject }),
           ),
+        forget: (url) => void forgotten.push(url),
       },
     }),
   );
@@ -84,6 +85,26 @@ describe('NetworkImage', () => {
     await act(async () => loads[1].resolve('blob:new'));
     await act(async () => loads[0].resolve('blob:old'));
     expect(screen.getByRole('img', { name: 'Pic' })).toHaveAttribute('src', 'blob:new');
+  });
+
+  it('fetches a reloaded address anew in every picture that shows it', async () => {
+    const forgotten: string[] = [];
+    const loads = installControlledCache(forgotten);
+    const address = 'https://cdn.example/avatar.png';
+    render(
+      <>
+        <NetworkImage url={address} alt="Avatar" />
+        <NetworkImage url={address} alt="Small avatar" />
+      </>,
+    );
+    await act(async () => loads.forEach((pending) => pending.resolve('blob:old')));
+
+    act(() => reloadNetworkImage(address));
+    expect(forgotten).toEqual([address]);
+    expect(loads).toHaveLength(4);
+    await act(async () => loads.slice(2).forEach((pending) => pending.resolve('blob:new')));
+    expect(screen.getByRole('img', { name: 'Avatar' })).toHaveAttribute('src', 'blob:new');
+    expect(screen.getByRole('img', { name: 'Small avatar' })).toHaveAttribute('src', 'blob:new');
   });
 
   it('holds the loading width until the picture takes its own size', async () => {

@@ -3,6 +3,7 @@ import { platform, type ImageLoadProgress } from '@/platform';
 import { settings } from '@/settings';
 import { CircularProgress } from '@/custom_widgets/circular_progress';
 import { useNearScreen } from '@/custom_widgets/near_screen';
+import { Notifier, useWatchValue } from '@/misc/notifier';
 import styles from './network_image.module.css';
 
 /** The app's own "no picture" artwork. */
@@ -37,9 +38,34 @@ export interface NetworkImageProps {
 }
 
 type LoadState =
-  | { phase: 'loading'; url: string; progress: ImageLoadProgress | null }
-  | { phase: 'ready'; url: string; src: string }
-  | { phase: 'failed'; url: string };
+  | { phase: 'loading'; url: string; revision: number; progress: ImageLoadProgress | null }
+  | { phase: 'ready'; url: string; revision: number; src: string }
+  | { phase: 'failed'; url: string; revision: number };
+
+/** How often each address was reloaded; a new revision makes every picture of it load afresh. */
+class PictureRevisions extends Notifier {
+  private readonly revisions = new Map<string, number>();
+
+  of(url: string): number {
+    return this.revisions.get(url) ?? 0;
+  }
+
+  bump(url: string): void {
+    this.revisions.set(url, this.of(url) + 1);
+    this.notifyListeners();
+  }
+}
+
+const pictureRevisions = new PictureRevisions();
+
+/**
+ * The picture behind `url` changed (a new upload kept at the same address):
+ * the cached copy goes and every picture showing it fetches it anew.
+ */
+export function reloadNetworkImage(url: string): void {
+  platform().imageCache.forget(url);
+  pictureRevisions.bump(url);
+}
 
 function cssSize(size: Size | undefined): string | undefined {
   return typeof size === 'number' ? `${size}px` : size;
@@ -86,9 +112,11 @@ export function NetworkImage({
   className,
 }: NetworkImageProps) {
   const address = url ?? '';
-  const [state, setState] = useState<LoadState>({ phase: 'loading', url: address, progress: null });
-  // A new address starts over; the render sees the reset before the effect runs.
-  const current: LoadState = state.url === address ? state : { phase: 'loading', url: address, progress: null };
+  const revision = useWatchValue(pictureRevisions, (revisions) => revisions.of(address));
+  const [state, setState] = useState<LoadState>({ phase: 'loading', url: address, revision, progress: null });
+  // A new address or revision starts over; the render sees the reset before the effect runs.
+  const current: LoadState =
+    state.url === address && state.revision === revision ? state : { phase: 'loading', url: address, revision, progress: null };
   const [near, bindLoadingBox] = useNearScreen();
 
   useEffect(() => {
@@ -97,16 +125,16 @@ export function NetworkImage({
     const update = (next: LoadState) => live && setState(next);
     platform()
       .imageCache.load(address, requestHeaders(withReferer), (progress) =>
-        update({ phase: 'loading', url: address, progress }),
+        update({ phase: 'loading', url: address, revision, progress }),
       )
       .then(
-        (src) => whenDecoded(src).then(() => update({ phase: 'ready', url: address, src })),
-        () => update({ phase: 'failed', url: address }),
+        (src) => whenDecoded(src).then(() => update({ phase: 'ready', url: address, revision, src })),
+        () => update({ phase: 'failed', url: address, revision }),
       );
     return () => {
       live = false;
     };
-  }, [address, withReferer, near]);
+  }, [address, revision, withReferer, near]);
 
   const boxStyle: CSSProperties = { width: cssSize(width), height: cssSize(height) };
   const rootClass = className ? `${styles.box} ${className}` : styles.box;
@@ -133,7 +161,7 @@ export function NetworkImage({
       src={current.src}
       alt={alt}
       style={{ ...boxStyle, objectFit: fit }}
-      onError={() => setState({ phase: 'failed', url: address })}
+      onError={() => setState({ phase: 'failed', url: address, revision })}
     />
   );
 }

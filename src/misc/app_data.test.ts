@@ -53,6 +53,16 @@ describe('loadAllPreferencesData', () => {
     expect(ApiCaller.instance.token).toBe('');
   });
 
+  it('drops a stored notification that is not JSON and restores the sign-in with its token', async () => {
+    install({ [storageKeys.credential]: credentialJson, [storageKeys.user]: userJson }, { [storageKeys.notification]: '{"screen":"mainReq' });
+    await appData.loadAllPreferencesData();
+    expect(appData.loginCredential?.access_token).toBe('tok-123');
+    expect(appData.user?.name).toBe('Siti Aminah');
+    expect(appData.pendingNotifications).toEqual([]);
+    expect(preferences.entries.has(storageKeys.notification)).toBe(false);
+    expect(ApiCaller.instance.token).toBe('tok-123');
+  });
+
   // The sign-in is written as JSON null when a field is absent; foreign data
   // may be there from another build. None of it may stop start-up.
   it.each([

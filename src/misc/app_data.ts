@@ -136,15 +136,26 @@ export class AppData extends Notifier {
     try {
       this.fields.loginCredential = decodeStored(LoginCredential, credentialText);
       this.fields.user = decodeStored(User, userText);
-      if (notificationText !== null) {
-        const notification = decodeStored(PushNotificationData, notificationText);
-        if (notification) this.pendingNotifications.push(notification);
-      }
+      if (notificationText !== null) await this.restorePendingNotification(notificationText);
       ApiCaller.instance.token = this.loginCredential?.access_token ?? '';
     } catch (error) {
       if (!(error instanceof InvalidStoredJson)) throw error;
       debugLog('No login credential found.');
     }
+  }
+
+  /** A damaged notification is dropped on its own: it must not cost the sign-in its token. */
+  private async restorePendingNotification(text: string): Promise<void> {
+    let notification: PushNotificationData | undefined;
+    try {
+      notification = decodeStored(PushNotificationData, text);
+    } catch (error) {
+      if (!(error instanceof InvalidStoredJson)) throw error;
+      debugLog('Dropping a stored notification that is not JSON');
+      await this.clearNotifications().catch((failure: unknown) => debugLog('Removing the notification failed', failure));
+      return;
+    }
+    if (notification) this.pendingNotifications.push(notification);
   }
 
   async storeLoginCredential(): Promise<void> {
@@ -165,17 +176,23 @@ export class AppData extends Notifier {
     await platform().preferences.remove(storageKeys.notification);
   }
 
-  /** Forgets everything of the signed-in user; version and build stay. */
+  /**
+   * Forgets everything of the signed-in user; version and build stay. The
+   * held data goes even when a store fails, whose error the caller gets.
+   */
   async cleanAppData(): Promise<void> {
     const { secureStore, preferences } = platform();
-    await preferences.clear();
-    await secureStore.remove(storageKeys.credential);
-    await secureStore.remove(storageKeys.user);
-    this.currentHomeIndex = 0;
-    this.fields = AppData.emptyFields();
-    this.announcementLoaded = false;
-    this.appServicesLoaded = false;
-    this.pendingNotifications = [];
+    try {
+      await preferences.clear();
+      await secureStore.remove(storageKeys.credential);
+      await secureStore.remove(storageKeys.user);
+    } finally {
+      this.currentHomeIndex = 0;
+      this.fields = AppData.emptyFields();
+      this.announcementLoaded = false;
+      this.appServicesLoaded = false;
+      this.pendingNotifications = [];
+    }
   }
 
   updateUserInfo(countryCode: string, dob: string, name: string, phone: string): void {

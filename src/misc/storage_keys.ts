@@ -2,9 +2,11 @@
 // the credential and "loginData" the user; reader and writer both use this
 // assignment. The push worker writes "notificationData" too. "biometricUnlock"
 // holds what the device's check needs (no secret) while the unlock is on.
+// "signOutPending" marks a sign-out whose clearing of the stores failed.
 export const storageKeys = {
   credential: 'userData',
   user: 'loginData',
   notification: 'notificationData',
   biometricUnlock: 'biometricUnlock',
+  signOutPending: 'signOutPending',
 } as const;

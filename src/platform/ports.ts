@@ -163,6 +163,8 @@ export interface ImageLoadProgress {
 export interface ImageCachePort {
   /** A displayable address for the picture, fetched once per address. */
   load(url: string, headers: Record<string, string>, onProgress?: (progress: ImageLoadProgress) => void): Promise<string>;
+  /** Drops the kept copy of `url` (the picture behind it changed): its next load fetches it anew. */
+  forget(url: string): void;
 }
 
 export interface FirebaseOptions {

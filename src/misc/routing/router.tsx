@@ -103,15 +103,6 @@ export class Router extends Notifier {
     this.open(this.entry(path, argument[0]));
   }
 
-  /**
-   * Pushes a path that outside input names (a push message), without an
-   * argument: an unknown path, or one whose page needs an argument, shows
-   * the error page.
-   */
-  pushNamed(path: string): void {
-    this.open(this.entry(path, undefined));
-  }
-
   /** The navigator reports that the page of `key` has finished coming in. */
   pageShown(key: string): void {
     if (this.opening?.entry.key === key) this.endOpening();

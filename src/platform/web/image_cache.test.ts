@@ -81,6 +81,18 @@ describe('image cache', () => {
     await cache.load(`${origin}/2.png`, {});
     expect(requests.map((r) => r.url)).toEqual(['/2.png']);
   });
+
+  it('fetches a forgotten address again, and revokes the copy it kept', async () => {
+    const cache = createImageCache();
+    const kept = await cache.load(`${origin}/avatar.png`, {});
+    cache.forget(`${origin}/avatar.png`);
+    const fresh = await cache.load(`${origin}/avatar.png`, {});
+
+    expect(requests.map((r) => r.url)).toEqual(['/avatar.png', '/avatar.png']);
+    expect(fresh).not.toBe(kept);
+    await expect(fetch(kept)).rejects.toThrow();
+    expect(await bytesOf(fresh)).toBe(picture.length);
+  });
 });
 
 describe('imageRequestInit', () => {

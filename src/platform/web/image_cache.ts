@@ -72,15 +72,22 @@ export function createImageCache(
     return URL.createObjectURL(new Blob(chunks as BlobPart[], { type }));
   }
 
+  function drop(url: string, entry: Entry) {
+    entries.delete(url);
+    entry.blobUrl.then(
+      (blobUrl) => URL.revokeObjectURL(blobUrl),
+      () => undefined,
+    );
+  }
+
   function evictOverBudget(keep: string) {
     let used = 0;
     for (const entry of entries.values()) used += entry.bytes;
     for (const [url, entry] of entries) {
       if (used <= byteBudget) break;
       if (url === keep || entry.bytes === 0) continue;
-      entries.delete(url);
+      drop(url, entry);
       used -= entry.bytes;
-      void entry.blobUrl.then((blobUrl) => URL.revokeObjectURL(blobUrl));
     }
   }
 
@@ -112,6 +119,10 @@ export function createImageCache(
         },
       );
       return follow(entry, onProgress);
+    },
+    forget(url) {
+      const entry = entries.get(url);
+      if (entry) drop(url, entry);
     },
   };
 }

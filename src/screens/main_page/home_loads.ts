@@ -55,6 +55,13 @@ export function getAnnouncement(): Promise<LoadSuccess> {
   });
 }
 
+/** A pull on the announcement list: the service is asked again, whatever was loaded. */
+export function reloadAnnouncements(): Promise<LoadSuccess> {
+  AppData.instance.announcementLoaded = false;
+  announcementRequest = undefined;
+  return getAnnouncement();
+}
+
 /** Loads the service buttons once per signed-in state. */
 export function getAppServices(): Promise<LoadSuccess> {
   const appData = AppData.instance;

@@ -3,17 +3,48 @@ import { FreshChatController } from '@/firebase/freshchat_controller';
 import { AppData } from '@/misc/app_data';
 import { debugLog } from '@/misc/debug_log';
 import { router } from '@/misc/routing/router';
+import type { RoutePath } from '@/misc/routing/routes';
 import { platform } from '@/platform';
+import { RequestNotifier } from '@/screens/request/request_notifier';
 
 /** Only entries with this `click_action` are acted on. */
 export const notificationClickAction = 'FLUTTER_NOTIFICATION_CLICK';
 
+const homeTab = 0;
+const requestTab = 2;
+
 const tabOfScreen = new Map<string, number>([
-  ['mainHome', 0],
+  ['mainHome', homeTab],
+  // The shell itself: its Home tab, never a second shell on top.
+  ['home', homeTab],
   ['mainDocs', 1],
-  ['mainRequest', 2],
+  ['mainRequest', requestTab],
   ['mainProfile', 4],
 ]);
+
+/**
+ * The pages a push may open: those that stand on their own. None from the
+ * middle of a flow (the new-password page), none that needs an argument.
+ */
+const pagesOpenedFromOutside = [
+  '/announcements',
+  '/upcoming-deadline',
+  '/unpaid-invoice',
+  '/company-details',
+  '/directors',
+  '/shareholders',
+  '/docs-company',
+  '/docs-directors',
+  '/docs-shareholders',
+  '/request',
+  '/request-create',
+] as const satisfies readonly RoutePath[];
+
+type PageOpenedFromOutside = (typeof pagesOpenedFromOutside)[number];
+
+function pageOpenedFromOutside(path: string): path is PageOpenedFromOutside {
+  return (pagesOpenedFromOutside as readonly string[]).includes(path);
+}
 
 async function openSupportChat(): Promise<void> {
   const { company, user } = AppData.instance;
@@ -21,16 +52,24 @@ async function openSupportChat(): Promise<void> {
   await platform().supportChat.showConversations();
 }
 
-/** Opens what a tapped notification's `screen` names. */
+/** Opens what a tapped notification's `screen` names; a page it may not open gives Home. */
 async function act(screen: string | undefined): Promise<void> {
   if (screen === undefined) return debugLog('Notification without a screen');
+  const appData = AppData.instance;
   const tab = tabOfScreen.get(screen);
+  const path = `/${screen}`;
   if (tab !== undefined) {
-    AppData.instance.currentHomeIndex = tab;
+    appData.currentHomeIndex = tab;
   } else if (screen === 'mainChat') {
     await openSupportChat();
+  } else if (path === '/request' && !RequestNotifier.instance.currentRequest) {
+    // No request chosen: the list of them, not an empty request that fails to load.
+    appData.currentHomeIndex = requestTab;
+  } else if (pageOpenedFromOutside(path)) {
+    router.push(path);
   } else {
-    router.pushNamed(`/${screen}`);
+    debugLog('A notification names a page it may not open: ', screen);
+    appData.currentHomeIndex = homeTab;
   }
 }
 

@@ -1,43 +1,65 @@
+import { useState } from 'react';
 import { CustomAppBar } from '@/custom_widgets/custom_appbar';
 import { NetworkImage, storageImageUrl } from '@/custom_widgets/network_image';
+import { PullToRefresh } from '@/custom_widgets/pull_to_refresh';
 import { AppData } from '@/misc/app_data';
+import { somethingWrongText } from '@/misc/common_texts';
 import { useBreakpoint } from '@/misc/device_manager';
 import { useWatch } from '@/misc/notifier';
 import { router } from '@/misc/routing/router';
+import { useLoad } from '@/misc/use_load';
+import { getAnnouncement, reloadAnnouncements } from '@/screens/main_page/home_loads';
+import { SectionMessage, SectionSpinner } from '@/screens/main_page/widgets/home_section';
 import styles from './notification_page.module.css';
 
 const placeholderHeight = 90;
 
-/** Every announcement the home page loaded, one picture button each. */
+/**
+ * Every announcement, one picture button each. The list the home page loaded
+ * is shown at once; when that load failed the page says so, and a pull asks again.
+ */
 export function NotificationPage() {
-  const { announcementList } = useWatch(AppData.instance);
+  const { announcementList, announcementLoaded } = useWatch(AppData.instance);
   const narrow = useBreakpoint() === 'MOBILE';
+  const [pulls, setPulls] = useState(0);
+  // A pull's request is joined by the load, so the page shows how it ends.
+  const status = useLoad(getAnnouncement, pulls);
+  const shown = announcementLoaded ? 'done' : status;
+  const refresh = () => {
+    const reload = reloadAnnouncements();
+    setPulls((count) => count + 1);
+    return reload.catch(() => undefined);
+  };
   return (
     <>
       <CustomAppBar title="Announcements" showBackButton />
-      <main className={`${styles.page} ${narrow ? styles.narrow : styles.wide}`}>
-        <h2 className={styles.heading}>Recent</h2>
-        <ul className={styles.list} aria-label="Recent announcements">
-          {announcementList.map((announcement, index) => (
-            <li key={announcement.id ?? `index-${index}`}>
-              <button
-                type="button"
-                className={styles.entry}
-                aria-label={announcement.title ?? 'Announcement'}
-                onClick={() => router.push('/announcement', announcement)}
-              >
-                <NetworkImage
-                  url={announcement.image ? storageImageUrl(announcement.image) : undefined}
-                  alt=""
-                  withReferer
-                  width="100%"
-                  fallbackHeight={placeholderHeight}
-                />
-              </button>
-            </li>
-          ))}
-        </ul>
-      </main>
+      <PullToRefresh onRefresh={refresh} className={styles.page}>
+        <main className={`${styles.content} ${narrow ? styles.narrow : styles.wide}`}>
+          <h2 className={styles.heading}>Recent</h2>
+          {shown === 'failed' && <SectionMessage>{somethingWrongText}</SectionMessage>}
+          {shown === 'waiting' && announcementList.length === 0 && <SectionSpinner />}
+          <ul className={styles.list} aria-label="Recent announcements">
+            {announcementList.map((announcement, index) => (
+              <li key={announcement.id ?? `index-${index}`}>
+                <button
+                  type="button"
+                  className={styles.entry}
+                  aria-label={announcement.title ?? 'Announcement'}
+                  onClick={() => router.push('/announcement', announcement)}
+                >
+                  <NetworkImage
+                    url={announcement.image ? storageImageUrl(announcement.image) : undefined}
+                    alt=""
+                    withReferer
+                    width="100%"
+                    fallbackHeight={placeholderHeight}
+                  />
+                </button>
+              </li>
+            ))}
+          </ul>
+        </main>
+      </PullToRefresh>
     </>
   );
 }

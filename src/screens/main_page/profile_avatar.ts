@@ -10,6 +10,7 @@ import { toast } from '@/misc/toast';
 import { whileLoading } from '@/misc/while_loading';
 import { platform, type PickedFile } from '@/platform';
 import type { ImageSource } from '@/custom_widgets/image_source_sheet';
+import { reloadNetworkImage } from '@/custom_widgets/network_image';
 
 export function tooLargeText(limitMb: number): string {
   return `The picture is larger than ${limitMb} MB. Please choose a smaller one.`;
@@ -32,6 +33,12 @@ export async function getUserInfo(): Promise<void> {
   else showFailureToast(outcome);
 }
 
+/** The service may keep a new picture at the old address, where the cached copy would hide it. */
+function reloadWhenUnmoved(shownBefore: string | undefined): void {
+  const address = AppData.instance.user?.avatar;
+  if (address && address === shownBefore) reloadNetworkImage(address);
+}
+
 /**
  * Sends the picture under "avatar". A picture over the row's limit is refused
  * by the request layer before anything goes out. Whatever the answer, the
@@ -41,8 +48,9 @@ export async function getUserInfo(): Promise<void> {
 export async function updateAvatar(file: PickedFile | null): Promise<void> {
   if (!file) return;
   const descriptor = endpoints.updateAvatar();
+  const shownBefore = AppData.instance.user?.avatar;
   const outcome = await whileLoading(() => request(descriptor, file));
-  if (outcome.ok) return void getUserInfo();
+  if (outcome.ok) return void getUserInfo().then(() => reloadWhenUnmoved(shownBefore));
   if (outcome.endedSession) return;
   if (outcome.status === ClientStatus.fileTooLarge) toast.show(tooLargeText(descriptor.maxSize));
   else showFailureToast(outcome);

@@ -8,6 +8,7 @@ import { router } from '@/misc/routing/router';
 import { toast } from '@/misc/toast';
 import { isRenewalDue, renewalLeadMs } from '@/screens/main_page/shell_requests';
 import { MainShellUpkeep } from '@/screens/main_page/shell_upkeep';
+import { RequestNotifier } from '@/screens/request/request_notifier';
 import { signedInDemoSession } from '@/test/demo_session';
 
 // Only the shell's own timers and the clock are faked; the network's time limit stays real.
@@ -234,12 +235,40 @@ describe('notification action', () => {
 
   it.each([
     ['announcements', '/announcements'],
-    ['request', '/request'],
-    ['no-such-page', '/no-such-page'],
-  ])('any other screen "%s" pushes "%s"', async (screen, path) => {
+    ['upcoming-deadline', '/upcoming-deadline'],
+    ['directors', '/directors'],
+  ])('a page that stands on its own, "%s", is pushed as "%s"', async (screen, path) => {
     appData.pendingNotifications.push(pending(screen));
     await tick();
     expect(router.stack.map((entry) => entry.path)).toEqual(['/home', path]);
+  });
+
+  // The shell itself, a page from the middle of a flow, one that needs an argument, no page at all.
+  it.each(['home', 'profile-update-password', 'announcement', '/host/path', 'no-such-page'])(
+    '"%s" selects the Home tab of the shell and pushes nothing',
+    async (screen) => {
+      appData.currentHomeIndex = 4;
+      appData.pendingNotifications.push(pending(screen));
+      await tick();
+      expect(appData.currentHomeIndex).toBe(0);
+      expect(router.stack.map((entry) => entry.path)).toEqual(['/home']);
+      expect(appData.pendingNotifications).toEqual([]);
+    },
+  );
+
+  it('"request" opens the chosen request, or the Request tab while none is chosen', async () => {
+    const requests = RequestNotifier.instance;
+    requests.resetModel();
+    appData.pendingNotifications.push(pending('request'));
+    await tick();
+    expect(appData.currentHomeIndex).toBe(2);
+    expect(router.stack.map((entry) => entry.path)).toEqual(['/home']);
+
+    requests.currentRequest = { id: 7 };
+    appData.pendingNotifications.push(pending('request'));
+    await tick();
+    expect(router.stack.map((entry) => entry.path)).toEqual(['/home', '/request']);
+    requests.resetModel();
   });
 
   it('drops entries with another click action or none, acts on the next one and forgets the stored copy', async () => {
