@@ -65,7 +65,7 @@ export async function recordToasts(page: Page): Promise<() => Promise<string[]>>
 }
 
 /** The page on top of the stack (the covered pages stay mounted; while a page slides in, both are live). */
-export const topPage = (page: Page) => page.locator('section[data-route]:not([inert])').last();
+export const topPage = (page: Page) => page.locator('[data-route]:not([inert])').last();
 
 export const heading = (page: Page, name: string) => topPage(page).getByRole('heading', { name, exact: true });
 

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { button, field, topPage } from './account_support';
 import { pushPage, signInAsDemo } from './detail_support';
-import { clippedTexts, overlappingTexts, setDefaultTextSize, smallHitAreas } from './layout_checks';
+import { brokenWords, clippedFieldTexts, clippedTexts, overlappingTexts, setDefaultTextSize, smallHitAreas, textsCutByInnerScrollBoxes } from './layout_checks';
 import { tourEveryScreen, visit, type Stop } from './screen_tour';
 import { failOnUnhandledPageErrors } from './page_support';
 
@@ -14,7 +14,7 @@ test('at twice the text size every screen keeps its text whole and apart', async
   await setDefaultTextSize(page, 32);
   const faults: Record<string, string[]> = {};
   await tourEveryScreen(page, async (stop) => {
-    const found = [...(await clippedTexts(page)), ...(await overlappingTexts(page))];
+    const found = [...(await clippedTexts(page)), ...(await clippedFieldTexts(page)), ...(await brokenWords(page)), ...(await overlappingTexts(page))];
     if (found.length > 0) faults[stop.name] = found;
   });
   expect(faults).toEqual({});
@@ -33,6 +33,22 @@ test('text sizes follow the default text size, and one-line texts wrap once it i
   await setDefaultTextSize(page, 16);
   await expect.poll(size).toBe(atDefault);
   await expect(root).not.toHaveAttribute('data-large-text');
+});
+
+test('at larger text a one-line field wraps and grows with its value, yet Enter submits and a pasted line break is dropped', async ({ page }) => {
+  await setDefaultTextSize(page, 32);
+  await page.goto('/');
+  await pushPage(page, '/login');
+  const email = field(page, 'Email Address');
+  const height = () => email.evaluate((element) => element.getBoundingClientRect().height);
+  await email.fill('x');
+  const oneLine = await height();
+  await email.fill('a.rather.long.address\n@velmo.my');
+  await expect(email).toHaveValue('a.rather.long.address @velmo.my');
+  await expect.poll(height).toBeGreaterThan(oneLine * 1.5);
+  await email.press('Enter');
+  await expect(topPage(page).getByText('Password is required')).toBeVisible();
+  await expect(email).toHaveValue('a.rather.long.address @velmo.my');
 });
 
 test('every control on every screen has a hit area of at least 48 px a side', async ({ page }) => {
@@ -90,7 +106,13 @@ test('at twice the text size every dialog and menu keeps its text whole and apar
   const faults: Record<string, string[]> = {};
   for (const stop of dialogStops) {
     await visit(page, ['/home'], stop, async () => {
-      const found = [...(await clippedTexts(page)), ...(await overlappingTexts(page)), ...(await smallHitAreas(page, stop.within))];
+      const found = [
+        ...(await clippedTexts(page)),
+        ...(await brokenWords(page)),
+        ...(await textsCutByInnerScrollBoxes(page, stop.within)),
+        ...(await overlappingTexts(page)),
+        ...(await smallHitAreas(page, stop.within)),
+      ];
       if (found.length > 0) faults[stop.name] = found;
       await page.keyboard.press('Escape');
       await expect(stop.ready(page)).toBeHidden();

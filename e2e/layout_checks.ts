@@ -185,3 +185,86 @@ export function smallHitAreas(page: Page, within = 'body'): Promise<string[]> {
     return found;
   }, { side: minimumHitArea, within });
 }
+
+/**
+ * Words on screen broken over two lines, like a label cut into "Direct" and "or". A word wider
+ * than half the screen (a long e-mail address) may break: no sound layout keeps it whole.
+ */
+export function brokenWords(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const found: string[] = [];
+    const room = document.documentElement.clientWidth / 2;
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode() as Text | null; node; node = walker.nextNode() as Text | null) {
+      const parent = node.parentElement;
+      if (!node.textContent?.trim() || !parent || parent.closest('[inert]') || !parent.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+      // Words end at spaces, and may also break after a hyphen or a slash.
+      for (const match of node.textContent.matchAll(/[^\s\-/]+[-/]?/g)) {
+        const range = document.createRange();
+        range.setStart(node, match.index);
+        range.setEnd(node, match.index + match[0].length);
+        const lines = [...range.getClientRects()].filter((rect) => rect.width > 0);
+        const tops = new Set(lines.map((rect) => Math.round(rect.top)));
+        const width = lines.reduce((sum, rect) => sum + rect.width, 0);
+        if (tops.size > 1 && width <= room) found.push(`"${match[0]}" is broken over ${tops.size} lines`);
+      }
+    }
+    return found;
+  });
+}
+
+/**
+ * Text fields whose value, or their placeholder while empty, is cut: wider than the field
+ * shows on its line, or taller than the field. A password field stays one line, which password
+ * managers fill, so only its height counts.
+ */
+export function clippedFieldTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const found: string[] = [];
+    const context = document.createElement('canvas').getContext('2d')!;
+    const fields = [...document.body.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input:not([type="hidden"], [type="checkbox"], [type="radio"], [type="file"]), textarea')];
+    for (const field of fields) {
+      if (field.closest('[inert]') || !field.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+      const shown = field.value || field.placeholder;
+      if (!shown) continue;
+      const style = getComputedStyle(field);
+      const what = `${field.getAttribute('aria-label') ?? (field.labels?.[0]?.textContent?.trim() || field.name)} "${shown.slice(0, 40)}"`;
+      const width = field.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+      const height = field.clientHeight - parseFloat(style.paddingTop) - parseFloat(style.paddingBottom);
+      const lineHeight = style.lineHeight === 'normal' ? parseFloat(style.fontSize) * 1.2 : parseFloat(style.lineHeight);
+      if (field instanceof HTMLTextAreaElement) {
+        // A field that scrolls its lines shows the rest a scroll away; one that does not must hold them all.
+        if (style.overflowY !== 'auto' && style.overflowY !== 'scroll' && field.scrollHeight > field.clientHeight + 1) found.push(`${what} is cut at the field's bottom`);
+        continue;
+      }
+      context.font = style.font;
+      if (field.type !== 'password' && context.measureText(shown).width > width + 1) found.push(`${what} is wider than its field`);
+      else if (Math.min(lineHeight, parseFloat(style.fontSize) * 1.1) > height + 1) found.push(`${what} is taller than its field`);
+    }
+    return found;
+  });
+}
+
+/**
+ * Texts in `within` (a dialog) cut by a scrolling box inside it. The dialog itself may scroll,
+ * and so may lists of choices, but its text must not hide at the edge of an inner box.
+ */
+export function textsCutByInnerScrollBoxes(page: Page, within: string): Promise<string[]> {
+  return page.evaluate((within) => {
+    const root = document.querySelector(within);
+    if (!root) throw new Error(`nothing on screen matches ${within}`);
+    const found: string[] = [];
+    const scrolls = (element: Element) => ['auto', 'scroll'].includes(getComputedStyle(element).overflowY);
+    for (const element of root.querySelectorAll('*')) {
+      const hasText = [...element.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim());
+      if (!hasText || element.closest('button, [role="option"], [role="menuitem"], li') || !element.checkVisibility()) continue;
+      let box: Element | null = element.parentElement;
+      while (box && box !== root && !scrolls(box)) box = box.parentElement;
+      if (!box || box === root) continue;
+      const frame = box.getBoundingClientRect();
+      const text = element.getBoundingClientRect();
+      if (text.top < frame.top - 1 || text.bottom > frame.bottom + 1) found.push(`"${(element.textContent ?? '').trim().slice(0, 40)}" is cut by a scrolling box inside the dialog`);
+    }
+    return found;
+  }, within);
+}

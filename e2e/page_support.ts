@@ -103,7 +103,7 @@ export function failOnUnhandledPageErrors(): void {
 }
 
 /** The WCAG A and AA rules, the bar every screen has to clear. */
-const axeTags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
+const axeTags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];
 
 /** Fails with every rule the screen now on show breaks, each with the elements that break it. */
 export async function expectAccessible(page: Page, screen: string): Promise<void> {

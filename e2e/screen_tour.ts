@@ -91,7 +91,7 @@ export async function visit(page: Page, base: string[], stop: Stop, check: () =>
   await stop.open(page);
   await expect(stop.ready(page), stop.name).toBeVisible();
   // Until the page below is covered, both are live and both would be checked.
-  await expect(page.locator('section[data-route]:not([inert])'), stop.name).toHaveCount(1);
+  await expect(page.locator('[data-route]:not([inert])'), stop.name).toHaveCount(1);
   await waitForStillness(page);
   await check();
   await page.evaluate((depth) => {

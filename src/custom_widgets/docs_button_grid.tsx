@@ -1,4 +1,5 @@
 import { useOneTap } from '@/misc/one_tap';
+import { useColumnsForText } from '@/misc/text_scale';
 import styles from './docs_button_grid.module.css';
 
 /** One button of a document grid: an icon in a rounded box over its name. */
@@ -10,11 +11,15 @@ export interface DocsGridButton {
   onTap: () => unknown;
 }
 
-/** A grid of document buttons that does not scroll by itself; cells are 0.6 as wide as high. */
+/**
+ * A grid of document buttons that does not scroll by itself; cells are 0.6 as wide as high.
+ * Larger text takes fewer columns.
+ */
 export function DocsButtonGrid({ buttons, columns, label }: { buttons: readonly DocsGridButton[]; columns: number; label: string }) {
   const tap = useOneTap();
+  const shownColumns = useColumnsForText(columns);
   return (
-    <ul className={styles.grid} style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }} aria-label={label} data-columns={columns}>
+    <ul className={styles.grid} style={{ gridTemplateColumns: `repeat(${shownColumns}, minmax(0, 1fr))` }} aria-label={label} data-columns={shownColumns}>
       {buttons.map((button) => (
         <li key={button.key} className={styles.cell}>
           <button type="button" className={styles.button} onClick={tap(button.onTap)}>

@@ -56,7 +56,7 @@ describe('CustomLongDialog', () => {
     expect(dialog).toHaveTextContent("This action will remove your previous data from our system.Once process the account deletion, it can't reverse anymore.Are you surely want to process to delete account?");
     expect(screen.getByRole('heading', { name: 'Account Deletion' }).parentElement).toHaveStyle({ height: '180px' });
     expect(document.activeElement).toHaveTextContent(/^This action/);
-    expect(document.activeElement?.parentElement).toHaveStyle({ height: '450px' });
+    expect(document.activeElement?.parentElement).toHaveStyle({ minHeight: '450px' });
   });
 
   it('runs the confirm action and keeps the dialog open for its outcome', () => {

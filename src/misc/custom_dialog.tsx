@@ -27,7 +27,7 @@ interface CustomLongDialogProps {
   onCancel: () => void;
 }
 
-/** A tall confirmation dialog: icon and title above, scrolling text and two buttons below. */
+/** A tall confirmation dialog: icon and title above, text and two buttons below. */
 export function CustomLongDialog(props: CustomLongDialogProps) {
   const { open, onClose, icon, iconColor, title, body } = props;
   const dialogRef = useModalDialog(open, onClose);
@@ -60,7 +60,8 @@ export function CustomLongDialog(props: CustomLongDialogProps) {
             </h2>
             <hr className={styles.divider} />
           </div>
-          <div className={styles.contentArea} style={{ height: height / 2 }}>
+          {/* At least half the screen, and taller with larger text: the dialog scrolls, its text never hides in a box of its own. */}
+          <div className={styles.contentArea} style={{ minHeight: height / 2 }}>
             <div ref={bodyRef} className={styles.body} tabIndex={0}>
               {body.map((line, index) =>
                 typeof line === 'string' ? (

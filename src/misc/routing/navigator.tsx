@@ -58,14 +58,14 @@ interface PageLayerProps {
 const PageLayer = memo(function PageLayer({ entry, pages, visible, active, bindElement }: PageLayerProps) {
   const className = [styles.page, visible ? '' : styles.covered].filter(Boolean).join(' ');
   const bind = useCallback(
-    (element: HTMLElement) => {
+    (element: HTMLDivElement | null) => {
       bindElement(entry.key, element);
       return () => bindElement(entry.key, null);
     },
     [bindElement, entry.key],
   );
   return (
-    <section
+    <div
       ref={bind}
       className={className}
       data-route={entry.path}
@@ -79,7 +79,7 @@ const PageLayer = memo(function PageLayer({ entry, pages, visible, active, bindE
           <PageContent entry={entry} pages={pages} />
         </PageErrorBoundary>
       </PageFrame>
-    </section>
+    </div>
   );
 });
 

@@ -1,6 +1,7 @@
 import { useId, useState, type HTMLInputAutoCompleteAttribute, type HTMLInputTypeAttribute } from 'react';
 import { mdiEye, mdiEyeOff } from '@mdi/js';
 import { IconButton } from '@/custom_widgets/icon';
+import { OneLineField } from '@/custom_widgets/one_line_field';
 import { validate, type Check } from '@/misc/validators';
 import styles from './form_field.module.css';
 
@@ -38,7 +39,7 @@ function FieldBox({ label, hint, value, onChange, error, name, autoComplete, typ
       </label>
       <div className={styles.box}>
         {prefix}
-        <input
+        <OneLineField
           id={id}
           className={styles.input}
           name={name}
@@ -56,7 +57,7 @@ function FieldBox({ label, hint, value, onChange, error, name, autoComplete, typ
           aria-haspopup={onPick ? 'dialog' : undefined}
           onClick={onPick}
           onKeyDown={onPick && ((event) => (event.key === 'Enter' || event.key === ' ') && onPick())}
-          onChange={(event) => onChange(event.target.value)}
+          onChange={onChange}
         />
         {suffix}
       </div>

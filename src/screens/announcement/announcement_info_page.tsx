@@ -11,7 +11,7 @@ export function AnnouncementInfoPage({ argument: announcement }: PageProps<Annou
   return (
     <>
       <CustomAppBar title={title} showBackButton />
-      <article className={styles.body}>
+      <main className={styles.body}>
         {announcement.image && (
           <NetworkImage
             url={storageImageUrl(announcement.image)}
@@ -24,7 +24,7 @@ export function AnnouncementInfoPage({ argument: announcement }: PageProps<Annou
         )}
         <p className={styles.description}>{announcement.description ?? ''}</p>
         <HtmlView html={announcement.body} className={styles.html} />
-      </article>
+      </main>
     </>
   );
 }

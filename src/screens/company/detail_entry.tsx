@@ -1,4 +1,5 @@
 import { useId, type CSSProperties, type ReactNode } from 'react';
+import { OneLineField } from '@/custom_widgets/one_line_field';
 import styles from './detail_entry.module.css';
 
 export interface FieldLines {
@@ -22,7 +23,7 @@ export interface DetailField {
 function ReadOnlyField({ field, name }: { field: DetailField; name: string }) {
   const { value, placeholder, lines } = field;
   if (!lines || lines.max === 1) {
-    return <input className={styles.field} readOnly value={value ?? ''} placeholder={placeholder} aria-label={name} />;
+    return <OneLineField className={styles.field} readOnly value={value ?? ''} placeholder={placeholder} aria-label={name} />;
   }
   const size = { '--min-lines': lines.min, '--max-lines': lines.max } as CSSProperties;
   return (

@@ -9,27 +9,29 @@ import styles from './load_body.module.css';
 export function LoadBody({ status, children }: { status: LoadStatus; children: () => ReactNode }) {
   if (status === 'waiting') {
     return (
-      <div className={styles.box}>
+      <main className={styles.box}>
         <CircularProgress />
-      </div>
+      </main>
     );
   }
   if (status === 'failed') {
     return (
-      <div className={styles.box}>
+      <main className={styles.box}>
         <p className={styles.message}>{somethingWrongText}</p>
-      </div>
+      </main>
     );
   }
   return children();
 }
 
-/** The content column: the screen's width on a phone, 400 wide and centred on larger screens. */
+/** The page's body, a content column: the screen's width on a phone, 400 wide and centred on larger screens. */
 export function ContentColumn({ children, label }: { children: ReactNode; label: string }) {
   const narrow = useBreakpoint() === 'MOBILE';
   return (
-    <div className={narrow ? styles.column : `${styles.column} ${styles.fixedWidth}`} aria-label={label} role="region">
-      {children}
-    </div>
+    <main className="boxlessLandmark">
+      <div className={narrow ? styles.column : `${styles.column} ${styles.fixedWidth}`} aria-label={label} role="region">
+        {children}
+      </div>
+    </main>
   );
 }

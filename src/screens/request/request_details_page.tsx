@@ -1,5 +1,6 @@
 import { CustomAppBar } from '@/custom_widgets/custom_appbar';
 import { HtmlView } from '@/custom_widgets/html_view';
+import { OneLineField } from '@/custom_widgets/one_line_field';
 import { useBreakpoint } from '@/misc/device_manager';
 import { useWatch } from '@/misc/notifier';
 import { router } from '@/misc/routing/router';
@@ -16,7 +17,7 @@ import styles from './request_details_page.module.css';
 function ShownValue({ label, value }: { label: string; value: string }) {
   return (
     <FieldFrame label={label}>
-      {({ id }) => <input id={id} className={styles.value} type="text" readOnly value={value} />}
+      {({ id }) => <OneLineField id={id} className={styles.value} readOnly value={value} />}
     </FieldFrame>
   );
 }

@@ -1,4 +1,5 @@
 import { useId, type ReactNode } from 'react';
+import { OneLineField } from '@/custom_widgets/one_line_field';
 import styles from './request_form_field.module.css';
 
 interface FieldFrameProps {
@@ -93,7 +94,7 @@ export function TextField({ label, hint, value, onChange, error, lines = 1 }: Te
         return lines > 1 ? (
           <textarea {...shared} rows={lines} onChange={(event) => onChange(event.target.value)} />
         ) : (
-          <input {...shared} type="text" onChange={(event) => onChange(event.target.value)} />
+          <OneLineField {...shared} type="text" onChange={onChange} />
         );
       }}
     </FieldFrame>

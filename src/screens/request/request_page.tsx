@@ -76,7 +76,7 @@ export function RequestPage() {
     <div className={styles.page}>
       <CustomAppBar title="Request" showBackButton onBack={selectHome} />
       <PullToRefresh onRefresh={refresh} className={styles.body} scrollRef={setScroller}>
-        <div className={narrow ? styles.content : `${styles.content} ${styles.wide}`}>
+        <main className={narrow ? styles.content : `${styles.content} ${styles.wide}`}>
           <RequestSearchField />
           <RequestFilterRow />
           <div className={styles.headingRow}>
@@ -86,7 +86,7 @@ export function RequestPage() {
             </button>
           </div>
           <RequestListPart scroller={scroller} />
-        </div>
+        </main>
       </PullToRefresh>
     </div>
   );

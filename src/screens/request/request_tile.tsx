@@ -18,7 +18,8 @@ function openDetails(request: RequestData): void {
 export const RequestTile = memo(function RequestTile({ request }: { request: RequestData }) {
   const tap = useOneTap();
   return (
-    <article
+    // Its description is service HTML, which a <button> may not hold.
+    <div
       className={styles.tile}
       role="button"
       tabIndex={0}
@@ -42,6 +43,6 @@ export const RequestTile = memo(function RequestTile({ request }: { request: Req
         {getRequestDate(request.updated_at)}
         <UpdatedAgo text={request.updated_at} />
       </p>
-    </article>
+    </div>
   );
 });

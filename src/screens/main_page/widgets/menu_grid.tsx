@@ -3,6 +3,7 @@ import type { Breakpoint } from '@/misc/device_manager';
 import { useBreakpoint } from '@/misc/device_manager';
 import { NetworkImage } from '@/custom_widgets/network_image';
 import { useOneTap } from '@/misc/one_tap';
+import { useColumnsForText } from '@/misc/text_scale';
 import styles from './menu_grid.module.css';
 
 export interface MenuGridItem {
@@ -15,10 +16,10 @@ export interface MenuGridItem {
 
 const columnsByBreakpoint: Record<Breakpoint, number> = { MOBILE: 4, TABLET: 8, DESKTOP: 12 };
 
-/** Icon over a two-line name, in 4, 8 or 12 columns by screen class. */
+/** Icon over a two-line name, in 4, 8 or 12 columns by screen class; fewer with larger text. */
 export const MenuGrid = memo(function MenuGrid({ items }: { items: readonly MenuGridItem[] }) {
   const tap = useOneTap();
-  const columns = columnsByBreakpoint[useBreakpoint()];
+  const columns = useColumnsForText(columnsByBreakpoint[useBreakpoint()]);
   return (
     <ul className={styles.grid} style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }} data-columns={columns}>
       {items.map((item) => (
