@@ -79,6 +79,7 @@ describe('dial codes and phone numbers', () => {
     ['60', '0123456789', '60123456789'],
     ['+60', '0123456789012', '60'],
     ['+60', '1234', '60'],
+    ['+60', ' 012 345 6789', '60123456789'],
   ])('dial code %s and typed %s are sent as %s', (dialCode, typed, sent) => {
     expect(composePhoneNumber(dialCode, typed)).toBe(sent);
   });
