@@ -134,6 +134,23 @@ test.describe('profile editing', () => {
     expect(update?.fields).toMatchObject({ phone: '6591234567', country_code: '+65' });
   });
 
+  test('Enter in the country search filters the list and leaves the form unsent', async ({ page }) => {
+    await openEditor(page);
+    await field(page, 'Phone Number').fill('091234567');
+    await button(page, 'Country code: Malaysia +60').click();
+    const list = page.getByRole('dialog', { name: 'Select country' });
+    const search = list.getByRole('searchbox', { name: 'Search country' });
+    await search.fill('singapore');
+    await search.press('Enter');
+    await expect(list.getByRole('list', { name: 'Countries' }).getByRole('button')).toHaveText([/Singapore/]);
+    await list.getByRole('button', { name: /Singapore/ }).click();
+    await expect(button(page, 'Country code: Singapore +65')).toBeVisible();
+    await saveChanges(page);
+    await expectStack(page, ['/home']);
+    const updates = async () => (await received(page, 'POST', '/api/user/updateUser')).map((update) => update.fields);
+    await expect.poll(updates).toEqual([expect.objectContaining({ phone: '6591234567', country_code: '+65' })]);
+  });
+
   test('a user without a date of birth or with a one-letter name cannot save', async ({ page }) => {
     const user = { id: 1, name: 'A', email: 'demo@velmo.my', phone: '60123456789', country_code: '+60', dob: null };
     await openEditor(page, () => control(page, 'override', { method: 'GET', path: '/api/user', status: 200, body: user }));

@@ -56,6 +56,24 @@ describe('CountryCodePicker', () => {
     expect(screen.getByRole('button', { name: 'Country code: Singapore +65' })).toBeInTheDocument();
   });
 
+  it('Enter in the search keeps the list open and never submits the form around it', async () => {
+    const onSubmit = vi.fn((event: { preventDefault(): void }) => event.preventDefault());
+    const onChanged = vi.fn();
+    render(
+      <form onSubmit={onSubmit}>
+        <CountryCodePicker onChanged={onChanged} />
+        <button type="submit">Save</button>
+      </form>,
+    );
+    await userEvent.click(screen.getByRole('button', { name: /^Country code/ }));
+    const dialog = screen.getByRole('dialog', { name: 'Select country' });
+    await userEvent.type(within(dialog).getByRole('searchbox'), 'singapore{Enter}');
+    expect(onSubmit).not.toHaveBeenCalled();
+    expect(dialog).toHaveAttribute('open');
+    expect(names(within(dialog).getByRole('list', { name: 'Countries' }))).toEqual([`${flagOf({ code: 'SG', name: '' })}+65Singapore`]);
+    expect(onChanged).not.toHaveBeenCalled();
+  });
+
   it('the close icon closes the list without a change; it opens again with an empty search', async () => {
     const { onChanged, dialog } = await openPicker();
     await userEvent.type(within(dialog).getByRole('searchbox'), 'sing');
