@@ -195,6 +195,19 @@ test.describe('profile editing', () => {
     }
   });
 
+  test('the year grid opens scrolled to the selected year, every time it opens', async ({ page }) => {
+    await openEditor(page);
+    const thisYear = String(new Date().getFullYear());
+    const years = calendar(page).getByRole('group', { name: 'Years' });
+    for (let opening = 0; opening < 2; opening++) {
+      await field(page, 'Date of Birth').click();
+      await expect(years.getByRole('button', { name: thisYear })).toBeInViewport();
+      await expect(years.getByRole('button', { name: '1900' })).not.toBeInViewport();
+      await calendar(page).getByRole('button', { name: 'Cancel' }).click();
+      await expect(calendar(page)).toBeHidden();
+    }
+  });
+
   test('deleting the account leaves the landing page with nothing stored, and the account cannot sign in', async ({ page }) => {
     await openEditor(page);
     await button(page, 'Delete Account').click();
