@@ -162,6 +162,23 @@ test.describe('profile editing', () => {
     expect(update?.fields).toMatchObject({ phone: '6591234567', country_code: '+65' });
   });
 
+  test('Enter in the country search filters the list and leaves the form unsent', async ({ page }) => {
+    await openEditor(page);
+    await field(page, 'Phone Number').fill('091234567');
+    await button(page, 'Country code: Malaysia +60').click();
+    const list = page.getByRole('dialog', { name: 'Select country' });
+    const search = list.getByRole('searchbox', { name: 'Search country' });
+    await search.fill('singapore');
+    await search.press('Enter');
+    await expect(list.getByRole('list', { name: 'Countries' }).getByRole('button')).toHaveText([/Singapore/]);
+    await list.getByRole('button', { name: /Singapore/ }).click();
+    await expect(button(page, 'Country code: Singapore +65')).toBeVisible();
+    await saveChanges(page);
+    await expectStack(page, ['/home']);
+    const updates = async () => (await received(page, 'POST', '/api/user/updateUser')).map((update) => update.fields);
+    await expect.poll(updates).toEqual([expect.objectContaining({ phone: '6591234567', country_code: '+65' })]);
+  });
+
   test('a user without a date of birth or with a one-letter name cannot save', async ({ page }) => {
     const user = { id: 1, name: 'A', email: 'demo@velmo.my', phone: '60123456789', country_code: '+60', dob: null };
     await openEditor(page, () => control(page, 'override', { method: 'GET', path: '/api/user', status: 200, body: user }));
@@ -200,6 +217,19 @@ test.describe('profile editing', () => {
     await dob.click();
     await calendar(page).getByRole('button', { name: /, show the days$/ }).click();
     await expectTomorrowDisabled(calendar(page));
+  });
+
+  test('the year grid opens scrolled to the selected year, every time it opens', async ({ page }) => {
+    await openEditor(page);
+    const thisYear = String(new Date().getFullYear());
+    const years = calendar(page).getByRole('group', { name: 'Years' });
+    for (let opening = 0; opening < 2; opening++) {
+      await field(page, 'Date of Birth').click();
+      await expect(years.getByRole('button', { name: thisYear })).toBeInViewport();
+      await expect(years.getByRole('button', { name: '1900' })).not.toBeInViewport();
+      await calendar(page).getByRole('button', { name: 'Cancel' }).click();
+      await expect(calendar(page)).toBeHidden();
+    }
   });
 
   test('deleting the account leaves the landing page with nothing stored, and the account cannot sign in', async ({ page }) => {

@@ -143,6 +143,22 @@ test.describe('web view', () => {
     await expect.poll(policy).toEqual(expect.arrayContaining(["script-src 'self'", "object-src 'none'", "base-uri 'none'", "form-action 'none'"]));
   });
 
+  // These journeys run without the app's policy, so only the frame's sandbox keeps the link from the browser's prompt.
+  test('a tel: link inside the page cannot hold the app: Close still closes', async ({ page }) => {
+    await signInAsDemo(page);
+    await pushPage(page, '/webview', { url: '/pay/start', title: 'Help' });
+    await expect(frameOf(page, 'Help').getByText('VELMO Help Centre').first()).toBeVisible();
+    await waitForStillness(page);
+    // Chromium says so when a sandbox keeps a frame from handing an address to an outside app;
+    // left to ask, it would hold all input a moment later.
+    const telRefused = page.waitForEvent('console', (message) => /external protocol blocked by sandbox/i.test(message.text()));
+    await frameOf(page, 'Help').getByRole('link', { name: 'Call +60 3-2777 8888' }).click();
+    await telRefused;
+    await page.getByRole('button', { name: 'Close' }).click();
+    await expectStack(page, ['/home']);
+    await expect(page).toHaveURL(/\/home$/);
+  });
+
   test('a script address is refused rather than loaded', async ({ page }) => {
     await signInAsDemo(page);
     await pushPage(page, '/webview', { url: 'javascript:alert(1)', title: 'Bad' });

@@ -56,6 +56,24 @@ describe('CountryCodePicker', () => {
     expect(screen.getByRole('button', { name: 'Country code: Singapore +65' })).toBeInTheDocument();
   });
 
+  it('Enter in the search keeps the list open and never submits the form around it', async () => {
+    const onSubmit = vi.fn((event: { preventDefault(): void }) => event.preventDefault());
+    const onChanged = vi.fn();
+    render(
+      <form onSubmit={onSubmit}>
+        <CountryCodePicker onChanged={onChanged} />
+        <button type="submit">Save</button>
+      </form>,
+    );
+    await userEvent.click(screen.getByRole('button', { name: /^Country code/ }));
+    const dialog = screen.getByRole('dialog', { name: 'Select country' });
+    await userEvent.type(within(dialog).getByRole('searchbox'), 'singapore{Enter}');
+    expect(onSubmit).not.toHaveBeenCalled();
+    expect(dialog).toHaveAttribute('open');
+    expect(names(within(dialog).getByRole('list', { name: 'Countries' }))).toEqual([`${flagOf({ code: 'SG', name: '' })}+65Singapore`]);
+    expect(onChanged).not.toHaveBeenCalled();
+  });
+
   it('the close icon closes the list without a change; it opens again with an empty search', async () => {
     const { onChanged, dialog } = await openPicker();
     await userEvent.type(within(dialog).getByRole('searchbox'), 'sing');
@@ -79,6 +97,7 @@ describe('dial codes and phone numbers', () => {
     ['60', '0123456789', '60123456789'],
     ['+60', '0123456789012', '60'],
     ['+60', '1234', '60'],
+    ['+60', ' 012 345 6789', '60123456789'],
   ])('dial code %s and typed %s are sent as %s', (dialCode, typed, sent) => {
     expect(composePhoneNumber(dialCode, typed)).toBe(sent);
   });

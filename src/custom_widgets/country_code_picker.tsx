@@ -87,6 +87,10 @@ export function CountryCodePicker({ onChanged, className }: CountryCodePickerPro
               autoComplete="off"
               value={query}
               onChange={(event) => setQuery(event.target.value)}
+              // The list sits inside the form of its phone field: Enter there would submit that form.
+              onKeyDown={(event) => {
+                if (event.key === 'Enter') event.preventDefault();
+              }}
             />
             <div className={styles.list}>
               {!searching && (

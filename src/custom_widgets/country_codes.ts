@@ -1,5 +1,5 @@
 import { countries } from 'countries-list';
-import { customPhoneNumber } from '@/extensions/string_extension';
+import { customPhoneNumber, typedPhoneNumber } from '@/extensions/string_extension';
 
 /** One entry of the dial-code list. */
 export interface Country {
@@ -42,8 +42,8 @@ export function flagOf(country: Country): string {
 
 /**
  * The phone number the service stores: the dial code's digits, then the
- * typed number without its trunk "0" (nothing when its length is implausible).
+ * typed number without its spaces and trunk "0" (nothing when its length is implausible).
  */
 export function composePhoneNumber(dialCode: string, typed: string): string {
-  return dialCode.replaceAll('+', '') + customPhoneNumber(typed);
+  return dialCode.replaceAll('+', '') + customPhoneNumber(typedPhoneNumber(typed));
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
 
 /**
  * Drives a native <dialog> from an `open` flag with showModal(), so it traps
@@ -24,7 +24,9 @@ export function useModalDialog(open: boolean, onClose: () => void): RefObject<HT
     return () => dialog.removeEventListener('close', closed);
   }, []);
 
-  useEffect(() => {
+  // Before the effects of the content, which run first otherwise and would
+  // measure or scroll a dialog that is not shown yet.
+  useLayoutEffect(() => {
     const dialog = ref.current;
     if (!dialog) return;
     if (open && !dialog.open) dialog.showModal();

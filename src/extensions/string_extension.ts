@@ -7,3 +7,8 @@ export function customPhoneNumber(text: string): string {
   if (text.length < 5 || text.length > 12) return '';
   return text.startsWith('0') ? text.slice(1) : text;
 }
+
+/** The phone number as typed, the way it is checked and sent: spaces dropped. */
+export function typedPhoneNumber(text: string): string {
+  return text.replace(/\s+/g, '');
+}

@@ -13,6 +13,10 @@ describe('documentFileName', () => {
     ['https://host/storage/.', 'IMAGE/JPEG', 'document.jpg'],
     ['https://host/storage/..', null, 'document'],
     ['https://host/storage/..', 'application/x-unheard-of', 'document'],
+    // Characters that would disguise the name, or draw as boxes, are dropped from it.
+    ['https://host/storage/invoice\u202Efdp.exe', null, 'invoicefdp.exe'],
+    ['https://host/storage/tax\u0007\u2066.pdf', 'application/pdf', 'tax.pdf'],
+    ['https://host/storage/.\u202E.', 'application/pdf', 'document.pdf'],
   ])('%s (%s) is stored as %s', (url, contentType, name) => {
     expect(documentFileName(url, contentType)).toBe(name);
   });

@@ -1,4 +1,5 @@
 // Names and types of downloaded documents.
+import { visibleName } from '@/misc/visible_name';
 
 const typesByExtension: Readonly<Record<string, string>> = {
   pdf: 'application/pdf',
@@ -33,12 +34,13 @@ function essence(contentType: string | null): string | null {
 
 /**
  * The file name for a document: everything after the address's last "/", as
- * written (percent-escapes and a query stay). A name that would be the
- * folder itself or its parent ("", ".", "..") becomes "document" with the
- * extension of the answer's type.
+ * written (percent-escapes and a query stay) but for the characters that
+ * would hide or reorder it. A name that would be the folder itself or its
+ * parent ("", ".", "..") becomes "document" with the extension of the
+ * answer's type.
  */
 export function documentFileName(url: string, contentType: string | null): string {
-  const last = url.slice(url.lastIndexOf('/') + 1);
+  const last = visibleName(url.slice(url.lastIndexOf('/') + 1));
   if (last !== '' && last !== '.' && last !== '..') return last;
   const extension = extensionsByType.get(essence(contentType) ?? '');
   return extension ? `${fallbackName}.${extension}` : fallbackName;

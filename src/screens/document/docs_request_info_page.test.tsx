@@ -31,6 +31,12 @@ describe('DocsRequestInfoPage', () => {
     expect(cards()).toEqual([]);
   });
 
+  it('shows names without the characters that would disguise them, in their own order', () => {
+    appData.documents = [doc(1, 10, 'invoice\u202Efdp.exe'), doc(2, 10, 'bell\u0007\u2067.pdf'), doc(3, 10, '\u202E\u200F')];
+    render(<DocsRequestInfoPage argument={{ id: 10, name: 'Invoices' }} />);
+    expect(cards()).toEqual(['invoicefdp.exe', 'bell.pdf', 'Document']);
+  });
+
   it('lists nothing for a category without documents, nor documents without a category', () => {
     appData.documents = [doc(3, undefined, 'Loose.pdf')];
     render(<DocsRequestInfoPage argument={{ name: 'Without id' }} />);

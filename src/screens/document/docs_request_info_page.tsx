@@ -10,6 +10,7 @@ import { useWatch } from '@/misc/notifier';
 import type { PageProps } from '@/misc/routing/routes';
 import { openDocument, shareDocument } from './open_document';
 import { useOneTap } from '@/misc/one_tap';
+import { visibleName } from '@/misc/visible_name';
 import styles from './docs_request_info_page.module.css';
 
 /** "/docs-requests": the documents of one category, as the document tab last loaded them. */
@@ -26,7 +27,8 @@ export function DocsRequestInfoPage({ argument }: PageProps<DocumentRouteExtra>)
         {listed.map((document, index) => (
           <li key={document.id ?? `index-${index}`} className={styles.card}>
             <button type="button" className={styles.open} onClick={tap(() => openDocument(document.url))}>
-              <span>{document.name ?? 'Document'}</span>
+              {/* A name of nothing but hidden characters is no name. */}
+              <span>{visibleName(document.name ?? '') || 'Document'}</span>
               {kept.isKept(document.url) && <span className={styles.kept}>Available offline</span>}
             </button>
             <IconButton path={mdiShareVariant} label="Share" className={styles.share} onClick={() => void shareDocument(document.url)} />

@@ -69,6 +69,10 @@ describe('RegisterPage validation', () => {
     ['a one-letter name', { name: 'A' }, 'Full Name (as per IC / Passport)', 'Please provide full name'],
     ['an empty phone', { phone: '' }, 'Phone Number', 'Phone number is required'],
     ['a phone with a hyphen', { phone: '012-3456789' }, 'Phone Number', 'Please provide a valid phone number'],
+    // Numbers to the numeric check, yet not digits: each would be sent glued to the dial code.
+    ['a phone with its own "+" and dial code', { phone: '+60123456789' }, 'Phone Number', 'Please provide a valid phone number'],
+    ['a phone with a fraction', { phone: '0123456.78' }, 'Phone Number', 'Please provide a valid phone number'],
+    ['a phone with spaces only', { phone: '   ' }, 'Phone Number', 'Phone number is required'],
     ['a seven-digit phone', { phone: '1234567' }, 'Phone Number', 'Please provide a valid phone number'],
     ['a 17-digit phone', { phone: '12345678901234567' }, 'Phone Number', 'Please provide a valid phone number'],
     // Long enough for the length rule, too long for the number sent: it would go as the dial code alone.
@@ -154,6 +158,14 @@ describe('RegisterPage sending', () => {
     // Held in memory only until the address is verified.
     expect(ApiCaller.instance.token).not.toBe('');
     expect(AppData.instance.loginCredential?.access_token).toBe(ApiCaller.instance.token);
+  });
+
+  it('spaces in the phone are dropped from what is sent, and the field keeps them', async () => {
+    await fill({ phone: ' 012 345 6789' });
+    await signUp();
+    await waitFor(() => expect(registrations()).toHaveLength(1));
+    expect(registrations()[0]?.fields).toMatchObject({ phone: '60123456789', country_code: '+60' });
+    expect(field('Phone Number')).toHaveValue(' 012 345 6789');
   });
 
   it('a picked country changes the dial code and the phone prefix, never the typed number', async () => {

@@ -2,6 +2,7 @@ import { mdiAttachment } from '@mdi/js';
 import type { ConversationAttachment } from '@/api/api_response';
 import { Icon } from '@/custom_widgets/icon';
 import { debugLog } from '@/misc/debug_log';
+import { visibleName } from '@/misc/visible_name';
 import { mainColor } from '@/misc/widget_style';
 import { platform } from '@/platform';
 import styles from './request_attachments.module.css';
@@ -20,7 +21,7 @@ export function AttachmentButtons({ attachments, label }: { attachments: readonl
       {attachments.map((attachment, index) => (
         <li key={attachment.id ?? index}>
           <button type="button" className={styles.attachment} onClick={() => void openAttachment(attachment.attachment_url ?? '')}>
-            <span className={styles.name}>{attachment.name ?? ''}</span>
+            <span className={styles.name}>{visibleName(attachment.name ?? '')}</span>
             <Icon path={mdiAttachment} color={mainColor} />
           </button>
         </li>

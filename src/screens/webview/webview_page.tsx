@@ -32,14 +32,15 @@ export function webviewAddress(url: string | null | undefined): string {
 }
 
 /**
- * Scripts, forms, dialogs and pop-ups work; downloads, navigating the app
- * itself and handing addresses to outside apps do not (while the browser asked
- * the user about an outside app it would hold all input to the app). Without
- * `allow-same-origin` every page in the frame, and every pop-up it opens, runs
- * with an opaque origin: a page can navigate its frame anywhere, the app's own
- * origin included, and must never reach into the app.
+ * Scripts, forms and dialogs work; pop-ups, downloads, navigating the app
+ * itself and handing addresses to outside apps do not. While the browser asks
+ * the user about an outside app it holds all input to the app, Close included,
+ * and `allow-popups` would let a `tel:` link ask, whatever the page's policy.
+ * Without `allow-same-origin` every page in the frame runs with an opaque
+ * origin: a page can navigate its frame anywhere, the app's own origin
+ * included, and must never reach into the app.
  */
-export const frameSandbox = ['allow-scripts', 'allow-forms', 'allow-modals', 'allow-popups'].join(' ');
+export const frameSandbox = ['allow-scripts', 'allow-forms', 'allow-modals'].join(' ');
 
 /** Camera, microphone, autoplay and full screen, for pages of the opened address's origin only. */
 export const framePermissions = "camera 'src'; microphone 'src'; autoplay 'src'; fullscreen 'src'";
