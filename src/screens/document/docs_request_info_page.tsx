@@ -25,7 +25,7 @@ export function DocsRequestInfoPage({ argument }: PageProps<DocumentRouteExtra>)
       <CardList label="Documents">
         {listed.map((document, index) => (
           <li key={document.id ?? `index-${index}`} className={styles.card}>
-            <button type="button" className={styles.open} onClick={tap(() => openDocument(document.url))}>
+            <button type="button" className={styles.open} onClick={tap(() => openDocument(document.url), { spanDoubleTap: true })}>
               <span>{document.name ?? 'Document'}</span>
               {kept.isKept(document.url) && <span className={styles.kept}>Available offline</span>}
             </button>
