@@ -22,16 +22,24 @@ export async function waitForLiveLanding(page: Page): Promise<void> {
 }
 
 /**
- * Resolves once no page transition is running. A click inside a frame is
- * placed from the frame's own layout, so it must wait for its page to stop moving.
+ * Resolves once no page transition is running and the pages take taps again.
+ * A click inside a frame is placed from the frame's own layout, so it must
+ * wait for its page to stop moving.
  */
 export async function waitForStillness(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .filter((animation) => (animation.effect as KeyframeEffect | null)?.target?.matches('[data-route]'))
-      .every((animation) => animation.playState !== 'running'),
+  await page.waitForFunction(
+    () =>
+      !document.querySelector('[data-motion-shield]') &&
+      document
+        .getAnimations()
+        .filter((animation) => (animation.effect as KeyframeEffect | null)?.target?.matches('[data-route]'))
+        .every((animation) => animation.playState !== 'running'),
   );
+}
+
+/** Resolves once no control is still refusing taps after an earlier one (its action, its page change, its double-tap time). */
+export async function waitForIdleTaps(page: Page): Promise<void> {
+  await expect.poll(() => page.evaluate(() => window.velmoTapsIdle?.() ?? false)).toBe(true);
 }
 
 /**

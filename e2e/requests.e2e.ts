@@ -185,8 +185,11 @@ async function openCreate(page: Page): Promise<void> {
 }
 
 /** Picks a file through the e2e build's picker; `size` bytes of "x" when given. */
-async function pickFile(page: Page, file: { name: string; type: string; content?: string; size?: number } | null): Promise<void> {
-  await page.evaluate((next) => window.velmoTest?.setNextPick(next && { name: next.name, type: next.type, content: next.content ?? 'x'.repeat(next.size ?? 0) }), file);
+async function pickFile(page: Page, file: { name: string; type: string; content?: string; size?: number; unreadable?: boolean } | null): Promise<void> {
+  await page.evaluate(
+    (next) => window.velmoTest?.setNextPick(next && { name: next.name, type: next.type, content: next.content ?? 'x'.repeat(next.size ?? 0), unreadable: next.unreadable }),
+    file,
+  );
   await field(page, 'Attachment').click();
 }
 
@@ -267,6 +270,29 @@ test.describe('request creation', () => {
     await pickFile(page, { name: 'scan.pdf', type: 'application/pdf', size: 10 * 1_048_576 });
     await button(page, 'Submit').click();
     await expect(toastWith(page, 'New request created successful')).toBeVisible();
+  });
+
+  test('a picked file that cannot be read is refused before anything is sent; everything typed stays', async ({ page }) => {
+    await openCreate(page);
+    await fillForm(page);
+    await pickFile(page, { name: 'Penyata Bank Jun.pdf', type: 'application/pdf', content: '%PDF-1.4', unreadable: true });
+    await button(page, 'Submit').click();
+    await expect(toastWith(page, 'The chosen file could not be read. Please choose it again.')).toBeVisible();
+    await expectFormKept(page, 'Penyata Bank Jun.pdf');
+    await expect.poll(() => received(page, 'POST', createPath)).toHaveLength(0);
+  });
+
+  test("a field's message goes once the field is filled", async ({ page }) => {
+    await openCreate(page);
+    await button(page, 'Submit').click();
+    const message = (label: string) => field(page, label).locator('xpath=..').getByText('This field is required');
+    await expect(message('Title')).toBeVisible();
+    await expect(message('Description')).toBeVisible();
+    await field(page, 'Title').fill('Tukar alamat');
+    await expect(message('Title')).toHaveCount(0);
+    await expect(message('Description')).toBeVisible();
+    await field(page, 'Description').fill('Alamat baharu');
+    await expect(topPage(page).getByText('This field is required')).toHaveCount(0);
   });
 
   const refusals = [

@@ -2,7 +2,7 @@
 import { createServer, type IncomingHttpHeaders, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiCaller, type ApiCallback } from '@/api/api_caller';
+import { ApiCaller, ClientStatus, type ApiCallback } from '@/api/api_caller';
 import { User } from '@/api/api_response/account';
 import { setPlatform, type PickedFile, type Platform } from '@/platform';
 
@@ -78,9 +78,10 @@ function recorder() {
   return { calls, events, callback };
 }
 
-function pickedFile(bytes: Uint8Array | Blob, path = '/storage/emulated/0/Download/scan.pdf'): PickedFile {
+// What Android's document picker hands over: a content URI, its last segment an opaque id.
+function pickedFile(bytes: Uint8Array | Blob, path = 'content://com.android.providers.downloads.documents/document/msf%3A1000012345'): PickedFile {
   const blob = bytes instanceof Blob ? bytes : new Blob([bytes as BlobPart]);
-  return { name: 'picked-name.pdf', path, size: blob.size, type: 'application/pdf', read: async () => blob };
+  return { name: 'Penyata Bank Jun.pdf', path, size: blob.size, type: 'application/pdf', read: async () => blob };
 }
 
 function upload(callback: ApiCallback, file = pickedFile(new Uint8Array([1, 2, 3])), body?: Record<string, string>): Promise<void> {
@@ -159,7 +160,7 @@ describe('request address and body', () => {
     expect(request!.body.length).toBe(0);
   });
 
-  it('sends multipart text fields, the token field and the file named after its path', async () => {
+  it("sends multipart text fields, the token field and the file under the picker's name", async () => {
     const file = pickedFile(new TextEncoder().encode('%PDF-1.4 demo'));
     await upload(() => {}, file, { subject: 'Annual return', description: 'Please file 陈', token: 'spoofed' });
     const form = await formOf(received[0]!);
@@ -167,19 +168,17 @@ describe('request address and body', () => {
     expect(form.get('description')).toBe('Please file 陈');
     expect(form.getAll('token')).toEqual([token]);
     const attachment = form.get('attachments') as File;
-    expect(attachment.name).toBe('scan.pdf');
+    expect(attachment.name).toBe('Penyata Bank Jun.pdf');
     expect(attachment.type).toBe('application/pdf');
     expect(await attachment.text()).toBe('%PDF-1.4 demo');
   });
 
-  it('sends the upload without a file when the file cannot be read', async () => {
+  it('sends nothing when the file cannot be read, and says so', async () => {
     const file: PickedFile = { ...pickedFile(new Uint8Array(1)), read: () => Promise.reject(new Error('permission denied')) };
     const { calls, callback } = recorder();
     await upload(callback, file, { subject: 'x' });
-    const form = await formOf(received[0]!);
-    expect(form.get('subject')).toBe('x');
-    expect(form.has('attachments')).toBe(false);
-    expect(calls).toEqual([['{"status":"ok"}', 200]]);
+    expect(received).toEqual([]);
+    expect(calls).toEqual([['Could not read the file', ClientStatus.unreadableFile]]);
   });
 });
 

@@ -37,12 +37,15 @@ export const ClientStatus = {
   timeLimit: -14,
   /** A 200 answer that is not the record its row expects; set by the reader, never by the wire. */
   unreadableAnswer: -15,
+  /** The picked file could not be read; nothing was sent. */
+  unreadableFile: -16,
 } as const;
 
 const loginRequiredText = 'Login required';
 // Shaped like a failure answer of the service so callers read it the same way.
 const noResponseText = JSON.stringify({ status: 'please check internet connection', statusCode: ClientStatus.noResponse });
 const fileTooLargeText = 'Exceeded max file size';
+const unreadableFileText = 'Could not read the file';
 const timeLimitText = 'Future not completed';
 const defaultMaxSizeMb = 8;
 const bytesPerMegabyte = 1_048_576;
@@ -54,6 +57,8 @@ interface HttpAnswer {
 }
 
 class FileTooLargeError extends Error {}
+
+class UnreadableFileError extends Error {}
 
 class ConnectionError extends Error {}
 
@@ -76,10 +81,6 @@ function logUnexpected(error: unknown): void {
 /** Field names only: values can be passwords or personal data. */
 function fieldNames(fields: TextFields | undefined): string {
   return `[${Object.keys(fields ?? {}).join(', ')}]`;
-}
-
-function fileName(file: PickedFile): string {
-  return file.path.split('/').pop() || file.name;
 }
 
 /** The one gateway to the service's API; see `ApiCallback` for how outcomes are reported. */
@@ -131,6 +132,8 @@ export class ApiCaller {
       if (error instanceof FileTooLargeError) {
         debugLog(fileTooLargeText);
         this._deliver(callback, path, fileTooLargeText, ClientStatus.fileTooLarge);
+      } else if (error instanceof UnreadableFileError) {
+        this._deliver(callback, path, unreadableFileText, ClientStatus.unreadableFile);
       } else if (error instanceof ConnectionError) {
         this._deliver(callback, path, error.message, ClientStatus.connectionError);
       } else if (error instanceof TimeLimitError) {
@@ -210,14 +213,15 @@ export class ApiCaller {
   ): Promise<HttpAnswer | undefined> {
     const address = this._address(path);
     const blob = await this._readFile(file);
-    if (blob && blob.size > (maxSize ?? defaultMaxSizeMb) * bytesPerMegabyte) throw new FileTooLargeError(fileTooLargeText);
+    if (blob.size > (maxSize ?? defaultMaxSizeMb) * bytesPerMegabyte) throw new FileTooLargeError(fileTooLargeText);
     const headers = { device_type: this.deviceType, app_version: this.appVersion, Accept: 'multipart/form-data' };
     const form = new FormData();
     for (const [name, value] of Object.entries(body ?? {})) form.append(name, value);
     // The upload carries the token as a field, never as a header.
     form.set('token', token);
-    if (blob) form.append(fieldName, blob, fileName(file));
-    debugLog(HttpMethod.post, address, 'multipart fields', fieldNames(body), blob ? `file ${fieldName} (${blob.size} bytes)` : 'no file');
+    // The picker's name: on Android the path is a content URI, whose last segment is an opaque id.
+    form.append(fieldName, blob, file.name);
+    debugLog(HttpMethod.post, address, 'multipart fields', fieldNames(body), `file ${fieldName} (${blob.size} bytes)`);
 
     let response: Response;
     try {
@@ -239,14 +243,15 @@ export class ApiCaller {
     }
   }
 
-  private async _readFile(file: PickedFile): Promise<Blob | undefined> {
+  /** The file's bytes; a file that cannot be read stops the upload, which would otherwise go out without it. */
+  private async _readFile(file: PickedFile): Promise<Blob> {
     try {
       const blob = await file.read();
       return blob.type || !file.type ? blob : new Blob([blob], { type: file.type });
     } catch (error) {
       debugLog('Error occurred when obtaining file for MultipartFile: ', error);
       debugLog('Stack trace: ', error instanceof Error ? error.stack : undefined);
-      return undefined;
+      throw new UnreadableFileError(unreadableFileText);
     }
   }
 

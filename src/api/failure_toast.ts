@@ -33,6 +33,8 @@ function plainFailureText(status: number): string {
       return 'The service did not answer in time. Please try again.';
     case ClientStatus.unreadableAnswer:
       return unreadableAnswerText;
+    case ClientStatus.unreadableFile:
+      return 'The chosen file could not be read. Please choose it again.';
     default:
       return `The service could not handle the request (error ${status}). Please try again later.`;
   }

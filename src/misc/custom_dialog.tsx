@@ -1,8 +1,9 @@
-import { useEffect, useId, useRef } from 'react';
+import { useEffect, useId, useRef, type MouseEvent } from 'react';
 import { Icon } from '@/custom_widgets/icon';
 import { useModalDialog } from '@/custom_widgets/modal_dialog';
 import { CardButton } from '@/misc/card_button';
 import { useBreakpoint, useDeviceManager } from '@/misc/device_manager';
+import { doubleTapMs } from '@/misc/one_tap';
 import styles from './custom_dialog.module.css';
 
 /** A line of body text, or an empty gap of that many pixels. */
@@ -20,11 +21,23 @@ interface CustomLongDialogProps {
   confirmLabel: string;
   confirmLabelColor: string;
   confirmButtonColor: string;
-  onConfirm: () => void;
+  /** Taps on the dialog do nothing until what it returns has settled. */
+  onConfirm: () => unknown;
   cancelLabel: string;
   cancelLabelColor: string;
   cancelButtonColor: string;
   onCancel: () => void;
+}
+
+/**
+ * While the dialog moves in, a tap on it is the second tap of the double tap
+ * that opened it, landing on whichever button came up under the finger.
+ */
+function refuseWhileArriving(event: MouseEvent<HTMLDialogElement>): void {
+  const dialog = event.currentTarget;
+  if (typeof dialog.getAnimations !== 'function' || !dialog.getAnimations().some((motion) => motion.playState === 'running')) return;
+  event.preventDefault();
+  event.stopPropagation();
 }
 
 /** A tall confirmation dialog: icon and title above, text and two buttons below. */
@@ -50,6 +63,8 @@ export function CustomLongDialog(props: CustomLongDialogProps) {
       ref={dialogRef}
       className={`${styles.dialog} ${isMobile ? styles.mobile : styles.fixedWidth}`}
       aria-labelledby={titleId}
+      style={{ animationDuration: `${doubleTapMs}ms` }}
+      onClickCapture={refuseWhileArriving}
     >
       {open && (
         <>

@@ -30,11 +30,14 @@ interface TestFile {
   type: string;
   content: string;
   base64?: boolean;
+  /** Reading it fails, as a file whose permission was revoked after it was picked. */
+  unreadable?: boolean;
 }
 
-function pickedFromText({ name, type, content, base64 }: TestFile): PickedFile {
+function pickedFromText({ name, type, content, base64, unreadable }: TestFile): PickedFile {
   const blob = new Blob([base64 ? Uint8Array.from(atob(content), (char) => char.charCodeAt(0)) : content], { type });
-  return { name, path: `/picked/${name}`, size: blob.size, type, read: async () => blob };
+  const read = unreadable ? () => Promise.reject(new Error('Permission denied')) : async () => blob;
+  return { name, path: `/picked/${name}`, size: blob.size, type, read };
 }
 
 // Real stores and HTTP against the demo service; the outside facilities are

@@ -116,6 +116,8 @@ export function signedInDemoSession(overrides: Partial<Platform> = {}): DemoSess
     await resetSession(session);
     await signInStores(session);
     router.go('/home');
+    // No navigator in these tests: the page is in as soon as it is on the stack.
+    router.pageShown(router.stack[0]!.key);
   });
   return session;
 }

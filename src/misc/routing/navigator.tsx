@@ -288,6 +288,10 @@ export function Navigator({ pages }: { pages: PageTable }) {
           return <PageLayer key={entry.key} entry={entry} pages={pages} visible={visible} active={active} bindElement={bindElement} />;
         })}
       </Suspense>
+      {/* While a page moves in or out, a tap is the second tap of the double tap
+          that moved it, and would land on whatever came under the finger: a
+          page leaving is inert, so the tap would reach the page it uncovers. */}
+      {scene.motion && <div className={styles.motionShield} data-motion-shield aria-hidden="true" />}
     </div>
   );
 }

@@ -49,7 +49,10 @@ export function closeOpenMenu(): boolean {
   return top !== undefined;
 }
 
-/** A page pushed whose slide-in has not finished yet. */
+/**
+ * A page coming to the top whose motion has not finished yet: pushed, put in
+ * place of the stack, or uncovered by a pop.
+ */
 interface Opening {
   readonly entry: RouteEntry;
   readonly shown: Promise<void>;
@@ -58,7 +61,7 @@ interface Opening {
 }
 
 /**
- * How long a push counts as in progress when no navigator reports its end
+ * How long a page change counts as in progress when no navigator reports its end
  * (none is mounted, or the page's code is slow to load).
  */
 const openingLimitMs = 2000;
@@ -88,10 +91,10 @@ export class Router extends Notifier {
     return this.entries;
   }
 
-  /** Replaces the whole stack with the page of `path`. */
+  /** Replaces the whole stack with the page of `path`; the old top stays on screen until the new page has come in over it. */
   go<P extends RoutePath>(path: P, ...argument: ArgumentList<P>): void {
-    this.endOpening();
-    this.setEntries([this.entry(path, argument[0])]);
+    const entry = this.entry(path, argument[0]);
+    this.change([entry], entry);
   }
 
   /**
@@ -100,7 +103,8 @@ export class Router extends Notifier {
    */
   push<P extends RoutePath>(path: P, ...argument: ArgumentList<P>): void {
     if (this.opening?.entry.path === path) return;
-    this.open(this.entry(path, argument[0]));
+    const entry = this.entry(path, argument[0]);
+    this.change([...this.entries, entry], entry);
   }
 
   /** The navigator reports that the page of `key` has finished coming in. */
@@ -108,7 +112,7 @@ export class Router extends Notifier {
     if (this.opening?.entry.key === key) this.endOpening();
   }
 
-  /** Resolves once no pushed page is still sliding in. */
+  /** Resolves once no page change is still moving: a page pushed, put in place of the stack, or uncovered by a pop. */
   whenSettled(): Promise<void> {
     return this.opening?.shown ?? Promise.resolve();
   }
@@ -124,8 +128,8 @@ export class Router extends Notifier {
   /** Removes the top page; the bottom page always stays. */
   pop(): void {
     if (!this.canPop()) return;
-    this.endOpening();
-    this.setEntries(this.entries.slice(0, -1));
+    const rest = this.entries.slice(0, -1);
+    this.change(rest, rest[rest.length - 1]!);
   }
 
   canPop(): boolean {
@@ -139,12 +143,13 @@ export class Router extends Notifier {
     else platform().device.exitApp();
   }
 
-  private open(entry: RouteEntry): void {
+  /** Shows `entries`, with `arriving` on top, until the navigator reports that it has come in. */
+  private change(entries: readonly RouteEntry[], arriving: RouteEntry): void {
     this.endOpening();
     let settle = () => {};
     const shown = new Promise<void>((resolve) => (settle = resolve));
-    this.opening = { entry, shown, settle, fallback: setTimeout(() => this.pageShown(entry.key), openingLimitMs) };
-    this.setEntries([...this.entries, entry]);
+    this.opening = { entry: arriving, shown, settle, fallback: setTimeout(() => this.pageShown(arriving.key), openingLimitMs) };
+    this.setEntries(entries);
   }
 
   private endOpening(): void {

@@ -188,14 +188,16 @@ describe('pickers', () => {
     expect(plugins.Camera.chooseFromGallery).toHaveBeenCalledWith({ allowMultipleSelection: false, includeMetadata: true });
   });
 
-  it('picks one file and reads its bytes from the native path', async () => {
-    plugins.FilePicker.pickFiles.mockResolvedValue({ files: [{ name: 'a.pdf', path: 'file:///cache/a.pdf', size: 9, mimeType: 'application/pdf' }] });
+  it('picks one file, named as the picker names it, and reads its bytes from the content URI', async () => {
+    // Android's picker answers with a content URI whose last segment is an opaque document id.
+    const uri = 'content://com.android.providers.downloads.documents/document/msf%3A1000012345';
+    plugins.FilePicker.pickFiles.mockResolvedValue({ files: [{ name: 'Penyata Bank Jun.pdf', path: uri, size: 9, mimeType: 'application/pdf' }] });
     const webFetch = vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response('pdf bytes'));
     const file = await adapters.picker.pickFile();
     expect(plugins.FilePicker.pickFiles).toHaveBeenCalledWith({ limit: 1 });
-    expect(file).toMatchObject({ name: 'a.pdf', path: 'file:///cache/a.pdf', size: 9, type: 'application/pdf' });
+    expect(file).toMatchObject({ name: 'Penyata Bank Jun.pdf', path: uri, size: 9, type: 'application/pdf' });
     expect(await (await file!.read()).text()).toBe('pdf bytes');
-    expect(webFetch).toHaveBeenCalledWith('file:///cache/a.pdf');
+    expect(webFetch).toHaveBeenCalledWith(uri);
   });
 
   it.each([

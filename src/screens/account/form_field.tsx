@@ -81,12 +81,19 @@ export function FormField(props: FormFieldProps) {
  */
 export function useFormFields<K extends string>(initial: Record<K, string>) {
   const [values, setValues] = useState(initial);
-  const [errors, setErrors] = useState<FormErrors<K>>({});
+  const { errors, setErrors, clearError } = useFieldMessages<K>();
   const setField = (field: K) => (value: string) => {
     setValues((current) => ({ ...current, [field]: value }));
-    setErrors((current) => (current[field] ? { ...current, [field]: undefined } : current));
+    clearError(field);
   };
   return { values, errors, setErrors, setField };
+}
+
+/** The fields' messages from the last submit; `clearError(name)` takes one away once its field is edited. */
+export function useFieldMessages<K extends string>() {
+  const [errors, setErrors] = useState<FormErrors<K>>({});
+  const clearError = (field: K) => setErrors((current) => (current[field] ? { ...current, [field]: undefined } : current));
+  return { errors, setErrors, clearError };
 }
 
 /** The e-mail address field of the account forms, ready for autofill. */

@@ -26,7 +26,7 @@ export function DocsRequestInfoPage({ argument }: PageProps<DocumentRouteExtra>)
       <CardList label="Documents">
         {listed.map((document, index) => (
           <li key={document.id ?? `index-${index}`} className={styles.card}>
-            <button type="button" className={styles.open} onClick={tap(() => openDocument(document.url))}>
+            <button type="button" className={styles.open} onClick={tap(() => openDocument(document.url), { spanDoubleTap: true })}>
               {/* A name of nothing but hidden characters is no name. */}
               <span>{visibleName(document.name ?? '') || 'Document'}</span>
               {kept.isKept(document.url) && <span className={styles.kept}>Available offline</span>}

@@ -65,6 +65,9 @@ describe('MainPage tabs', () => {
     await vi.waitFor(() => expect(session.platform.fakes.launched).toEqual([whatsAppStoreUrl]));
 
     canLaunch.mockResolvedValue(false);
+    // A later tap, not the second of a double tap: the shell is shown afresh.
+    cleanup();
+    render(<MainPage />);
     fireEvent.click(tab('Chat'));
     await vi.waitFor(() => expect(canLaunch).toHaveBeenCalledTimes(4));
     expect(session.platform.fakes.launched).toEqual([whatsAppStoreUrl]);

@@ -1,8 +1,8 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type MouseEvent, type ReactNode } from 'react';
 import { afterNextFrame } from '@/misc/function';
 import { DocumentPage } from '@/screens/main_page/document_page';
 import { HomePage } from '@/screens/main_page/home_page';
-import { homeTabs } from '@/screens/main_page/models/home_tabs';
+import { chatTabIndex, homeTabs } from '@/screens/main_page/models/home_tabs';
 import { ProfilePage } from '@/screens/main_page/profile_page';
 import { MainShellUpkeep } from '@/screens/main_page/shell_upkeep';
 import { StartupLoadsSettled, startupLoadsWaitMs } from '@/screens/main_page/startup_loads';
@@ -11,6 +11,7 @@ import { RequestPage } from '@/screens/request/request_page';
 import { BottomNavBar } from '@/screens/main_page/widgets/bottom_nav_bar';
 import { AppData } from '@/misc/app_data';
 import { useWatchValue } from '@/misc/notifier';
+import { useOneTap } from '@/misc/one_tap';
 import styles from './main_page.module.css';
 
 /** The screens of the tabs that show one, by index; built once per shell. */
@@ -28,6 +29,9 @@ export function MainPage() {
   const currentHomeIndex = useWatchValue(AppData.instance, (appData) => appData.currentHomeIndex);
   const [screens] = useState(buildScreens);
   const [startupSettled, setStartupSettled] = useState(false);
+  // Chat hands over to another app, which the app cannot watch arrive; the other tabs only switch.
+  const tap = useOneTap();
+  const tapChat = tap((_tap: MouseEvent) => onTabTapped(chatTabIndex), { spanDoubleTap: true });
 
   useEffect(() => {
     const upkeep = new MainShellUpkeep();
@@ -54,7 +58,7 @@ export function MainPage() {
           );
         })}
       </StartupLoadsSettled>
-      <BottomNavBar items={homeTabs} currentIndex={currentHomeIndex} onTap={onTabTapped} />
+      <BottomNavBar items={homeTabs} currentIndex={currentHomeIndex} onTap={(index, event) => (index === chatTabIndex ? tapChat(event) : void onTabTapped(index))} />
     </div>
   );
 }

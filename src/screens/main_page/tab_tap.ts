@@ -5,8 +5,8 @@ import { openWhatsApp } from '@/screens/main_page/chat_tab';
 import { chatTabIndex } from '@/screens/main_page/models/home_tabs';
 import { loginFirstText } from '@/misc/common_texts';
 
-/** A tap on the tab bar: Chat opens WhatsApp; the others select their tab. */
-export function onTabTapped(index: number): void {
+/** A tap on the tab bar: Chat opens WhatsApp (settled once it has been handed over); the others select their tab. */
+export async function onTabTapped(index: number): Promise<void> {
   const appData = AppData.instance;
   if (!appData.user) {
     toast.show(loginFirstText);
@@ -14,7 +14,7 @@ export function onTabTapped(index: number): void {
   }
   if (index === chatTabIndex) {
     // Nothing to tell the user when neither WhatsApp nor its store opens.
-    openWhatsApp().catch((error: unknown) => debugLog(error instanceof Error ? error.message : error));
+    await openWhatsApp().catch((error: unknown) => debugLog(error instanceof Error ? error.message : error));
     return;
   }
   appData.currentHomeIndex = index;

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { mdiAccount, mdiAccountCircleOutline } from '@mdi/js';
 import { DatePickerDialog } from '@/custom_widgets/date_picker_dialog';
 import { Icon } from '@/custom_widgets/icon';
@@ -25,16 +25,6 @@ const deletionLines = [
 ];
 
 function DeletionDialog({ open, onClose }: { open: boolean; onClose: () => void }) {
-  const deleting = useRef(false);
-  const confirm = async () => {
-    if (deleting.current) return;
-    deleting.current = true;
-    try {
-      await runFlow(deleteAccount);
-    } finally {
-      deleting.current = false;
-    }
-  };
   return (
     <CustomLongDialog
       open={open}
@@ -46,7 +36,7 @@ function DeletionDialog({ open, onClose }: { open: boolean; onClose: () => void 
       confirmLabel="Process to delete"
       confirmLabelColor={textOnFill(errorButtonColor)}
       confirmButtonColor={errorButtonColor}
-      onConfirm={() => void confirm()}
+      onConfirm={() => runFlow(deleteAccount)}
       cancelLabel="Cancel"
       cancelLabelColor={defaultTextColor}
       cancelButtonColor={dialogColor}

@@ -22,6 +22,8 @@ beforeEach(() => {
   ApiCaller.instance.token = '';
   AppData.instance.loginCredential = undefined;
   router.go('/register');
+  // No navigator here: the page is in as soon as it is on the stack.
+  router.pageShown(router.stack[0]!.key);
   toasts = vi.spyOn(toast, 'show');
   render(<RegisterPage />);
 });

@@ -2,6 +2,7 @@ import { mdiAttachment } from '@mdi/js';
 import type { ConversationAttachment } from '@/api/api_response';
 import { Icon } from '@/custom_widgets/icon';
 import { debugLog } from '@/misc/debug_log';
+import { useOneTap } from '@/misc/one_tap';
 import { visibleName } from '@/misc/visible_name';
 import { mainColor } from '@/misc/widget_style';
 import { platform } from '@/platform';
@@ -16,11 +17,12 @@ async function openAttachment(url: string): Promise<void> {
 
 /** One button per attachment: its name, then the attachment icon; a tap opens the file. */
 export function AttachmentButtons({ attachments, label }: { attachments: readonly ConversationAttachment[]; label: string }) {
+  const tap = useOneTap();
   return (
     <ul className={styles.list} aria-label={label}>
       {attachments.map((attachment, index) => (
         <li key={attachment.id ?? index}>
-          <button type="button" className={styles.attachment} onClick={() => void openAttachment(attachment.attachment_url ?? '')}>
+          <button type="button" className={styles.attachment} onClick={tap(() => openAttachment(attachment.attachment_url ?? ''), { spanDoubleTap: true })}>
             <span className={styles.name}>{visibleName(attachment.name ?? '')}</span>
             <Icon path={mdiAttachment} color={mainColor} />
           </button>

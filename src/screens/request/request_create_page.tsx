@@ -1,13 +1,15 @@
-import { useEffect, useState, type FormEvent } from 'react';
+import { useEffect, useState } from 'react';
 import type { EntityData } from '@/api/api_response';
 import { CustomAppBar } from '@/custom_widgets/custom_appbar';
 import { AppData } from '@/misc/app_data';
 import { useBreakpoint } from '@/misc/device_manager';
 import { afterNextFrame } from '@/misc/function';
+import { useOneTap } from '@/misc/one_tap';
 import { router } from '@/misc/routing/router';
 import { toast } from '@/misc/toast';
 import { required } from '@/misc/validators';
 import { platform, type PickedFile } from '@/platform';
+import { useFieldMessages } from '@/screens/account/form_field';
 import { submitRequest } from './request_create';
 import { showRequestFailure } from './request_failure';
 import { ChoiceField, PickerField, TextField } from './request_form_field';
@@ -18,13 +20,13 @@ const requiredText = 'This field is required';
 const isRequired = required(requiredText);
 
 type Field = 'company' | 'title' | 'priority' | 'description';
-type Errors = Partial<Record<Field, string>>;
 
 const companyName = (company: EntityData) => company.name ?? 'Company Name';
 const priorityName = (priority: PriorityModel) => priority.label;
 
 /** "/request-create": a new request with its company, title, priority, description and one file. */
 export function RequestCreatePage() {
+  const tap = useOneTap();
   const narrow = useBreakpoint() === 'MOBILE';
   const [companies] = useState(() => AppData.instance.companyList);
   const [company, setCompany] = useState<EntityData | undefined>(() => AppData.instance.company ?? companies[0]);
@@ -33,8 +35,13 @@ export function RequestCreatePage() {
   const [title, setTitle] = useState('');
   const [description, setDescription] = useState('');
   const [file, setFile] = useState<PickedFile | null>(null);
-  const [errors, setErrors] = useState<Errors>({});
-  const [sending, setSending] = useState(false);
+  const { errors, setErrors, clearError } = useFieldMessages<Field>();
+  const edited =
+    <T,>(field: Field, set: (value: T) => void) =>
+    (value: T) => {
+      set(value);
+      clearError(field);
+    };
 
   // With companies the choices are exactly "Normal" and "Urgent".
   useEffect(
@@ -53,10 +60,8 @@ export function RequestCreatePage() {
     if (picked) setFile(picked);
   };
 
-  const submit = async (event: FormEvent) => {
-    event.preventDefault();
-    if (sending) return;
-    const found: Errors = {
+  const submit = tap(async () => {
+    const found = {
       company: companies.length > 0 && !company ? requiredText : undefined,
       title: isRequired(title) ?? undefined,
       priority: priority ? undefined : requiredText,
@@ -64,33 +69,36 @@ export function RequestCreatePage() {
     };
     setErrors(found);
     if (Object.values(found).some(Boolean) || !priority) return;
-    setSending(true);
     const result = await submitRequest({ title, description, priority, company, file });
-    setSending(false);
     if (result !== true) {
       showRequestFailure(result);
       return;
     }
     toast.show('New request created successful');
     router.pop();
-  };
+  });
 
   return (
     <>
       <CustomAppBar title="Create New Request" showBackButton />
       <main className={styles.scroll}>
-        <form className={narrow ? styles.form : `${styles.form} ${styles.wide}`} noValidate onSubmit={submit} aria-label="New request">
+        <form className={narrow ? styles.form : `${styles.form} ${styles.wide}`} noValidate
+          onSubmit={(event) => {
+            event.preventDefault();
+            submit();
+          }}
+          aria-label="New request">
           {companies.length > 0 && (
-            <ChoiceField label="Company" choices={companies} chosen={company} choiceLabel={companyName} onChoose={setCompany} error={errors.company} />
+            <ChoiceField label="Company" choices={companies} chosen={company} choiceLabel={companyName} onChoose={edited('company', setCompany)} error={errors.company} />
           )}
-          <TextField label="Title" hint="Enter your request title" value={title} onChange={setTitle} error={errors.title} />
-          <ChoiceField label="Priority" choices={priorities} chosen={priority} choiceLabel={priorityName} onChoose={setPriority} error={errors.priority} />
+          <TextField label="Title" hint="Enter your request title" value={title} onChange={edited('title', setTitle)} error={errors.title} />
+          <ChoiceField label="Priority" choices={priorities} chosen={priority} choiceLabel={priorityName} onChoose={edited('priority', setPriority)} error={errors.priority} />
           <div className={styles.note}>
             <p>Note:</p>
             <p>* Urgent : RM 150 jump queue extra fee is chargeable</p>
             <p>* Normal (within 3-7 business days): No extra fee chargeable</p>
           </div>
-          <TextField label="Description" hint="Enter your request description..." value={description} onChange={setDescription} error={errors.description} lines={4} />
+          <TextField label="Description" hint="Enter your request description..." value={description} onChange={edited('description', setDescription)} error={errors.description} lines={4} />
           <PickerField label="Attachment" hint="Attach file" value={file?.name ?? ''} onPick={() => void pickFile()} />
           <button type="submit" className={styles.submit}>
             Submit

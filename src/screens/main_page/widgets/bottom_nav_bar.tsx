@@ -1,3 +1,4 @@
+import type { MouseEvent } from 'react';
 import { Icon } from '@/custom_widgets/icon';
 import type { CustomBottomNavBarItem } from '@/screens/main_page/models/home_tabs';
 import styles from './bottom_nav_bar.module.css';
@@ -5,7 +6,7 @@ import styles from './bottom_nav_bar.module.css';
 interface BottomNavBarProps {
   items: readonly CustomBottomNavBarItem[];
   currentIndex: number;
-  onTap: (index: number) => void;
+  onTap: (index: number, event: MouseEvent<HTMLButtonElement>) => void;
 }
 
 /** A fixed bar: every item always shown, with its label. */
@@ -20,7 +21,7 @@ export function BottomNavBar({ items, currentIndex, onTap }: BottomNavBarProps) 
             type="button"
             className={selected ? `${styles.item} ${styles.selected}` : styles.item}
             aria-current={selected ? 'page' : undefined}
-            onClick={() => onTap(index)}
+            onClick={(event) => onTap(index, event)}
           >
             <Icon path={selected ? item.activeIcon : item.icon} />
             <span className={styles.label}>{item.label}</span>
