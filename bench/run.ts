@@ -31,7 +31,8 @@ function report(name: string, figure: string, withinBudget: boolean, budget: str
 const records = JSON.parse(execFileSync('npx', ['tsx', 'bench/records.ts', '--json'], { cwd: root, encoding: 'utf8' })) as Awaited<ReturnType<typeof benchRecords>>;
 report('5,000-request list read into records', `${records.parseMs.toFixed(1)} ms`, records.parseMs <= 50, '50 ms');
 
-execFileSync('npx', ['vite', 'build'], { cwd: root, stdio: 'inherit' });
+// Against the demo service, whose defaults only a demo build may keep.
+execFileSync('npx', ['vite', 'build', '--mode', 'demo'], { cwd: root, stdio: 'inherit' });
 const server = await startServedApp({ port, demoPort, startLimitMs: 60_000 });
 const baseUrl = server.origin;
 
