@@ -8,7 +8,11 @@ import { freePort, portFrom } from './scripts/ports.ts';
 // server inherit, so every process agrees on them.
 process.env.E2E_PORT ||= String(await freePort());
 process.env.DEMO_PORT ||= String(await freePort());
+process.env.E2E_AUTH_EMULATOR_PORT ||= String(await freePort());
 const port = portFrom('E2E_PORT', process.env.E2E_PORT, 0);
+const authEmulatorPort = portFrom('E2E_AUTH_EMULATOR_PORT', process.env.E2E_AUTH_EMULATOR_PORT, 0);
+// The e2e build signs in to the run's own emulator; the environment wins over .env files.
+process.env.VITE_FIREBASE_AUTH_EMULATOR = `127.0.0.1:${authEmulatorPort}`;
 const outDir = process.env.E2E_OUT_DIR ?? 'dist-e2e';
 // The journeys share one demo service and run one at a time; the fault
 // table's workers each start their own (e2e/own_service.ts) and run beside them.
@@ -39,11 +43,21 @@ export default defineConfig({
     bypassCSP: true,
     trace: 'off',
   },
-  webServer: {
-    command: `vite build --mode e2e --outDir ${outDir} --logLevel warn && tsx scripts/serve.ts --e2e --port ${port}`,
-    url: `http://127.0.0.1:${port}/`,
-    reuseExistingServer: false,
-    timeout: 180_000,
-    stdout: 'pipe',
-  },
+  webServer: [
+    {
+      command: `tsx scripts/serve_auth_emulator.ts --port ${authEmulatorPort}`,
+      url: `http://127.0.0.1:${authEmulatorPort}/`,
+      reuseExistingServer: false,
+      timeout: 90_000,
+      // So it stops its CLI and removes its folder.
+      gracefulShutdown: { signal: 'SIGTERM', timeout: 15_000 },
+    },
+    {
+      command: `vite build --mode e2e --outDir ${outDir} --logLevel warn && tsx scripts/serve.ts --e2e --port ${port}`,
+      url: `http://127.0.0.1:${port}/`,
+      reuseExistingServer: false,
+      timeout: 180_000,
+      stdout: 'pipe',
+    },
+  ],
 });

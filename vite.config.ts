@@ -7,6 +7,7 @@ import { devServerPort, loopbackHost, previewPort } from './scripts/ports.ts';
 import { pageSecurityPolicy } from './scripts/page_policy.ts';
 import { pushWorker } from './scripts/push_worker_plugin.ts';
 import { iconModules } from './scripts/icon_modules_plugin.ts';
+import { checkBuildSettings } from './scripts/build_settings.ts';
 
 // What the demo service answers behind the dev and preview servers.
 const demoPaths = [
@@ -59,21 +60,26 @@ const framingRefused: Plugin = {
   },
 };
 
-export default defineConfig(({ mode }) => ({
-  plugins: [
-    iconModules(),
-    react(),
-    contentSecurityPolicy(loadEnv(mode, process.cwd(), 'VITE_').VITE_FRESHCHAT_DOMAIN ?? ''),
-    immutableChunks,
-    framingRefused,
-    prerenderFirstScreen({ entry: 'src/first_screen.tsx', styledBy: ['src/screens/login/landing_page.tsx'], boot: 'src/boot.ts' }),
-    pushWorker(fileURLToPath(new URL('./src/platform/web/push_worker.ts', import.meta.url))),
-  ],
-  // A compile-time constant, so builds other than e2e drop the test hooks entirely.
-  define: { __E2E_BUILD__: JSON.stringify(mode === 'e2e') },
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  server: { host: loopbackHost, port: devServerPort, proxy: demoProxy(demoPaths) },
-  preview: { host: loopbackHost, port: previewPort, proxy: demoProxy(demoPaths) },
-  // Chromium, the only engine the app runs in, preloads modules itself.
-  build: { target: 'es2022', sourcemap: false, modulePreload: { polyfill: false } },
-}));
+export default defineConfig(({ command, mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  // Before anything is built, so a bad setting fails the build with its name.
+  if (command === 'build') checkBuildSettings(env, mode);
+  return {
+    plugins: [
+      iconModules(),
+      react(),
+      contentSecurityPolicy(env.VITE_FRESHCHAT_DOMAIN ?? ''),
+      immutableChunks,
+      framingRefused,
+      prerenderFirstScreen({ entry: 'src/first_screen.tsx', styledBy: ['src/screens/login/landing_page.tsx'], boot: 'src/boot.ts' }),
+      pushWorker(fileURLToPath(new URL('./src/platform/web/push_worker.ts', import.meta.url))),
+    ],
+    // A compile-time constant, so builds other than e2e drop the test hooks entirely.
+    define: { __E2E_BUILD__: JSON.stringify(mode === 'e2e') },
+    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+    server: { host: loopbackHost, port: devServerPort, proxy: demoProxy(demoPaths) },
+    preview: { host: loopbackHost, port: previewPort, proxy: demoProxy(demoPaths) },
+    // Chromium, the only engine the app runs in, preloads modules itself.
+    build: { target: 'es2022', sourcemap: false, modulePreload: { polyfill: false } },
+  };
+});

@@ -7,7 +7,7 @@ import { median } from './median';
 
 // Lighthouse on the landing page with its mobile profile (a mid-range phone,
 // slow 4G and a 4x slower CPU, simulated). Run against a served production
-// build: `npm run build && tsx scripts/serve.ts`, then
+// build: `npm run build:demo && tsx scripts/serve.ts`, then
 // `tsx bench/lighthouse.ts http://127.0.0.1:4173/`.
 
 export const lighthouseBudgets = { performance: 98, tbtMs: 50, cls: 0.01 } as const;
@@ -110,7 +110,7 @@ export async function benchLighthouse<K extends string>(targets: Record<K, Light
   const names = Object.keys(targets) as K[];
   for (const name of names) {
     const probe = await fetch(targets[name].url).catch(() => undefined);
-    if (!probe?.ok) throw new Error(`lighthouse: nothing answers at ${targets[name].url}; build and serve the app first (npm run build && tsx scripts/serve.ts)`);
+    if (!probe?.ok) throw new Error(`lighthouse: nothing answers at ${targets[name].url}; build and serve the app first (npm run build:demo && tsx scripts/serve.ts)`);
   }
   const figures = new Map<K, LighthouseFigures[]>(names.map((name) => [name, []]));
   for (let run = 0; run < runs; run++) {

@@ -1,6 +1,6 @@
 // `npm run bench`: builds the app, serves it beside the demo service and prints
 // every figure against its budget. Exits non-zero when a budget is missed.
-import { spawn, execFileSync } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { join } from 'node:path';
 import { benchApiLayer } from './api_layer';
@@ -14,11 +14,11 @@ import { benchRequestList, keystrokeBudgetMs, longTaskBudgetMs } from './request
 import type { benchRecords } from './records';
 import { benchTransition } from './transition';
 import { demoAccount } from '../demo-service/seed';
+import { startServedApp } from '../scripts/served_app';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const port = Number(process.env.BENCH_PORT ?? 4310);
-const demoPort = process.env.DEMO_PORT ?? '8810';
-const baseUrl = `http://127.0.0.1:${port}`;
+const demoPort = Number(process.env.DEMO_PORT ?? 8810);
 const misses: string[] = [];
 
 function report(name: string, figure: string, withinBudget: boolean, budget: string): void {
@@ -26,33 +26,17 @@ function report(name: string, figure: string, withinBudget: boolean, budget: str
   if (!withinBudget) misses.push(name);
 }
 
-async function waitForServer(url: string): Promise<void> {
-  for (let attempt = 0; attempt < 100; attempt++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(`${url} did not start`);
-}
-
 // In a process of its own: this one holds Lighthouse and the browser driver,
 // whose heap would be counted in the reader's collections.
 const records = JSON.parse(execFileSync('npx', ['tsx', 'bench/records.ts', '--json'], { cwd: root, encoding: 'utf8' })) as Awaited<ReturnType<typeof benchRecords>>;
 report('5,000-request list read into records', `${records.parseMs.toFixed(1)} ms`, records.parseMs <= 50, '50 ms');
 
-execFileSync('npx', ['vite', 'build'], { cwd: root, stdio: 'inherit' });
-const server = spawn('npx', ['tsx', 'scripts/serve.ts', '--port', String(port)], {
-  cwd: root,
-  env: { ...process.env, DEMO_PORT: demoPort },
-  stdio: 'ignore',
-  detached: true,
-});
+// Against the demo service, whose defaults only a demo build may keep.
+execFileSync('npx', ['vite', 'build', '--mode', 'demo'], { cwd: root, stdio: 'inherit' });
+const server = await startServedApp({ port, demoPort, startLimitMs: 60_000 });
+const baseUrl = server.origin;
 
 try {
-  await waitForServer(baseUrl);
 
   const firstScreen = await benchFirstScreen(baseUrl, join(root, 'dist'));
   report('first-screen JavaScript', `${firstScreen.gzipKb.toFixed(1)} KB gzipped in ${firstScreen.files.length} files`, firstScreen.gzipKb <= firstScreenBudgetKb, `${firstScreenBudgetKb} KB`);
@@ -101,8 +85,13 @@ try {
   report('Request tab with 5,000 requests, keystroke to updated list', `${requestList.keystrokeMs.toFixed(1)} ms, ${sessions((run) => run.keystrokeMs)}`, requestList.keystrokeMs <= keystrokeBudgetMs, `${keystrokeBudgetMs} ms`);
   report('longest task while typing in the search (4x CPU slow-down)', `${requestList.typingLongestMs.toFixed(0)} ms, ${sessions((run) => run.typingLongestMs)}`, requestList.typingLongestMs <= longTaskBudgetMs, `${longTaskBudgetMs} ms`);
   report(`longest task while scrolling all 5,000 requests, a screen per frame (${requestList.scrollFrames} frames)`, `${requestList.scrollLongestMs.toFixed(0)} ms, ${sessions((run) => run.scrollLongestMs)}`, requestList.scrollLongestMs <= longTaskBudgetMs, `${longTaskBudgetMs} ms`);
+} catch (error) {
+  // A figure that failed because the server went away says so, with the server's last words.
+  const ended = server.ended();
+  if (ended) console.error(`The app's server ${ended}:\n${server.output()}`);
+  throw error;
 } finally {
-  if (server.pid) process.kill(-server.pid, 'SIGTERM');
+  await server.stop();
 }
 
 if (misses.length > 0) {

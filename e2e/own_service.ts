@@ -1,25 +1,9 @@
-import { spawn } from 'node:child_process';
-import { once } from 'node:events';
 import { test as base } from '@playwright/test';
-import { freePort, originOf } from '../scripts/ports.ts';
+import { freePort } from '../scripts/ports.ts';
+import { startServedApp } from '../scripts/served_app.ts';
 
 /** How long a worker's servers may take to come up on a busy machine. */
 const startLimitMs = 60_000;
-
-async function waitUntilServing(origin: string, exited: Promise<unknown>): Promise<void> {
-  const deadline = Date.now() + startLimitMs;
-  let gone = false;
-  void exited.then(() => (gone = true));
-  while (!gone && Date.now() < deadline) {
-    const answered = await fetch(`${origin}/`).then(
-      (response) => response.ok,
-      () => false,
-    );
-    if (answered) return;
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(`the worker's servers at ${origin} did not start`);
-}
 
 /**
  * Tests whose worker has a demo service of its own, behind its own preview of
@@ -29,20 +13,11 @@ async function waitUntilServing(origin: string, exited: Promise<unknown>): Promi
 export const test = base.extend<object, { ownOrigin: string }>({
   ownOrigin: [
     async ({ playwright: _playwright }, provide) => {
-      const port = await freePort();
-      const server = spawn(process.execPath, ['--import', 'tsx', 'scripts/serve.ts', '--e2e', '--port', String(port)], {
-        env: { ...process.env, DEMO_PORT: String(await freePort()) },
-        stdio: ['ignore', 'ignore', 'inherit'],
-      });
-      const exited = once(server, 'exit');
+      const server = await startServedApp({ port: await freePort(), demoPort: await freePort(), e2e: true, startLimitMs });
       try {
-        await waitUntilServing(originOf(port), exited);
-        await provide(originOf(port));
+        await provide(server.origin);
       } finally {
-        if (server.exitCode === null) {
-          server.kill('SIGTERM');
-          await exited;
-        }
+        await server.stop();
       }
     },
     { scope: 'worker' },

@@ -42,13 +42,26 @@ function stopChild(child: ChildProcess): Promise<void> {
   });
 }
 
-/** Starts the emulator on `port` (a free one when absent) and resolves once it answers. */
-export async function startAuthEmulator(port?: number): Promise<RunningAuthEmulator> {
-  const authPort = port ?? (await freePort());
+/** The emulator's own port and those of the CLI's hub and log servers; a free one for each left out. */
+export interface AuthEmulatorPorts {
+  port?: number;
+  hubPort?: number;
+  loggingPort?: number;
+}
+
+/** A port of the caller's, which must be free, or a free one. */
+async function portToListen(port: number | undefined, server: string): Promise<number> {
+  if (port === undefined) return freePort();
   // Otherwise another checkout's emulator on that port would pass for this one.
-  if (!(await isPortFree(authPort))) throw new Error(`the Firebase Authentication emulator's port ${authPort} is in use`);
-  // The hub and the log server are the CLI's own; they always take free ports.
-  const [hubPort, loggingPort] = [await freePort(), await freePort()];
+  if (!(await isPortFree(port))) throw new Error(`the Firebase Authentication emulator's ${server} port ${port} is in use`);
+  return port;
+}
+
+/** Starts the emulator and resolves once it answers. */
+export async function startAuthEmulator(ports: AuthEmulatorPorts = {}): Promise<RunningAuthEmulator> {
+  const authPort = await portToListen(ports.port, 'auth');
+  const hubPort = await portToListen(ports.hubPort, 'hub');
+  const loggingPort = await portToListen(ports.loggingPort, 'log server');
   const folder = mkdtempSync(join(tmpdir(), 'velmo-auth-emulator-'));
   const config = join(folder, 'firebase.json');
   writeFileSync(

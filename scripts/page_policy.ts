@@ -4,7 +4,7 @@
 
 // A bare host name (with an optional port): anything else could add sources
 // or directives to the policy.
-const hostName = /^(?=.{1,253}(?::\d{1,5})?$)[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?)*(?::\d{1,5})?$/i;
+export const hostName = /^(?=.{1,253}(?::\d{1,5})?$)[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]{0,61}[a-z0-9])?)*(?::\d{1,5})?$/i;
 
 export function pageSecurityPolicy(chatDomain: string): string {
   if (chatDomain && !hostName.test(chatDomain)) throw new Error(`VITE_FRESHCHAT_DOMAIN is not a host name: ${JSON.stringify(chatDomain)}`);

@@ -8,6 +8,9 @@ export const devServerPort = portFrom('APP_PORT', process.env.APP_PORT, 5173);
 export const previewPort = portFrom('PREVIEW_PORT', process.env.PREVIEW_PORT, 4173);
 export const demoPort = portFrom('DEMO_PORT', process.env.DEMO_PORT, 8787);
 export const authEmulatorPort = portFrom('AUTH_EMULATOR_PORT', process.env.AUTH_EMULATOR_PORT, 9099);
+// The emulator's hub and log servers: a free port each unless these say otherwise.
+export const authEmulatorHubPort = optionalPort('AUTH_EMULATOR_HUB_PORT');
+export const authEmulatorLoggingPort = optionalPort('AUTH_EMULATOR_LOGGING_PORT');
 export const demoOrigin = `http://${loopbackHost}:${demoPort}`;
 
 export function originOf(port: number): string {
@@ -20,6 +23,12 @@ export function portFrom(name: string, value: string | undefined, fallback: numb
   const port = Number(value);
   if (!/^\d+$/.test(value) || port > 65535) throw new Error(`${name} must be a port number, not "${value}"`);
   return port;
+}
+
+/** The port an environment variable names; undefined when it is unset, for a free port then. */
+export function optionalPort(name: string): number | undefined {
+  const value = process.env[name];
+  return value === undefined || value === '' ? undefined : portFrom(name, value, 0);
 }
 
 /** Listens on `port` (0: any) and lets go again; resolves the port, or undefined when it is taken. */

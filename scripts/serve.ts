@@ -18,7 +18,7 @@ const root = fileURLToPath(new URL('..', import.meta.url));
 const outDir = values.e2e ? (process.env.E2E_OUT_DIR ?? 'dist-e2e') : 'dist';
 
 if (!existsSync(join(root, outDir, 'index.html'))) {
-  console.error(`serve: ${outDir}/index.html is missing; build first (${values.e2e ? 'npm run build:e2e' : 'npm run build'})`);
+  console.error(`serve: ${outDir}/index.html is missing; build first (${values.e2e ? 'npm run build:e2e' : 'npm run build:demo, or npm run build with your settings'})`);
   process.exit(1);
 }
 

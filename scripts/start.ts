@@ -4,7 +4,7 @@ import { startDemoService } from '../demo-service/server.ts';
 import { demoAccount } from '../demo-service/seed/index.ts';
 import { startAuthEmulator } from './auth_emulator.ts';
 import { demoProxyLogger } from './demo_proxy.ts';
-import { authEmulatorPort, demoPort, devServerPort, loopbackHost, originOf } from './ports.ts';
+import { authEmulatorHubPort, authEmulatorLoggingPort, authEmulatorPort, demoPort, devServerPort, loopbackHost, originOf } from './ports.ts';
 import { closeOnSignals, withoutOwnExit } from './shutdown.ts';
 
 // `npm start`: the Firebase Authentication emulator, the demo service (control
@@ -21,7 +21,7 @@ async function stopAll(): Promise<void> {
 }
 
 try {
-  const emulator = await startAuthEmulator(authEmulatorPort);
+  const emulator = await startAuthEmulator({ port: authEmulatorPort, hubPort: authEmulatorHubPort, loggingPort: authEmulatorLoggingPort });
   stops.push(emulator.stop);
   // The dev server hands VITE_* variables of its environment to the app.
   process.env.VITE_FIREBASE_AUTH_EMULATOR = emulator.host;

@@ -9,8 +9,10 @@ function setting(value: string | undefined, fallback: string): string {
 
 const pageOrigin = typeof location === 'undefined' ? 'http://127.0.0.1:5173' : location.origin;
 
+const apiOrigin = setting(env.VITE_API_ORIGIN, pageOrigin);
+
 export const settings = {
-  apiOrigin: setting(env.VITE_API_ORIGIN, pageOrigin),
+  apiOrigin,
   webOrigin: setting(env.VITE_WEB_ORIGIN, pageOrigin),
   storageOrigin: setting(env.VITE_STORAGE_ORIGIN, pageOrigin),
   policyOrigin: setting(env.VITE_POLICY_ORIGIN, pageOrigin),
@@ -34,7 +36,8 @@ export const settings = {
     domain: setting(env.VITE_FRESHCHAT_DOMAIN, ''),
   },
   supportWhatsApp: setting(env.VITE_SUPPORT_WHATSAPP, '60123456789'),
-  connectivityHost: setting(env.VITE_CONNECTIVITY_HOST, pageOrigin),
+  // The service itself: the page's own origin is on the device in the Android shell and always answers.
+  connectivityHost: setting(env.VITE_CONNECTIVITY_HOST, apiOrigin),
   webviewStartPage: setting(env.VITE_WEBVIEW_START_PAGE, `${pageOrigin}/pay/start`),
   bannerNewCompany: setting(env.VITE_BANNER_NEW_COMPANY, `${pageOrigin}/storage/banners/new_company.png`),
   bannerApplicationStatus: setting(env.VITE_BANNER_APPLICATION_STATUS, `${pageOrigin}/storage/banners/application_status.png`),

@@ -57,10 +57,11 @@ describe('ConnectivityHandler', () => {
   it.each([
     ['wifi', true],
     ['mobile', true],
-    ['bluetooth', false],
-    ['ethernet', false],
-    ['vpn', false],
-    ['other', false],
+    ['bluetooth', true],
+    ['ethernet', true],
+    ['vpn', true],
+    ['other', true],
+    ['none', false],
   ] as const)('a change to %s checks the host: %s', async (kind, checks) => {
     const handler = new ConnectivityHandler();
     const lookup = vi.spyOn(adapters.connectivity, 'lookup');

@@ -71,8 +71,8 @@ export class ConnectivityHandler extends Notifier {
     }
   }
 
+  // Every link is checked: Android reports Ethernet and VPN links as "other", and they carry traffic too.
   _connectionChanged(kind: ConnectionKind): void {
-    if (kind !== 'wifi' && kind !== 'mobile' && kind !== 'none') return;
     const report = ++this.linkReport;
     clearTimeout(this.recheck);
     if (kind === 'none') this.connectionStatus = false;

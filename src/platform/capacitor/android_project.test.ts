@@ -224,6 +224,46 @@ public class Check { public static void main(String[] a) throws IOException {
   }, 60_000);
 });
 
+describe('the receiver\'s view of the app in front', () => {
+  // The web layer shows a message when Capacitor's App state says active; the receiver must keep
+  // exactly the others. Capacitor's own App class, compiled with stand-ins for its two imports.
+  it('is Capacitor\'s App state at every step of the activity\'s life, a paused activity included', () => {
+    const stubs = mkdtempSync(join(tmpdir(), 'velmo-stubs-'));
+    try {
+      writeFileSync(join(stubs, 'Nullable.java'), 'package androidx.annotation; public @interface Nullable {}');
+      writeFileSync(join(stubs, 'PluginResult.java'), 'package com.getcapacitor; public class PluginResult {}');
+      // Each line: the App state the web layer reads, then what the receiver sees.
+      const check = `public class Check { public static void main(String[] a) {
+  com.getcapacitor.App first = new com.getcapacitor.App();
+  java.util.function.BooleanSupplier firstActive = first::isActive;
+  AppVisibility.follow(firstActive); line("created", first);
+  first.fireStatusChange(true); line("resumed", first);
+  line("paused", first);
+  first.fireStatusChange(false); line("stopped", first);
+  first.fireStatusChange(true);
+  com.getcapacitor.App second = new com.getcapacitor.App();
+  second.fireStatusChange(true);
+  AppVisibility.follow(second::isActive);
+  AppVisibility.forget(firstActive); line("older destroyed", second);
+  second.fireStatusChange(false); line("stopped", second); }
+  static void line(String step, com.getcapacitor.App app) { System.out.println(step + " " + app.isActive() + " " + AppVisibility.isForeground()); } }`;
+      const capacitorApp = join(nodeModules, '@capacitor/android/capacitor/src/main/java/com/getcapacitor/App.java');
+      const sources = [join(main, 'java/my/velmo/client/AppVisibility.java'), capacitorApp, join(stubs, 'Nullable.java'), join(stubs, 'PluginResult.java')];
+      const printed = runJava(sources, 'my.velmo.client', check).trimEnd().split('\n');
+      expect(printed).toEqual(['created false false', 'resumed true true', 'paused true true', 'stopped false false', 'older destroyed true true', 'stopped false false']);
+    } finally {
+      rmSync(stubs, { recursive: true, force: true });
+    }
+  }, 60_000);
+
+  it('follows the bridge\'s App from the activity, which sets it nowhere else', () => {
+    const activity = readFileSync(join(main, 'java/my/velmo/client/MainActivity.java'), 'utf8');
+    expect(activity).toMatch(/appActive = getBridge\(\)\.getApp\(\)::isActive;\s*AppVisibility\.follow\(appActive\);/);
+    expect(activity).toContain('AppVisibility.forget(appActive)');
+    expect(activity).not.toMatch(/onPause|onResume|onStop|setForeground/);
+  });
+});
+
 describe('the system font size', () => {
   it('becomes the page\'s default text size, which its rem lengths count from', () => {
     const check = `import java.io.*;

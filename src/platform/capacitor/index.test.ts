@@ -10,7 +10,13 @@ const plugins = vi.hoisted(() => {
     App: { getInfo: vi.fn(), exitApp: vi.fn(), addListener: listener(), getState: vi.fn() },
     AppLauncher: { canOpenUrl: vi.fn(), openUrl: vi.fn() },
     Camera: { takePhoto: vi.fn(), chooseFromGallery: vi.fn() },
-    LocalNotifications: { requestPermissions: vi.fn(), createChannel: vi.fn(), schedule: vi.fn(), addListener: listener() },
+    LocalNotifications: {
+      requestPermissions: vi.fn(),
+      checkPermissions: vi.fn(() => Promise.resolve({ display: 'granted' })),
+      createChannel: vi.fn(),
+      schedule: vi.fn(),
+      addListener: listener(),
+    },
     Network: { getStatus: vi.fn(() => Promise.resolve({ connected: false })), addListener: listener() },
     Preferences: { get: vi.fn(), set: vi.fn(), remove: vi.fn(), clear: vi.fn() },
     ScreenOrientation: { lock: vi.fn() },
@@ -53,6 +59,8 @@ function registered(addListener: ReturnType<typeof vi.fn>, event: string): (payl
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve));
+
+const permissionRequest = { alert: true, announcement: true, badge: true, carPlay: false, criticalAlert: false, provisional: false, sound: true };
 
 describe('key-value stores', () => {
   it.each([
@@ -108,8 +116,7 @@ describe('push messaging', () => {
     ['prompt-with-rationale', 'notDetermined'],
   ])('maps the permission %s to %s', async (receive, permission) => {
     plugins.FirebaseMessaging.requestPermissions.mockResolvedValue({ receive });
-    const request = { alert: true, announcement: true, badge: true, carPlay: false, criticalAlert: false, provisional: false, sound: true };
-    expect(await adapters.push.requestPermission(request)).toBe(permission);
+    expect(await adapters.push.requestPermission(permissionRequest)).toBe(permission);
   });
 
   it('subscribes to the topic and reads the token, an empty one as none', async () => {
@@ -145,16 +152,20 @@ describe('push messaging', () => {
 });
 
 describe('local notifications', () => {
-  it('creates the channel at high importance and posts into it, handing back the payload on a tap', async () => {
-    const channel = { id: 'VELMO', name: 'VELMO', description: 'VELMO Notification', importance: 'high' } as const;
+  const channel = { id: 'VELMO', name: 'VELMO', description: 'VELMO Notification', importance: 'high' } as const;
+
+  it('creates the channel at high importance and posts into it heads-up, handing back the payload on a tap', async () => {
+    plugins.FirebaseMessaging.requestPermissions.mockResolvedValue({ receive: 'granted' });
     await adapters.localNotifications.initialize({ channel, smallIcon: 'ic_stat_name' });
-    expect(plugins.LocalNotifications.requestPermissions).toHaveBeenCalled();
     expect(plugins.LocalNotifications.createChannel).toHaveBeenCalledWith({ id: 'VELMO', name: 'VELMO', description: 'VELMO Notification', importance: 4 });
 
     await adapters.localNotifications.show({ id: 0, title: 'T', body: 'B', channelId: 'VELMO', priority: 'high', payload: '{"screen":"x"}' });
-    expect(plugins.LocalNotifications.schedule).toHaveBeenCalledWith({
-      notifications: [{ id: 0, title: 'T', body: 'B', channelId: 'VELMO', smallIcon: 'ic_stat_name', extra: { payload: '{"screen":"x"}' } }],
-    });
+    await adapters.localNotifications.show({ id: 1, title: 'T', body: 'B', channelId: 'VELMO', priority: 'default', payload: '' });
+    const posted = plugins.LocalNotifications.schedule.mock.calls.map(([options]) => options);
+    expect(posted).toEqual([
+      { notifications: [{ id: 0, title: 'T', body: 'B', channelId: 'VELMO', smallIcon: 'ic_stat_name', foreground: true, extra: { payload: '{"screen":"x"}' } }] },
+      { notifications: [{ id: 1, title: 'T', body: 'B', channelId: 'VELMO', smallIcon: 'ic_stat_name', foreground: false, extra: { payload: '' } }] },
+    ]);
 
     const tapped = vi.fn();
     adapters.localNotifications.onTap(tapped);
@@ -162,6 +173,27 @@ describe('local notifications', () => {
     tap({ actionId: 'tap', notification: { extra: { payload: 'p' } } });
     tap({ actionId: 'tap', notification: {} });
     expect(tapped.mock.calls).toEqual([['p'], ['']]);
+  });
+
+  it.each([
+    ['push first, as at start-up', ['push', 'local']],
+    ['local notifications first', ['local', 'push']],
+  ])('asks for the notification permission once, %s, and both take its answer', async (_, order) => {
+    plugins.FirebaseMessaging.requestPermissions.mockClear().mockResolvedValue({ receive: 'denied' });
+    plugins.LocalNotifications.requestPermissions.mockClear();
+    const ask = {
+      push: async () => expect(await adapters.push.requestPermission(permissionRequest)).toBe('denied'),
+      local: () => adapters.localNotifications.initialize({ channel, smallIcon: 'ic_stat_name' }),
+    };
+    for (const step of order) await ask[step as keyof typeof ask]();
+    expect(plugins.FirebaseMessaging.requestPermissions.mock.calls.length + plugins.LocalNotifications.requestPermissions.mock.calls.length).toBe(1);
+  });
+
+  it('posts nothing without the permission, where scheduling would ask the user again', async () => {
+    plugins.LocalNotifications.schedule.mockClear();
+    plugins.LocalNotifications.checkPermissions.mockResolvedValueOnce({ display: 'denied' });
+    await adapters.localNotifications.show({ id: 0, title: 'T', body: 'B', channelId: 'VELMO', priority: 'high', payload: '' });
+    expect(plugins.LocalNotifications.schedule).not.toHaveBeenCalled();
   });
 });
 

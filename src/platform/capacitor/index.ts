@@ -1,7 +1,7 @@
 import { App } from '@capacitor/app';
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Camera, CameraErrorCode } from '@capacitor/camera';
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { Capacitor, registerPlugin, type PermissionState } from '@capacitor/core';
 import { LocalNotifications } from '@capacitor/local-notifications';
 import { Preferences } from '@capacitor/preferences';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
@@ -85,6 +85,10 @@ const androidImportance = { default: 3, high: 4 } as const;
 
 export function createCapacitorPlatform(): Platform {
   let defaultSmallIcon: string | undefined;
+  // Push messages and local notifications need the same Android permission; the user is asked once.
+  let notificationPermission: Promise<PermissionState> | undefined;
+  const askNotificationPermission = () =>
+    (notificationPermission ??= FirebaseMessaging.requestPermissions().then(({ receive }) => receive));
   return {
     preferences,
     secureStore,
@@ -103,7 +107,7 @@ export function createCapacitorPlatform(): Platform {
     },
     push: {
       async requestPermission() {
-        const { receive } = await FirebaseMessaging.requestPermissions();
+        const receive = await askNotificationPermission();
         return receive === 'granted' ? 'authorized' : receive === 'denied' ? 'denied' : 'notDetermined';
       },
       subscribeToTopic: (topic) => FirebaseMessaging.subscribeToTopic({ topic }),
@@ -119,13 +123,17 @@ export function createCapacitorPlatform(): Platform {
     localNotifications: {
       async initialize({ channel, smallIcon }) {
         defaultSmallIcon = smallIcon;
-        await LocalNotifications.requestPermissions();
+        await askNotificationPermission();
         await LocalNotifications.createChannel({ ...channel, importance: androidImportance[channel.importance] });
       },
-      async show({ id, title, body, channelId, payload }) {
-        // Priority only counts before Android 8; from then on the channel's importance decides.
+      async show({ id, title, body, channelId, priority, payload }) {
+        // Without the permission, scheduling would ask the user again; the notification could not show anyway.
+        if ((await LocalNotifications.checkPermissions()).display !== 'granted') return;
+        // "foreground" is the plugin's high priority, which makes a heads-up notification before
+        // Android 8; from then on the channel's importance decides.
+        const foreground = priority === 'high';
         await LocalNotifications.schedule({
-          notifications: [{ id, title, body, channelId, smallIcon: defaultSmallIcon, extra: { payload } }],
+          notifications: [{ id, title, body, channelId, smallIcon: defaultSmallIcon, foreground, extra: { payload } }],
         });
       },
       onTap: (handler) =>

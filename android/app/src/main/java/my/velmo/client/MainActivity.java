@@ -3,11 +3,14 @@ package my.velmo.client;
 import android.os.Bundle;
 import android.webkit.WebSettings;
 import com.getcapacitor.BridgeActivity;
+import java.util.function.BooleanSupplier;
 import my.velmo.client.supportchat.SupportChatBinding;
 import my.velmo.client.supportchat.SupportChatPlugin;
 import my.velmo.client.webview.VelmoWebViewPlugin;
 
 public class MainActivity extends BridgeActivity {
+
+    private BooleanSupplier appActive;
 
     @Override
     protected void onCreate(Bundle savedInstanceState) {
@@ -29,17 +32,14 @@ public class MainActivity extends BridgeActivity {
         WebSettings settings = getBridge().getWebView().getSettings();
         settings.setTextZoom(100);
         settings.setDefaultFontSize(TextScale.defaultFontSize(getResources().getConfiguration().fontScale));
+        // The state the web layer reads before it shows a message, so the receiver keeps exactly the others.
+        appActive = getBridge().getApp()::isActive;
+        AppVisibility.follow(appActive);
     }
 
     @Override
-    public void onResume() {
-        super.onResume();
-        AppVisibility.setForeground(true);
-    }
-
-    @Override
-    public void onPause() {
-        AppVisibility.setForeground(false);
-        super.onPause();
+    public void onDestroy() {
+        AppVisibility.forget(appActive);
+        super.onDestroy();
     }
 }
