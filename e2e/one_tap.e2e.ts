@@ -48,7 +48,7 @@ async function tapThrice(page: Page, control: Locator): Promise<void> {
 async function tapTwiceApart(page: Page, control: Locator): Promise<void> {
   const { x, y } = await centreOf(page, control);
   await page.touchscreen.tap(x, y);
-  // The gap of a real double tap; its second tap must do nothing.
+  // eslint-disable-next-line playwright/no-wait-for-timeout -- the gap of a real double tap, whose second tap must do nothing.
   await page.waitForTimeout(120);
   await page.touchscreen.tap(x, y);
 }
@@ -184,7 +184,8 @@ const resetSave = (taps: TapCase['taps']): TapCase => ({
     await topPage(page).getByLabel('Email Address', { exact: true }).fill('demo@velmo.my');
     await topPage(page).getByRole('button', { name: 'Next', exact: true }).click();
     await expectStack(page, ['/', '/forget-email', '/forget-verify']);
-    expect((await page.request.post('/__demo/confirm-reset', { data: { email: 'demo@velmo.my' } })).ok()).toBe(true);
+    const confirmed = await page.request.post('/__demo/confirm-reset', { data: { email: 'demo@velmo.my' } });
+    await expect(confirmed).toBeOK();
     await expectStack(page, ['/forget-password']);
     await topPage(page).getByLabel('New Password', { exact: true }).fill('Baharu@2025');
     await topPage(page).getByLabel('Confirm Password', { exact: true }).fill('Baharu@2025');
