@@ -14,18 +14,21 @@ const authEmulatorPort = portFrom('E2E_AUTH_EMULATOR_PORT', process.env.E2E_AUTH
 // The e2e build signs in to the run's own emulator; the environment wins over .env files.
 process.env.VITE_FIREBASE_AUTH_EMULATOR = `127.0.0.1:${authEmulatorPort}`;
 const outDir = process.env.E2E_OUT_DIR ?? 'dist-e2e';
-// The journeys share one demo service and run one at a time; the fault
-// table's workers each start their own (e2e/own_service.ts) and run beside them.
+// Each worker starts a demo service of its own behind its own preview of the
+// e2e build (e2e/own_service.ts), so no test's overrides reach another worker:
+// the journeys' files run side by side, one file a worker, the fault table's
+// rows all side by side.
 const faultTable = '**/failures.e2e.ts';
+const journeyWorkers = 4;
 const faultTableWorkers = 3;
 
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
   fullyParallel: false,
-  workers: 1 + faultTableWorkers,
+  workers: journeyWorkers + faultTableWorkers,
   projects: [
-    { name: 'journeys', testIgnore: faultTable, workers: 1 },
+    { name: 'journeys', testIgnore: faultTable, workers: journeyWorkers },
     { name: 'fault table', testMatch: faultTable, fullyParallel: true, workers: faultTableWorkers },
   ],
   retries: 0,

@@ -1,4 +1,5 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
+import { test } from './own_service';
 import { button, control, field, heading, resetDemo, toastWith, topPage } from './account_support';
 import { pushPage, signInAsDemo } from './detail_support';
 import { expectAccessible, failOnUnhandledPageErrors, waitForStillness } from './page_support';

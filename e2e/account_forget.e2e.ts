@@ -1,4 +1,5 @@
-import { expect, test, type Browser, type Page } from '@playwright/test';
+import { expect, type Browser, type Page } from '@playwright/test';
+import { test } from './own_service';
 import { button, control, expectStack, field, heading, received, recordToasts, resetDemo, routeStack, toastWith } from './account_support';
 
 const account = { email: 'demo@velmo.my', oldPassword: 'Demo@1234', newPassword: 'Baharu@2025' };
@@ -29,8 +30,8 @@ async function typeNewPassword(page: Page, password: string, confirmation = pass
 }
 
 /** Signs in on a fresh device (nothing stored), through the landing and login pages. */
-async function signInElsewhere(browser: Browser, password: string): Promise<Page> {
-  const { baseURL, viewport, hasTouch, isMobile, userAgent } = test.info().project.use;
+async function signInElsewhere(browser: Browser, baseURL: string | undefined, password: string): Promise<Page> {
+  const { viewport, hasTouch, isMobile, userAgent } = test.info().project.use;
   const context = await browser.newContext({ baseURL, viewport, hasTouch, isMobile, userAgent });
   const page = await context.newPage();
   await page.goto('/');
@@ -42,7 +43,7 @@ async function signInElsewhere(browser: Browser, password: string): Promise<Page
 }
 
 test.describe('password reset', () => {
-  test('e-mail, confirmation, new password, home; the new password works at the next sign-in', async ({ page, browser }) => {
+  test('e-mail, confirmation, new password, home; the new password works at the next sign-in', async ({ page, browser, baseURL }) => {
     await openForgetEmail(page);
     await expect(page.getByText('Please enter your email address to')).toBeVisible();
     await field(page, 'Email Address').fill(account.email);
@@ -71,11 +72,11 @@ test.describe('password reset', () => {
     const [saved] = (await received(page, 'POST', '/api/forget')).slice(1);
     expect(saved?.fields).toEqual({ email: account.email, password: '[redacted]' });
 
-    const later = await signInElsewhere(browser, account.newPassword);
+    const later = await signInElsewhere(browser, baseURL, account.newPassword);
     await expectStack(later, ['/home']);
     await later.context().close();
 
-    const withOldPassword = await signInElsewhere(browser, account.oldPassword);
+    const withOldPassword = await signInElsewhere(browser, baseURL, account.oldPassword);
     await expect(toastWith(withOldPassword, 'Failed, these credentials do not match our records. (errorCode : 422)')).toBeVisible();
     await expect.poll(() => routeStack(withOldPassword)).toEqual(['/', '/login']);
     await withOldPassword.context().close();

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
+import { test } from './own_service';
 import { toastRegion } from './account_support';
 
 // Signing in, the unverified account, the restore of a stored sign-in and what

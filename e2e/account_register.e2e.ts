@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
+import { test } from './own_service';
 import { button, control, expectStack, field, heading, received, resetDemo, routeStack, toastWith, topPage } from './account_support';
 
 const newUser = {

@@ -1,4 +1,5 @@
-import { expect, test, type CDPSession, type Page } from '@playwright/test';
+import { expect, type CDPSession, type Page } from '@playwright/test';
+import { test } from './own_service';
 import { expectStack, received, toastWith } from './account_support';
 import { signInAsDemo } from './detail_support';
 import { expectAccessible, failOnUnhandledPageErrors } from './page_support';
@@ -9,8 +10,8 @@ import { expectAccessible, failOnUnhandledPageErrors } from './page_support';
 // as localhost here, not by its address.
 
 failOnUnhandledPageErrors();
+test.use({ baseURL: async ({ ownServers }, provide) => provide(ownServers.app.replace('//127.0.0.1:', '//localhost:')) });
 
-const appAddress = `http://localhost:${process.env.E2E_PORT}/`;
 const unlockLabel = 'Unlock with fingerprint or face';
 const lockNote = 'Unlock with your fingerprint or face, or sign in with your password.';
 
@@ -51,7 +52,7 @@ const storedSetting = (page: Page) => page.evaluate(() => window.velmoTest?.pref
 const storedCredential = (page: Page) => page.evaluate(() => localStorage.getItem('velmo.secure.userData'));
 
 async function openProfile(page: Page): Promise<void> {
-  await signInAsDemo(page, undefined, appAddress);
+  await signInAsDemo(page);
   await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Profile', exact: true }).click();
   await expect(profileTab(page).getByText('demo@velmo.my')).toBeVisible();
 }

@@ -1,5 +1,6 @@
 import { readFile } from 'node:fs/promises';
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
+import { test } from './own_service';
 import ICAL from 'ical.js';
 import { control, heading } from './account_support';
 import { signInAsDemo } from './detail_support';

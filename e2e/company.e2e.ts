@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
+import { test } from './own_service';
 import { control, expectStack, heading, received, topPage } from './account_support';
 import { pushPage, signInAsDemo } from './detail_support';
 import { failOnUnhandledPageErrors, waitForStillness } from './page_support';

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
+import { test } from './own_service';
 
 /** The app's "Network Connection: " lines, in order. */
 function networkLines(page: Page): string[] {

@@ -5,10 +5,9 @@ import { waitForApp } from './page_support';
 /**
  * A fresh demo, signed in through the login form as the demo user, on the
  * home page; `shape` runs after the reset, before the home page's loads.
- * `startAddress` opens the app under another origin than the tests' own.
  */
-export async function signInAsDemo(page: Page, shape?: () => Promise<void>, startAddress = '/'): Promise<void> {
-  await page.goto(startAddress);
+export async function signInAsDemo(page: Page, shape?: () => Promise<void>): Promise<void> {
+  await page.goto('/');
   await resetDemo(page);
   await shape?.();
   await page.getByRole('button', { name: 'Sign In' }).click();

@@ -1,5 +1,6 @@
 import { readFile } from 'node:fs/promises';
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
+import { test } from './own_service';
 import { heading, toastRegion, topPage } from './account_support';
 import { signInAsDemo } from './detail_support';
 import { failOnUnhandledPageErrors, waitForStillness } from './page_support';

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
+import { test } from './own_service';
 import { waitForLiveLanding } from './page_support';
 
 // The landing page comes inside the built index.html: it paints before any

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
+import { test } from './own_service';
 import { failOnUnhandledPageErrors, heldAnswerWait, holdClockForHeldAnswer, pullDown } from './page_support';
 
 // The demo user's companies, in the service's order.

@@ -1,4 +1,5 @@
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
+import { test } from './own_service';
 import { control, expectStack, heading } from './account_support';
 import { launchedUrls, pushPage, signInAsDemo } from './detail_support';
 import { allowedLinks, hostileSnippets } from './hostile_html';

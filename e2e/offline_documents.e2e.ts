@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
+import { test } from './own_service';
 import { button, expectStack, heading, toastRegion, topPage } from './account_support';
 import { signInAsDemo } from './detail_support';
 import { failOnUnhandledPageErrors, openedBytes, waitForStillness } from './page_support';
@@ -57,13 +58,19 @@ async function keepOneDocument(page: Page): Promise<number[]> {
   const bytes = await openKept(page);
   await expect(tile(page, kept).getByText('Available offline')).toBeVisible();
   await expect(tile(page, notKept).getByText('Available offline')).toHaveCount(0);
-  const { names, records } = await keptData(page);
-  expect(names).toEqual(['surat_akuan_bank.pdf']);
-  // The address and where its file is, nothing more (no token).
-  expect(JSON.parse(records[0] ?? '{}')).toEqual({
-    [`${new URL(page.url()).origin}/storage/documents/101/2024/surat_akuan_bank.pdf`]: { path: 'surat_akuan_bank.pdf', name: 'surat_akuan_bank.pdf', contentType: 'application/pdf' },
-  });
-  expect(Object.keys(JSON.parse(records[1] ?? '{}'))).toEqual(['101']);
+  // The address and where its file is, nothing more (no token); the hub's records of one company.
+  await expect
+    .poll(async () => {
+      const { names, records } = await keptData(page);
+      return { names, files: JSON.parse(records[0] ?? '{}'), hubs: Object.keys(JSON.parse(records[1] ?? '{}')) };
+    })
+    .toEqual({
+      names: ['surat_akuan_bank.pdf'],
+      files: {
+        [`${new URL(page.url()).origin}/storage/documents/101/2024/surat_akuan_bank.pdf`]: { path: 'surat_akuan_bank.pdf', name: 'surat_akuan_bank.pdf', contentType: 'application/pdf' },
+      },
+      hubs: ['101'],
+    });
   return bytes;
 }
 

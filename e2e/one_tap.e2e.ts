@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
+import { test } from './own_service';
 import { expectStack, received, resetDemo, routeStack, topPage } from './account_support';
 import { launchedUrls, signInAsDemo } from './detail_support';
 import { failOnUnhandledPageErrors, waitForApp, waitForIdleTaps, waitForStillness } from './page_support';

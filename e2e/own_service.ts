@@ -1,5 +1,5 @@
 import { test as base } from '@playwright/test';
-import { freePort } from '../scripts/ports.ts';
+import { freePort, originOf } from '../scripts/ports.ts';
 import { startServedApp } from '../scripts/served_app.ts';
 
 /** How long a worker's servers may take to come up on a busy machine. */
@@ -10,17 +10,20 @@ const startLimitMs = 60_000;
  * the e2e build (scripts/serve.ts): its overrides and resets reach no other
  * worker, so the tests of a file can run side by side.
  */
-export const test = base.extend<object, { ownOrigin: string }>({
-  ownOrigin: [
+export const test = base.extend<{ ownDemoOrigin: string }, { ownServers: { app: string; demo: string } }>({
+  ownServers: [
     async ({ playwright: _playwright }, provide) => {
-      const server = await startServedApp({ port: await freePort(), demoPort: await freePort(), e2e: true, startLimitMs });
+      const demoPort = await freePort();
+      const server = await startServedApp({ port: await freePort(), demoPort, e2e: true, startLimitMs });
       try {
-        await provide(server.origin);
+        await provide({ app: server.origin, demo: originOf(demoPort) });
       } finally {
         await server.stop();
       }
     },
     { scope: 'worker' },
   ],
-  baseURL: async ({ ownOrigin }, provide) => provide(ownOrigin),
+  baseURL: async ({ ownServers }, provide) => provide(ownServers.app),
+  /** The worker's demo service itself: another origin than the app's. */
+  ownDemoOrigin: async ({ ownServers }, provide) => provide(ownServers.demo),
 });

@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
+import { test } from './own_service';
 
 /** Resolves once the app has taken the page over; it may start only after the page's load event. */
 export async function waitForApp(page: Page): Promise<void> {
@@ -48,6 +49,8 @@ export async function waitForIdleTaps(page: Page): Promise<void> {
  * again: while it is in front, the app's frames are throttled.
  */
 export async function openedBytes(page: Page, target: Locator): Promise<number[]> {
+  // A tap within a double tap of the last one on the same tile is its second half.
+  await waitForIdleTaps(page);
   const popup = page.waitForEvent('popup');
   await target.click();
   const tab = await popup;
@@ -60,6 +63,8 @@ export async function openedBytes(page: Page, target: Locator): Promise<number[]
 
 /** One finger pulls the page down from the middle of the screen. */
 export async function pullDown(page: Page): Promise<void> {
+  // A page that is still moving takes no touches.
+  await waitForStillness(page);
   const cdp = await page.context().newCDPSession(page);
   const x = 206;
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: 420 }] });

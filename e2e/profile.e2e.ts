@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
+import { test } from './own_service';
 import { encodePng } from '../demo-service/storage/png';
 import { button, control, expectStack, field, heading, received, recordToasts, toastWith, topPage } from './account_support';
 import { signInAsDemo } from './detail_support';

@@ -1,4 +1,5 @@
-import { expect, test, type Worker } from '@playwright/test';
+import { expect, type Worker } from '@playwright/test';
+import { test } from './own_service';
 import { expectStack } from './account_support';
 import { signInAsDemo } from './detail_support';
 

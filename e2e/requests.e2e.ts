@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
+import { test } from './own_service';
 import { button, control, expectStack, field, heading, received, toastWith, topPage } from './account_support';
 import { launchedUrls, signInAsDemo } from './detail_support';
 import { outwaitHeldAnswer, pullDown } from './page_support';

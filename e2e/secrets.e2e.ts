@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
+import { test } from './own_service';
 import { expectStack } from './account_support';
 import { pushPage, signInAsDemo } from './detail_support';
 import { waitForStillness } from './page_support';

@@ -1,8 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
+import { test } from './own_service';
 import { control, expectStack, heading, received } from './account_support';
 import { launchedUrls, pushPage, signInAsDemo } from './detail_support';
 import { waitForStillness } from './page_support';
-import { demoOrigin } from '../scripts/ports';
 
 const frameOf = (page: Page, title: string) => page.frameLocator(`iframe[title="${title}"]`);
 
@@ -110,7 +110,7 @@ test.describe('web view', () => {
     await expectStack(page, ['/home']);
   });
 
-  test("a page that navigates its frame to the app's origin still cannot reach the app or its stored sign-in", async ({ page, baseURL }) => {
+  test("a page that navigates its frame to the app's origin still cannot reach the app or its stored sign-in", async ({ page, baseURL, ownDemoOrigin }) => {
     await signInAsDemo(page);
     // On the app's origin: tries what the attack needs and reports what it could read.
     const probe = `<!doctype html><p>probe</p><script>
@@ -127,7 +127,7 @@ test.describe('web view', () => {
     const attack = `<!doctype html><script>location.replace(${JSON.stringify(`${baseURL}/pay/probe`)});</script>`;
     await control(page, 'override', { method: 'GET', path: '/pay/attack', body: attack, contentType: 'text/html' });
 
-    await pushPage(page, '/webview', { url: `${demoOrigin}/pay/attack`, title: 'VELMO' });
+    await pushPage(page, '/webview', { url: `${ownDemoOrigin}/pay/attack`, title: 'VELMO' });
     await expect(frameOf(page, 'VELMO').getByText('probe')).toBeVisible();
     await expect.poll(async () => (await received(page, 'GET', '/pay/probe-report')).length).toBe(1);
     const [report] = await received(page, 'GET', '/pay/probe-report');

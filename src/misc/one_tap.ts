@@ -28,6 +28,8 @@ export type TapGuard = <A extends unknown[]>(action: (...args: A) => unknown, op
 
 /** When each control last took a tap, in the time base of event time stamps. */
 const lastTaken = new WeakMap<EventTarget, number>();
+/** The latest of them, for the browser tests' wait. */
+let latestTaken = Number.NEGATIVE_INFINITY;
 
 interface TapEvent {
   currentTarget: EventTarget | null;
@@ -44,6 +46,7 @@ function isSecondTap(event: unknown): boolean {
   const last = lastTaken.get(event.currentTarget);
   if (last !== undefined && event.timeStamp - last < doubleTapMs) return true;
   lastTaken.set(event.currentTarget, event.timeStamp);
+  latestTaken = Math.max(latestTaken, event.timeStamp);
   return false;
 }
 
@@ -76,4 +79,6 @@ declare global {
   }
 }
 
-if (__E2E_BUILD__ && typeof window !== 'undefined') window.velmoTapsIdle = () => busyPages.size === 0;
+if (__E2E_BUILD__ && typeof window !== 'undefined') {
+  window.velmoTapsIdle = () => busyPages.size === 0 && performance.now() - latestTaken >= doubleTapMs;
+}
