@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConnectivityHandler, firstRecheckMs, longestRecheckMs } from '@/misc/connectivity_handler';
 import { setPlatform } from '@/platform';
 import { createFakePlatform } from '@/platform/fake';
+import { HostLookupFailed } from '@/platform/host_lookup';
 import { captureDebugLines } from '@/test/debug_lines';
 
 let adapters: ReturnType<typeof createFakePlatform>;
@@ -131,6 +132,37 @@ describe('ConnectivityHandler', () => {
       await vi.advanceTimersByTimeAsync(firstRecheckMs / 2);
       expect(lookup).toHaveBeenCalledTimes(lookupsAfterWait);
     });
+  });
+
+  // A slow lookup can end after a later one; what the later one found must stand.
+  it.each([
+    ['a late failed lookup leaves a later success standing', false, true],
+    ['a late success leaves a later failure standing', true, false],
+  ])('%s', async (_case, lateFinds, laterFinds) => {
+    const handler = new ConnectivityHandler();
+    let answerLate!: () => void;
+    const late = new Promise<void>((resolve) => (answerLate = resolve));
+    const answer = (found: boolean) => (found ? ['10.0.0.1'] : Promise.reject(new HostLookupFailed('host', 'no network')));
+    vi.spyOn(adapters.connectivity, 'lookup')
+      .mockImplementationOnce(() => late.then(() => answer(lateFinds)))
+      .mockImplementationOnce(async () => answer(laterFinds));
+    const first = handler._checkConnection();
+    await handler._checkConnection();
+    answerLate();
+    await first;
+    expect(handler.hasConnection).toBe(laterFinds);
+    expect(handler.isUnreachable).toBe(!laterFinds);
+  });
+
+  it('a link reported gone outranks a lookup still on its way', async () => {
+    const handler = new ConnectivityHandler();
+    let answerLate!: () => void;
+    vi.spyOn(adapters.connectivity, 'lookup').mockImplementationOnce(() => new Promise<string[]>((resolve) => (answerLate = () => resolve(['10.0.0.1']))));
+    const checking = handler._checkConnection();
+    handler._connectionChanged('none');
+    answerLate();
+    await checking;
+    expect(handler.isUnreachable).toBe(true);
   });
 
   it('an error other than a failed lookup reaches the caller', async () => {

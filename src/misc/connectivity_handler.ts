@@ -21,6 +21,8 @@ export class ConnectivityHandler extends Notifier {
   private answered = false;
   /** Bumped by each link report, so the checks of an older one stop. */
   private linkReport = 0;
+  /** Bumped by each check and each "no link" report: only the latest one decides. */
+  private latestCheck = 0;
   private recheck: ReturnType<typeof setTimeout> | undefined;
 
   /**
@@ -62,21 +64,26 @@ export class ConnectivityHandler extends Notifier {
   }
 
   async _checkConnection(): Promise<void> {
+    const check = ++this.latestCheck;
+    let reachable: boolean;
     try {
       const addresses = await platform().connectivity.lookup(settings.connectivityHost);
-      this.connectionStatus = addresses.length > 0 && addresses[0] !== '';
+      reachable = addresses.length > 0 && addresses[0] !== '';
     } catch (error) {
       if (!(error instanceof HostLookupFailed)) throw error;
-      this.connectionStatus = false;
+      reachable = false;
     }
+    if (check === this.latestCheck) this.connectionStatus = reachable;
   }
 
   // Every link is checked: Android reports Ethernet and VPN links as "other", and they carry traffic too.
   _connectionChanged(kind: ConnectionKind): void {
     const report = ++this.linkReport;
     clearTimeout(this.recheck);
-    if (kind === 'none') this.connectionStatus = false;
-    else void this.checkWhileLinked(report, firstRecheckMs);
+    if (kind === 'none') {
+      this.latestCheck++;
+      this.connectionStatus = false;
+    } else void this.checkWhileLinked(report, firstRecheckMs);
   }
 
   /**

@@ -25,16 +25,21 @@ export const loadSucceeded: LoadSuccess = 'Success';
 export const failNow = (): Promise<never> => Promise.reject(new LoadFailed());
 
 /**
- * Sends one row; on 200 `store` puts the read answer into the store. A
- * refused request, or an answer of the wrong shape, fails the load.
- * `logFailure` writes the failure message to the debug log.
+ * Sends one row and answers its read record. A refused request, or an answer
+ * of the wrong shape, fails the load. `logFailure` writes the failure message
+ * to the debug log.
  */
-export async function load<A>(descriptor: FormRequest<A>, store: (answer: A) => void, logFailure = false): Promise<LoadSuccess> {
+export async function answerOf<A>(descriptor: FormRequest<A>, logFailure = false): Promise<A> {
   const outcome = await request(descriptor);
   if (!outcome.ok) {
     if (logFailure) debugLog(failureMessage(outcome.text, outcome.status) ?? `Failed (errorCode : ${outcome.status})`);
     throw new LoadFailed(outcome);
   }
-  store(outcome.value);
+  return outcome.value;
+}
+
+/** Sends one row; on 200 `store` puts the read answer into the store. */
+export async function load<A>(descriptor: FormRequest<A>, store: (answer: A) => void, logFailure = false): Promise<LoadSuccess> {
+  store(await answerOf(descriptor, logFailure));
   return loadSucceeded;
 }

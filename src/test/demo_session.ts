@@ -4,6 +4,7 @@ import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { ApiCaller } from '@/api/api_caller';
 import { EntityResponse, LoginCredential, User, withRefreshTime } from '@/api/api_response';
 import { AppData } from '@/misc/app_data';
+import { endEveryLoad } from '@/misc/owned_load';
 import { router } from '@/misc/routing/router';
 import { createFakePlatform } from '@/platform/fake';
 import { setPlatform, type Platform } from '@/platform';
@@ -73,6 +74,7 @@ export async function resetSession(session: DemoSession): Promise<void> {
   session.sent.length = 0;
   session.platform.fakes.launched.length = 0;
   await AppData.instance.cleanAppData();
+  endEveryLoad();
   ApiCaller.instance.token = '';
 }
 

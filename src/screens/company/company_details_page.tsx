@@ -6,7 +6,8 @@ import { usePageLoad } from '@/misc/routing/page_visits';
 import { AddressEntries } from './address_entries';
 import { getCompanyDetails } from './company_loads';
 import { DetailEntry, DetailSection, type FieldLines } from './detail_entry';
-import { ContentColumn, LoadBody } from './load_body';
+import { LoadView } from '@/custom_widgets/load_view';
+import { ContentColumn } from './content_column';
 
 const descriptionLines: FieldLines = { min: 3, max: 10 };
 const codeLines: FieldLines = { min: 1, max: 5 };
@@ -39,7 +40,7 @@ export function CompanyDetailsPage() {
   return (
     <>
       <CustomAppBar title={company?.name ?? ''} showBackButton />
-      <LoadBody status={status}>
+      <LoadView status={status} look="page">
         {() => (
           <ContentColumn label="Company details">
             <DetailEntry label="Company Name" fields={[{ value: entity?.name, placeholder: 'Company Name' }]} />
@@ -67,7 +68,7 @@ export function CompanyDetailsPage() {
             <DetailEntry label="Paid Up Share Capital" fields={[{ value: shareCapitalText(entity), placeholder: 'shared capital' }]} />
           </ContentColumn>
         )}
-      </LoadBody>
+      </LoadView>
     </>
   );
 }

@@ -1,25 +1,16 @@
-// The loads of the company, officer and person pages.
+// The loads of the company, officer and person pages. Their answers belong
+// to the selected company (and the person opened): an answer that comes after
+// the company was switched, or after the same page asked again for another
+// person, must not overwrite what the page on screen asked for.
 import { endpoints, type FormRequest } from '@/api/endpoints';
 import { AppData } from '@/misc/app_data';
-import { load, type LoadSuccess } from '@/misc/load';
+import { answerOf, loadSucceeded, type LoadSuccess } from '@/misc/load';
+import { companyOwner, loadOwned } from '@/misc/owned_load';
 import type { PeopleModel } from './company_model';
 
-// The newest request of each endpoint. An older answer that arrives later
-// (a person left before their details came, then another opened) must not
-// overwrite what the page on screen asked for.
-const newestTicket = new Map<string, number>();
-let lastTicket = 0;
-
-function loadNewest<A>(descriptor: FormRequest<A>, store: (answer: A) => void): Promise<LoadSuccess> {
-  const ticket = ++lastTicket;
-  newestTicket.set(descriptor.name, ticket);
-  return load(
-    descriptor,
-    (answer) => {
-      if (newestTicket.get(descriptor.name) === ticket) store(answer);
-    },
-    true,
-  );
+async function loadNewest<A>(descriptor: FormRequest<A>, store: (answer: A) => void, about: readonly unknown[] = []): Promise<LoadSuccess> {
+  await loadOwned({ name: descriptor.name, owner: companyOwner, about, send: () => answerOf(descriptor, true), keep: store });
+  return loadSucceeded;
 }
 
 export function getCompanyDetails(): Promise<LoadSuccess> {
@@ -39,5 +30,5 @@ export function getShareholder(): Promise<LoadSuccess> {
 }
 
 export function getPeopleDetails(model: PeopleModel): Promise<LoadSuccess> {
-  return loadNewest(endpoints.peopleDetails(model.peopleId), (person) => (AppData.instance.people = person));
+  return loadNewest(endpoints.peopleDetails(model.peopleId), (person) => (AppData.instance.people = person), [model.peopleId]);
 }

@@ -4,7 +4,7 @@ import { ChevronCard } from '@/custom_widgets/chevron_card';
 import { usePageLoad } from '@/misc/routing/page_visits';
 import { router } from '@/misc/routing/router';
 import type { PeopleModel } from './company_model';
-import { LoadBody } from './load_body';
+import { LoadView } from '@/custom_widgets/load_view';
 
 /** What one card shows, and the person it opens. */
 export interface OfficerCardContent {
@@ -26,7 +26,7 @@ export function OfficerListPage<E>({ title, load, entries, cardOf }: OfficerList
   return (
     <>
       <CustomAppBar title={title} showBackButton />
-      <LoadBody status={status}>
+      <LoadView status={status} look="page">
         {() => (
           <CardList label={title}>
             {entries.map((entry, index) => {
@@ -39,7 +39,7 @@ export function OfficerListPage<E>({ title, load, entries, cardOf }: OfficerList
             })}
           </CardList>
         )}
-      </LoadBody>
+      </LoadView>
     </>
   );
 }

@@ -7,7 +7,8 @@ import { AddressEntries } from './address_entries';
 import { getPeopleDetails } from './company_loads';
 import type { PeopleModel } from './company_model';
 import { DetailEntry } from './detail_entry';
-import { ContentColumn, LoadBody } from './load_body';
+import { LoadView } from '@/custom_widgets/load_view';
+import { ContentColumn } from './content_column';
 
 /** One director's or shareholder's details; the share count comes with the route, not the person. */
 export function PeopleDetailsPage({ argument: model }: PageProps<PeopleModel>) {
@@ -16,7 +17,7 @@ export function PeopleDetailsPage({ argument: model }: PageProps<PeopleModel>) {
   return (
     <>
       <CustomAppBar title={model.peopleType} showBackButton />
-      <LoadBody status={status}>
+      <LoadView status={status} look="page">
         {() => (
           <ContentColumn label={`${model.peopleType} details`}>
             <DetailEntry label="Name" fields={[{ value: people?.full_name, placeholder: 'Full Name' }]} />
@@ -33,7 +34,7 @@ export function PeopleDetailsPage({ argument: model }: PageProps<PeopleModel>) {
             <DetailEntry label="Email Address" fields={[{ value: people?.email, placeholder: 'Email Address' }]} />
           </ContentColumn>
         )}
-      </LoadBody>
+      </LoadView>
     </>
   );
 }

@@ -93,6 +93,21 @@ describe('getDocument', () => {
     expect(appData.documents).toEqual([]);
   });
 
+  it('a late answer for the company switched from never overwrites the one now selected', async () => {
+    await session.override({ path: documentsPath, delayMs: 300, times: 1 });
+    const first = appData.company;
+    const late = getDocument([]);
+    await expect.poll(() => session.requests(documentsPath).length).toBe(1);
+    appData.company = appData.companyList[1];
+    const buttons: DocsButtonModel[] = [];
+    await expect(getDocument(buttons)).resolves.toBe('Success');
+    const selected = appData.documents;
+    await late.catch(() => undefined);
+    expect(appData.documents).toBe(selected);
+    expect(first?.entity_id).not.toBe(appData.company?.entity_id);
+    expect(buttons).toHaveLength(10);
+  });
+
   it('keeps nothing of a load that ends after sign-out', async () => {
     await session.override({ path: documentsPath, delayMs: 200 });
     const loading = getDocument([]);

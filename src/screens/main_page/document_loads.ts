@@ -1,5 +1,6 @@
 // The document tab's load: the categories, then the selected company's
 // documents. It completes with "Success" or fails with `LoadFailed`.
+import type { EntityData } from '@/api/api_response';
 import { endpoints } from '@/api/endpoints';
 import { showFailureToast } from '@/api/failure_toast';
 import { request } from '@/api/request';
@@ -7,28 +8,31 @@ import { ClientStatus } from '@/api/api_caller';
 import { AppData } from '@/misc/app_data';
 import { debugLog } from '@/misc/debug_log';
 import { KeptDocuments, type KeptHub } from '@/misc/kept_documents';
+import { companyOwner, loadOwned } from '@/misc/owned_load';
 import { LoadFailed, loadSucceeded, type LoadSuccess } from '@/misc/load';
 import { categoryButtonsOf, type DocsButtonModel } from '@/screens/main_page/models/docs_categories';
 
 // Answers that mean the service could not be reached, rather than that it refused.
 const unreachable = new Set<number>([ClientStatus.noResponse, ClientStatus.connectionError, ClientStatus.timeLimit]);
 
+/** What one load of the hub came to, before anything of it is stored. */
+interface HubLoad extends KeptHub {
+  /** What the service sent, to be kept for when it cannot be reached. */
+  fresh: KeptHub;
+  failed: boolean;
+  outdated: boolean;
+}
+
 /**
- * Fills `categoryButtons` in place and `AppData.documents`. The documents are
- * asked for even when the categories failed, and stored when they come, but
- * the load then still fails. When the service cannot be reached, what this
- * company's hub last loaded stands in, and `onOutdated` hears of it.
+ * Asks for the categories, then the documents, even when the categories
+ * failed. When the service cannot be reached, what this company's hub last
+ * loaded stands in.
  */
-export async function getDocument(categoryButtons: DocsButtonModel[], onOutdated?: () => void): Promise<LoadSuccess> {
+async function sendHubLoad(company: EntityData): Promise<HubLoad> {
   const appData = AppData.instance;
-  const company = appData.company;
-  if (!company) {
-    debugLog('No company selected');
-    return loadSucceeded;
-  }
   const kept = KeptDocuments.instance;
   const entityId = company.entity_id;
-  // Switched or signed out meanwhile: nothing of this company is kept or stands in for another.
+  // Switched or signed out meanwhile: nothing of this company stands in for another.
   const stillSelected = () => entityId !== undefined && appData.company?.entity_id === entityId;
   let keptHub: Promise<KeptHub | undefined> | undefined;
   const keptPart = async <K extends keyof KeptHub>(status: number, part: K): Promise<KeptHub[K] | undefined> => {
@@ -37,33 +41,60 @@ export async function getDocument(categoryButtons: DocsButtonModel[], onOutdated
     const hub = await keptHub;
     return stillSelected() ? hub?.[part] : undefined;
   };
-  const fresh: KeptHub = {};
-  let failed = false;
-  let outdated = false;
+  const hub: HubLoad = { fresh: {}, failed: false, outdated: false };
   const categories = await request(endpoints.docsCategories());
   if (categories.ok) {
-    fresh.categories = categories.value.data ?? [];
-    categoryButtons.splice(0, categoryButtons.length, ...categoryButtonsOf(fresh.categories));
+    hub.categories = hub.fresh.categories = categories.value.data ?? [];
   } else {
     showFailureToast(categories);
-    const keptCategories = await keptPart(categories.status, 'categories');
-    if (keptCategories) categoryButtons.splice(0, categoryButtons.length, ...categoryButtonsOf(keptCategories));
-    outdated = keptCategories !== undefined;
-    failed = !outdated;
+    hub.categories = await keptPart(categories.status, 'categories');
+    hub.outdated = hub.categories !== undefined;
+    hub.failed = !hub.outdated;
   }
   const documents = await request(endpoints.documents(company));
   if (documents.ok) {
-    fresh.documents = documents.value.data ?? [];
-    appData.documents = fresh.documents;
+    hub.documents = hub.fresh.documents = documents.value.data ?? [];
   } else {
     showFailureToast(documents);
-    const keptDocuments = await keptPart(documents.status, 'documents');
-    if (!keptDocuments) throw new LoadFailed();
-    appData.documents = keptDocuments;
-    outdated = true;
+    hub.documents = await keptPart(documents.status, 'documents');
+    hub.failed ||= hub.documents === undefined;
+    hub.outdated = true;
   }
-  if (entityId !== undefined && stillSelected() && (fresh.categories || fresh.documents)) await kept.keepHub(entityId, fresh).catch((error: unknown) => debugLog('Keeping the document hub failed: ', error));
-  if (failed) throw new LoadFailed();
-  if (outdated) onOutdated?.();
+  return hub;
+}
+
+/**
+ * Stores what came. What the service sent is kept for when it cannot be
+ * reached, unless no documents came at all.
+ */
+async function keepHub(categoryButtons: DocsButtonModel[], entityId: number | undefined, hub: HubLoad): Promise<void> {
+  if (hub.categories) categoryButtons.splice(0, categoryButtons.length, ...categoryButtonsOf(hub.categories));
+  if (!hub.documents) return;
+  AppData.instance.documents = hub.documents;
+  if (entityId !== undefined && (hub.fresh.categories || hub.fresh.documents)) {
+    await KeptDocuments.instance.keepHub(entityId, hub.fresh).catch((error: unknown) => debugLog('Keeping the document hub failed: ', error));
+  }
+}
+
+/**
+ * Fills `categoryButtons` in place and `AppData.documents` with the selected
+ * company's hub; an answer that comes after the company was switched or the
+ * user signed out is dropped, though its failure still fails the load. What
+ * came is stored even when the load then fails. When what was kept stood in, `onOutdated` hears of it.
+ */
+export async function getDocument(categoryButtons: DocsButtonModel[], onOutdated?: () => void): Promise<LoadSuccess> {
+  const company = AppData.instance.company;
+  if (!company) {
+    debugLog('No company selected');
+    return loadSucceeded;
+  }
+  const hub = await loadOwned({
+    name: 'documents',
+    owner: companyOwner,
+    send: () => sendHubLoad(company),
+    keep: (answer) => keepHub(categoryButtons, company.entity_id, answer),
+  });
+  if (hub?.failed) throw new LoadFailed();
+  if (hub?.outdated) onOutdated?.();
   return loadSucceeded;
 }

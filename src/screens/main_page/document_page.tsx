@@ -1,9 +1,8 @@
 import { useEffect, useState } from 'react';
-import { CircularProgress } from '@/custom_widgets/circular_progress';
 import { CustomAppBar } from '@/custom_widgets/custom_appbar';
 import { DocsButtonGrid, type DocsGridButton } from '@/custom_widgets/docs_button_grid';
+import { LoadView } from '@/custom_widgets/load_view';
 import { AppData } from '@/misc/app_data';
-import { somethingWrongText } from '@/misc/common_texts';
 import { useBreakpoint, type Breakpoint } from '@/misc/device_manager';
 import { useWatchValue } from '@/misc/notifier';
 import { router } from '@/misc/routing/router';
@@ -34,14 +33,11 @@ function DocumentHub({ categoryButtons }: { categoryButtons: DocsButtonModel[] }
     setOutdated(false);
     return getDocument(categoryButtons, () => setOutdated(true));
   }, breakpoint);
-  if (status === 'waiting') {
-    return (
-      <div className={styles.stateBox}>
-        <CircularProgress />
-      </div>
-    );
-  }
-  if (status === 'failed') return <p className={styles.stateBox}>{somethingWrongText}</p>;
+  return <LoadView status={status} look="hub">{() => <Categories categoryButtons={categoryButtons} outdated={outdated} breakpoint={breakpoint} />}</LoadView>;
+}
+
+/** The loaded categories, with a notice when they are what was kept rather than fresh. */
+function Categories({ categoryButtons, outdated, breakpoint }: { categoryButtons: DocsButtonModel[]; outdated: boolean; breakpoint: Breakpoint }) {
   return (
     <section className={styles.categories} aria-labelledby="document-categories">
       {outdated && (

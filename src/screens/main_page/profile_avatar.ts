@@ -11,6 +11,7 @@ import { whileLoading } from '@/misc/while_loading';
 import { platform, type PickedFile } from '@/platform';
 import type { ImageSource } from '@/custom_widgets/image_source_sheet';
 import { reloadNetworkImage } from '@/custom_widgets/network_image';
+import { getUserInfo } from './user_load';
 
 export function tooLargeText(limitMb: number): string {
   return `The picture is larger than ${limitMb} MB. Please choose a smaller one.`;
@@ -24,13 +25,6 @@ export async function pickImage(source: ImageSource): Promise<PickedFile | null>
     debugLog('The image picker gave no picture', error instanceof Error ? error.message : typeof error);
     return null;
   }
-}
-
-/** GET "/api/user" into `AppData.user`; a refusal keeps the user held so far. */
-export async function getUserInfo(): Promise<void> {
-  const outcome = await request(endpoints.user());
-  if (outcome.ok) AppData.instance.user = outcome.value;
-  else showFailureToast(outcome);
 }
 
 /** The service may keep a new picture at the old address, where the cached copy would hide it. */

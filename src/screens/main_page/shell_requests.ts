@@ -2,13 +2,14 @@
 // timer tick never blocks on the network.
 import type { LoginCredential } from '@/api/api_response/account';
 import { endpoints } from '@/api/endpoints';
-import { failureMessage, showFailureToast } from '@/api/failure_toast';
+import { failureMessage } from '@/api/failure_toast';
 import { request } from '@/api/request';
 import { FirebaseNotification } from '@/firebase/firebase_notification';
 import { AppData } from '@/misc/app_data';
 import { debugLog } from '@/misc/debug_log';
 import { acceptCredential, checkDeviceToken, restampRefreshTime } from '@/screens/account/sign_in_steps';
 import { getUserEntities } from '@/screens/main_page/home_loads';
+import { getUserInfo } from '@/screens/main_page/user_load';
 
 /** How long before its renewal time a credential is renewed. */
 export const renewalLeadMs = 900_000;
@@ -20,10 +21,7 @@ export function isRenewalDue(credential: LoginCredential | undefined, now: numbe
 
 /** GET "/api/user" into `AppData.user`; returns at once, a refusal shows the failure toast. */
 export function refreshUserInfo(): void {
-  void request(endpoints.user()).then((outcome) => {
-    if (!outcome.ok) return showFailureToast(outcome);
-    AppData.instance.user = outcome.value;
-  });
+  void getUserInfo();
 }
 
 async function afterTokenRegistered(): Promise<void> {

@@ -1,11 +1,11 @@
 // Sending a new request: the form's values go out as a form, or as an upload
 // when a file is attached; the answer's request goes first in the list.
-import type { EntityData } from '@/api/api_response';
+import type { EntityData, NewRequestData } from '@/api/api_response';
 import { endpoints, type NewRequestInput } from '@/api/endpoints';
-import { request, type Refusal } from '@/api/request';
+import { request, type Outcome } from '@/api/request';
 import { AppData } from '@/misc/app_data';
 import { debugLog } from '@/misc/debug_log';
-import { Loading } from '@/misc/loading';
+import { whileLoading } from '@/misc/while_loading';
 import type { PickedFile } from '@/platform';
 import { RequestNotifier } from './request_notifier';
 import type { PriorityModel } from './request_model';
@@ -18,8 +18,8 @@ export interface RequestForm {
   file: PickedFile | null;
 }
 
-/** Sends the form; true once the service has taken the request, else the refusal. */
-export async function submitRequest(form: RequestForm): Promise<true | Refusal> {
+/** Sends the form behind the overlay; once the service has taken the request, it goes first in the list. */
+export async function submitRequest(form: RequestForm): Promise<Outcome<NewRequestData>> {
   const { user, company } = AppData.instance;
   const input: NewRequestInput = {
     subject: form.title,
@@ -30,10 +30,8 @@ export async function submitRequest(form: RequestForm): Promise<true | Refusal> 
     company: form.company,
   };
   debugLog('new request', { ...input, user: undefined, customer: user?.name, file: form.file?.name });
-  Loading.instance.show();
-  const outcome = form.file ? await request(endpoints.createRequestWithAttachment(input), form.file) : await request(endpoints.createRequest(input));
-  Loading.instance.dismiss();
-  if (!outcome.ok) return outcome;
-  RequestNotifier.instance.addNewRequestToList(outcome.value.data);
-  return true;
+  const { file } = form;
+  const outcome = await whileLoading(() => (file ? request(endpoints.createRequestWithAttachment(input), file) : request(endpoints.createRequest(input))));
+  if (outcome.ok) RequestNotifier.instance.addNewRequestToList(outcome.value.data);
+  return outcome;
 }

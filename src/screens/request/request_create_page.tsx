@@ -70,7 +70,7 @@ export function RequestCreatePage() {
     setErrors(found);
     if (Object.values(found).some(Boolean) || !priority) return;
     const result = await submitRequest({ title, description, priority, company, file });
-    if (result !== true) {
+    if (!result.ok) {
       showRequestFailure(result);
       return;
     }

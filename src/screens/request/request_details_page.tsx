@@ -11,7 +11,8 @@ import { FieldFrame } from './request_form_field';
 import { getAttachments, getConversation } from './request_loads';
 import { getPriorityLabel, getRequestStatusLabel, removeBackSlash } from './request_model';
 import { RequestNotifier } from './request_notifier';
-import { EmptyState, LoadBox } from './request_widgets';
+import { LoadView } from '@/custom_widgets/load_view';
+import { EmptyState } from './request_widgets';
 import styles from './request_details_page.module.css';
 
 function ShownValue({ label, value }: { label: string; value: string }) {
@@ -41,20 +42,25 @@ function Description({ text, narrow }: { text: string; narrow: boolean }) {
 function AttachmentBlock() {
   const status = useLoad(getAttachments);
   const { currentRequest } = useWatch(RequestNotifier.instance);
-  if (status !== 'done') return <LoadBox status={status} failureText="Something wrong on retrieving attachment, please try later" />;
   const attachments = currentRequest?.attachments;
-  return attachments ? <AttachmentButtons attachments={attachments} label="Attachments" /> : null;
+  return (
+    <LoadView status={status} look="box" failureText="Something wrong on retrieving attachment, please try later">
+      {() => attachments && <AttachmentButtons attachments={attachments} label="Attachments" />}
+    </LoadView>
+  );
 }
 
 function ConversationBlock({ narrow }: { narrow: boolean }) {
   const status = useLoad(getConversation);
   const { conversationList } = useWatch(RequestNotifier.instance);
-  if (status !== 'done') return <LoadBox status={status} />;
-  if (conversationList.length === 0) return <EmptyState text="No Conversation History" />;
   return (
-    <button type="button" className={narrow ? styles.history : `${styles.history} ${styles.fixedWidth}`} onClick={() => router.push('/request-conversation')}>
-      View Conversation History
-    </button>
+    <LoadView status={status} look="box" empty={conversationList.length === 0 && <EmptyState text="No Conversation History" />}>
+      {() => (
+        <button type="button" className={narrow ? styles.history : `${styles.history} ${styles.fixedWidth}`} onClick={() => router.push('/request-conversation')}>
+          View Conversation History
+        </button>
+      )}
+    </LoadView>
   );
 }
 

@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { toast } from '@/misc/toast';
 import { LoadFailed } from '@/misc/load';
+import { runSignOutResets } from '@/misc/sign_out_resets';
 import { signedInDemoSession } from '@/test/demo_session';
 import { getAttachments, getConversation, getLatestRequest, requestListLoad } from './request_loads';
 import { RequestNotifier } from './request_notifier';
@@ -31,13 +32,41 @@ describe('getLatestRequest', () => {
     expect([first, second, requestListLoad.status]).toEqual(['Success', 'Success', 'done']);
     expect(store.requestList.map((request) => request.id)).toContain(5005);
     expect(store.filterList).toEqual(store.requestList);
-    expect(store.nextRefreshTime).toBeGreaterThan(Date.now() + 55_000);
-    await expect(getLatestRequest()).resolves.toBe('Success');
-    expect(session.requests(listPath)).toHaveLength(1);
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      vi.setSystemTime(Date.now() + 59_000);
+      await expect(getLatestRequest()).resolves.toBe('Success');
+      expect(session.requests(listPath)).toHaveLength(1);
 
-    store.nextRefreshTime = Date.now() - 1;
-    await getLatestRequest();
+      vi.setSystemTime(Date.now() + 2_000);
+      await getLatestRequest();
+      expect(session.requests(listPath)).toHaveLength(2);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a list that arrives after sign-out stays out of the emptied store, and the next session loads its own', async () => {
+    await session.override({ path: listPath, delayMs: 300, times: 1 });
+    const late = getLatestRequest();
+    await expect.poll(() => session.requests(listPath).length).toBe(1);
+    runSignOutResets();
+    await late.catch(() => undefined);
+    expect(store.requestList).toEqual([]);
+
+    await expect(getLatestRequest()).resolves.toBe('Success');
     expect(session.requests(listPath)).toHaveLength(2);
+    expect(store.requestList.length).toBeGreaterThan(1);
+  });
+
+  it('a session never joins the load of the session before it', async () => {
+    await session.override({ path: listPath, delayMs: 300, times: 1 });
+    const late = getLatestRequest();
+    runSignOutResets();
+    await expect(getLatestRequest()).resolves.toBe('Success');
+    await late.catch(() => undefined);
+    expect(session.requests(listPath)).toHaveLength(2);
+    expect([requestListLoad.status, store.requestList.length > 1]).toEqual(['done', true]);
   });
 
   it.each(badAnswers)('%s fails with its message, keeps the list and tries again next time', async (_case, answer, message) => {
@@ -45,7 +74,7 @@ describe('getLatestRequest', () => {
     await session.override({ path: listPath, ...answer });
     await expect(getLatestRequest()).rejects.toBeInstanceOf(LoadFailed);
     expect(toasts).toHaveBeenCalledWith(message);
-    expect([requestListLoad.status, store.nextRefreshTime, store.filterList]).toEqual(['failed', 0, [{ id: 1, status: 2 }]]);
+    expect([requestListLoad.status, store.filterList]).toEqual(['failed', [{ id: 1, status: 2 }]]);
 
     await session.clearOverrides();
     await expect(getLatestRequest()).resolves.toBe('Success');

@@ -1,28 +1,20 @@
 // The loads of the request screens. Each ends with "Success" or fails with
-// `LoadFailed` after its toast; a load asked for while the same one is on its
-// way joins it instead of sending a second request.
+// `LoadFailed` after its toast. The list belongs to the signed-in session and
+// an open request's parts to that request: a call while the same load is on
+// its way joins it, and an answer whose owner has gone is dropped.
 import type { RequestData } from '@/api/api_response';
 import { endpoints } from '@/api/endpoints';
 import { request, type Outcome } from '@/api/request';
 import { debugLog } from '@/misc/debug_log';
 import { LoadFailed, loadSucceeded, type LoadSuccess } from '@/misc/load';
 import { Notifier } from '@/misc/notifier';
+import { loadOwned, sessionOwner, type Owner } from '@/misc/owned_load';
 import type { LoadStatus } from '@/misc/use_load';
 import { RequestNotifier } from './request_notifier';
 import { showRequestFailure } from './request_failure';
 
+/** After a successful load, the list is not asked for again within this time. */
 const refreshIntervalMs = 60_000;
-
-const inFlight = new Map<string, Promise<LoadSuccess>>();
-
-/** Runs `load` unless a load under `key` is running, whose end it then shares. */
-function once(key: string, load: () => Promise<LoadSuccess>): Promise<LoadSuccess> {
-  const running = inFlight.get(key);
-  if (running) return running;
-  const started = load().finally(() => inFlight.delete(key));
-  inFlight.set(key, started);
-  return started;
-}
 
 /**
  * Where the list's last load stands. It outlives the page's renders, so
@@ -39,45 +31,43 @@ class ListLoad extends Notifier {
 
 export const requestListLoad = new ListLoad();
 
-/** The user's requests, at most once a minute after a successful load. */
-export function getLatestRequest(): Promise<LoadSuccess> {
-  return once('requests', async () => {
-    const store = RequestNotifier.instance;
-    if (Date.now() < store.nextRefreshTime) {
-      debugLog('Not reach time to refresh');
-      return loadSucceeded;
-    }
-    requestListLoad.set('waiting');
-    const outcome = await request(endpoints.requests());
-    if (!outcome.ok) {
-      requestListLoad.set('failed');
-      showRequestFailure(outcome);
-      throw new LoadFailed();
-    }
-    store.setLoadedList(outcome.value.data ?? []);
-    store.nextRefreshTime = Date.now() + refreshIntervalMs;
-    requestListLoad.set('done');
-    return loadSucceeded;
-  });
+/** The answer of a sent request; a refusal shows its toast and fails the load. */
+async function answerOrFail<A>(sending: Promise<Outcome<A>>): Promise<A> {
+  const outcome = await sending;
+  if (!outcome.ok) {
+    showRequestFailure(outcome);
+    throw new LoadFailed(outcome);
+  }
+  return outcome.value;
 }
 
-/** An answer for a request the user has left since must not land on the one now open. */
-function stillOpen(request: RequestData | undefined): boolean {
-  return RequestNotifier.instance.currentRequest?.id === request?.id;
+/** The user's requests, at most once a minute after a successful load. */
+export async function getLatestRequest(): Promise<LoadSuccess> {
+  await loadOwned({
+    name: 'requests',
+    owner: sessionOwner,
+    freshForMs: refreshIntervalMs,
+    send: () => {
+      requestListLoad.set('waiting');
+      return answerOrFail(request(endpoints.requests()));
+    },
+    fail: () => requestListLoad.set('failed'),
+    keep: (answer) => {
+      RequestNotifier.instance.setLoadedList(answer.data ?? []);
+      requestListLoad.set('done');
+    },
+  });
+  return loadSucceeded;
 }
+
+/** The request open now, in the session it was opened in. */
+const openRequestOwner: Owner = () => [...sessionOwner(), RequestNotifier.instance.currentRequest?.id];
 
 /** A load about the open request: its answer is stored only while that request is still open. */
-function loadForOpenRequest<A>(name: string, send: (open: RequestData | undefined) => Promise<Outcome<A>>, keep: (answer: A) => void): Promise<LoadSuccess> {
+async function loadForOpenRequest<A>(name: string, send: (open: RequestData | undefined) => Promise<Outcome<A>>, keep: (answer: A) => void): Promise<LoadSuccess> {
   const open = RequestNotifier.instance.currentRequest;
-  return once(`${name} ${open?.id}`, async () => {
-    const outcome = await send(open);
-    if (!outcome.ok) {
-      showRequestFailure(outcome);
-      throw new LoadFailed();
-    }
-    if (stillOpen(open)) keep(outcome.value);
-    return loadSucceeded;
-  });
+  await loadOwned({ name, owner: openRequestOwner, send: () => answerOrFail(send(open)), keep });
+  return loadSucceeded;
 }
 
 /** The open request's attachments, into the store. */

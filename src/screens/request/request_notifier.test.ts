@@ -89,20 +89,19 @@ describe('the loaded list and the chosen filter', () => {
 });
 
 describe('resetModel and attachments', () => {
-  it('forgets requests, search and refresh time; keeps the filter; tells the watchers', () => {
+  it('forgets requests and search; keeps the filter; tells the watchers', () => {
     let notified = 0;
     const listener = () => notified++;
     store.addListener(listener);
     store.makeFilterListing(2, 'x');
     store.currentRequest = requests[0];
     store.conversationList = [{ id: 1 }];
-    store.nextRefreshTime = Date.now() + 60_000;
     notified = 0;
     store.resetModel();
     store.removeListener(listener);
     expect(notified).toBe(1);
     expect([store.currentRequest, store.requestList, store.filterList, store.conversationList]).toEqual([undefined, [], [], []]);
-    expect([store.currentFilter, store.searchText, store.nextRefreshTime]).toEqual([2, '', 0]);
+    expect([store.currentFilter, store.searchText]).toEqual([2, '']);
   });
 
   it('updateAttachmentUrl replaces the open request\'s attachments, in the lists too, without telling anyone', () => {

@@ -21,8 +21,6 @@ export class RequestNotifier extends Notifier {
   currentFilter: RequestFilter = 0;
   /** The text in the search field; with the filter, it decides `filterList`. */
   searchText = '';
-  /** Milliseconds since the epoch before which the list is not loaded again. */
-  nextRefreshTime = 0;
   private data = RequestNotifier.empty();
 
   private static empty() {
@@ -76,14 +74,10 @@ export class RequestNotifier extends Notifier {
     this.makeFilterListing(0, '');
   }
 
-  /**
-   * Sign-out: forgets the user's requests and search. The refresh time goes
-   * too, or the next user would see an empty list for up to a minute.
-   */
+  /** Sign-out: forgets the user's requests and search. */
   resetModel(): void {
     this.data = RequestNotifier.empty();
     this.searchText = '';
-    this.nextRefreshTime = 0;
     this.notifyListeners();
   }
 

@@ -12,7 +12,8 @@ import { getLatestRequest, requestListLoad } from './request_loads';
 import { RequestFilterRow, RequestSearchField } from './request_filters';
 import { RequestNotifier } from './request_notifier';
 import { RequestTile } from './request_tile';
-import { EmptyState, LoadBox } from './request_widgets';
+import { LoadView } from '@/custom_widgets/load_view';
+import { EmptyState } from './request_widgets';
 import { useOneTap } from '@/misc/one_tap';
 import styles from './request_page.module.css';
 
@@ -51,12 +52,10 @@ function RequestListPart({ scroller }: { scroller: HTMLElement | null }) {
     if (filterList.length === 0) return <EmptyState text="No Request Right Now!" />;
     return <WindowedList items={filterList} itemKey={requestKey} renderItem={renderTile} estimatedHeight={190} gap={15} scroller={scroller} label="Requests" />;
   }, [store, shownVersion, scroller]);
-  if (status === 'waiting') return <LoadBox status="waiting" />;
   return (
-    <>
-      <LoadBox status={status} />
-      {list}
-    </>
+    <LoadView status={status} look="box" contentOnFailure>
+      {() => list}
+    </LoadView>
   );
 }
 

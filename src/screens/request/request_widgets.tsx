@@ -1,17 +1,8 @@
 import type { ReactNode } from 'react';
-import { CircularProgress } from '@/custom_widgets/circular_progress';
-import { somethingWrongText } from '@/misc/common_texts';
-import type { LoadStatus } from '@/misc/use_load';
 import { textOnFill } from '@/misc/widget_style';
 import { getRequestStatusColor, getRequestStatusLabel } from './request_model';
 import { timeAgo } from './time_ago';
 import styles from './request_widgets.module.css';
-
-/** The 300 x 150 box a running or failed load shows: a spinner or the failure text. */
-export function LoadBox({ status, failureText = somethingWrongText }: { status: LoadStatus; failureText?: string }) {
-  if (status === 'done') return null;
-  return <div className={styles.loadBox}>{status === 'waiting' ? <CircularProgress /> : <p className={styles.failure}>{failureText}</p>}</div>;
-}
 
 /** The empty-list picture with its line. */
 export function EmptyState({ text }: { text: string }) {
