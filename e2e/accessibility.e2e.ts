@@ -24,6 +24,8 @@ for (const colorScheme of colorSchemes) {
       await page.goto('/');
       await resetDemo(page);
       await pushPage(page, '/login');
+      // A page still sliding in takes no taps.
+      await waitForStillness(page);
       await button(page, 'Sign In').click();
       await expect(topPage(page).getByText('Email address is required')).toBeVisible();
       await expectAccessible(page, 'login with field errors');
