@@ -9,6 +9,10 @@ const mainColor = 'rgb(41, 162, 186)';
 /** The main colour's deeper text shade, which the links over the landing picture take. */
 const mainDeepTextColor = 'rgb(23, 89, 102)';
 
+/** The dark scheme's page and raised surfaces. */
+const darkPageColor = 'rgb(19, 31, 33)';
+const darkSurfaceColor = 'rgb(20, 39, 43)';
+
 /**
  * #root as tags, sorted attributes and text; without the comments that React
  * leaves in server markup, with inline styles as the browser reads them, and
@@ -62,6 +66,28 @@ test.describe('the first screen', () => {
       await context.close();
     });
   }
+
+  test('in the dark scheme the page is drawn dark before any script, and stays so once the app is live', async ({ browser, baseURL }) => {
+    const context = await browser.newContext({ baseURL, javaScriptEnabled: false, colorScheme: 'dark', viewport: { width: 412, height: 915 }, isMobile: true, hasTouch: true });
+    const page = await context.newPage();
+    await page.goto('/');
+    await expect(page.locator('body')).toHaveCSS('background-color', darkPageColor);
+    await expect(page.getByRole('button', { name: 'Sign Up' })).toHaveCSS('background-color', darkSurfaceColor);
+    await expect(page.getByRole('button', { name: 'Sign In' })).toHaveCSS('background-color', mainColor);
+    await context.close();
+  });
+
+  test('the live app follows a change of scheme without a reload', async ({ page }) => {
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await page.goto('/');
+    await waitForLiveLanding(page);
+    const signUp = page.getByRole('button', { name: 'Sign Up' });
+    await expect(signUp).toHaveCSS('background-color', darkSurfaceColor);
+    await expect(page.locator('style#theme')).toHaveCount(1);
+    await page.emulateMedia({ colorScheme: 'light' });
+    await expect(signUp).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+    await expect(page.locator('body')).toHaveCSS('background-color', 'rgb(250, 250, 250)');
+  });
 
   test('hydration keeps every prerendered node, reports nothing, shifts nothing and matches a fresh render', async ({ page }) => {
     const problems: string[] = [];

@@ -3,7 +3,7 @@ import { test } from './own_service';
 import { button, field, topPage } from './account_support';
 import { pushPage, signInAsDemo } from './detail_support';
 import { brokenWords, clippedFieldTexts, clippedTexts, overlappingTexts, setDefaultTextSize, smallHitAreas, textsCutByInnerScrollBoxes } from './layout_checks';
-import { tourEveryScreen, visit, type Stop } from './screen_tour';
+import { colorSchemes, tourEveryScreen, visit, type Stop } from './screen_tour';
 import { failOnUnhandledPageErrors } from './page_support';
 
 failOnUnhandledPageErrors();
@@ -11,15 +11,21 @@ failOnUnhandledPageErrors();
 // A tour of every screen takes longer than one journey's usual limit.
 test.describe.configure({ timeout: 240_000 });
 
-test('at twice the text size every screen keeps its text whole and apart', async ({ page }) => {
-  await setDefaultTextSize(page, 32);
-  const faults: Record<string, string[]> = {};
-  await tourEveryScreen(page, async (stop) => {
-    const found = [...(await clippedTexts(page)), ...(await clippedFieldTexts(page)), ...(await brokenWords(page)), ...(await overlappingTexts(page))];
-    if (found.length > 0) faults[stop.name] = found;
+for (const colorScheme of colorSchemes) {
+  test.describe(`in the ${colorScheme} scheme`, () => {
+    test.use({ colorScheme });
+
+    test('at twice the text size every screen keeps its text whole and apart', async ({ page }) => {
+      await setDefaultTextSize(page, 32);
+      const faults: Record<string, string[]> = {};
+      await tourEveryScreen(page, async (stop) => {
+        const found = [...(await clippedTexts(page)), ...(await clippedFieldTexts(page)), ...(await brokenWords(page)), ...(await overlappingTexts(page))];
+        if (found.length > 0) faults[stop.name] = found;
+      });
+      expect(faults).toEqual({});
+    });
   });
-  expect(faults).toEqual({});
-});
+}
 
 test('text sizes follow the default text size, and one-line texts wrap once it is larger', async ({ page }) => {
   await page.goto('/');

@@ -3,6 +3,9 @@ import { expectStack, topPage } from './account_support';
 import { pushPage, signInAsDemo } from './detail_support';
 import { waitForStillness } from './page_support';
 
+/** The device's schemes the app follows; the tours run in each. */
+export const colorSchemes = ['light', 'dark'] as const;
+
 /** One screen of the app: how to reach it from the stack it starts on, and a sign that it is loaded. */
 export interface Stop {
   name: string;

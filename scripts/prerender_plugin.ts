@@ -137,8 +137,8 @@ export function prerenderFirstScreen({ entry, styledBy, boot }: PrerenderOptions
         const starts = [...chunks.filter((chunk) => chunk.isEntry), ...styled];
         const cssFiles = cssFilesOf(starts.flatMap((chunk) => withStaticImports(bundle, chunk)));
 
-        const { markup, themeCss } = await renderWithServerBuild(config, entry);
-        const css = [themeCss, ...cssFiles.map((file) => cssText(bundle, file))].join('\n');
+        const { markup, themeStyle } = await renderWithServerBuild(config, entry);
+        const css = cssFiles.map((file) => cssText(bundle, file)).join('\n');
         checkClassNames(markup, css);
 
         // Stylesheets inlined here need no link; chunks loaded later still
@@ -151,7 +151,7 @@ export function prerenderFirstScreen({ entry, styledBy, boot }: PrerenderOptions
         if (!pageHtml.includes('<div id="root"></div>')) throw new Error('prerender: index.html has no empty <div id="root">');
         const { hints, body } = splitResourceHints(markup);
         return pageHtml
-          .replace('</head>', () => `${hints ? `  ${hints}\n` : ''}  <style>${css}</style>\n  </head>`)
+          .replace('</head>', () => `${hints ? `  ${hints}\n` : ''}  ${themeStyle}\n  <style>${css}</style>\n  </head>`)
           .replace('<div id="root"></div>', () => `<div id="root">${body}</div>`);
       },
     },

@@ -3,7 +3,7 @@
 // and the app then hydrates it.
 import { prerender } from 'react-dom/static';
 import { AppRoot } from '@/app_root';
-import { themeVariables } from '@/misc/widget_style';
+import { themeStyleElement } from '@/misc/widget_style';
 import { setPlatform } from '@/platform';
 import { createFakePlatform } from '@/platform/fake';
 import { builtPackageInfo } from '@/platform/web/package_info';
@@ -12,8 +12,8 @@ import { loadPackageInfo } from '@/startup';
 export interface FirstScreen {
   /** What goes inside the root element. */
   markup: string;
-  /** The theme's custom properties, which the app would otherwise only write when it starts. */
-  themeCss: string;
+  /** The theme's stylesheet, which the app would otherwise only add when it starts. */
+  themeStyle: string;
 }
 
 export async function renderFirstScreen(): Promise<FirstScreen> {
@@ -23,6 +23,5 @@ export async function renderFirstScreen(): Promise<FirstScreen> {
   await loadPackageInfo();
   const { prelude } = await prerender(<AppRoot />);
   const markup = await new Response(prelude).text();
-  const declarations = Object.entries(themeVariables()).map(([name, value]) => `${name}:${value}`);
-  return { markup, themeCss: `:root{${declarations.join(';')}}` };
+  return { markup, themeStyle: themeStyleElement() };
 }

@@ -1,31 +1,51 @@
 import { describe, expect, it } from 'vitest';
 import {
   applyTheme,
-  dialogColor,
-  mainLightColor,
+  colorToken,
+  darkThemeVariables,
   palette,
-  scaffoldBackgroundColor,
+  schemeColors,
   textOnFill,
+  textOnFillNameOf,
+  textShadeNameOf,
   textShadeOf,
-  textShades,
   textStyles,
-  themeColors,
+  themeVariables,
+  type ColorName,
+  type ColorScheme,
 } from '@/misc/widget_style';
 
-describe('applyTheme', () => {
-  it('writes every palette colour and text style as a custom property', () => {
-    const root = document.createElement('div');
-    applyTheme(root);
+describe('the theme', () => {
+  it('holds every colour and text style as a custom property, light by default', () => {
+    const variables = themeVariables();
+    for (const [name, colour] of Object.entries(palette)) expect(variables[`--${name}`], name).toBe(colour);
+    for (const name of Object.keys(textStyles)) expect(variables[`--${name}-font`], name).not.toBe('');
+    expect(variables['--titleLarge-font']).toMatch(/^700 1.375rem /);
+    expect(variables['--bodyMedium-color']).toBe('var(--bodyColor)');
+    expect(variables['--mainTextColor']).toBe(palette.mainDarkColor);
+  });
 
-    for (const [name, colour] of Object.entries(palette)) {
-      expect(root.style.getPropertyValue(`--${name}`), name).toBe(colour);
-    }
-    for (const name of Object.keys(textStyles)) {
-      expect(root.style.getPropertyValue(`--${name}-font`), name).not.toBe('');
-    }
-    expect(root.style.getPropertyValue('--titleLarge-font')).toMatch(/^700 1.375rem /);
-    expect(root.style.getPropertyValue('--bodyMedium-color')).toBe('#1E7A8B');
-    expect(root.style.getPropertyValue('--mainTextColor')).toBe(palette.mainDarkColor);
+  it('switches only colours in the dark scheme, and keeps the brand fills', () => {
+    const dark = darkThemeVariables();
+    expect(Object.keys(dark).every((name) => name in themeVariables() && !name.endsWith('-font'))).toBe(true);
+    expect(dark['--scaffoldBackgroundColor']).toBeDefined();
+    expect(dark['--mainColor']).toBeUndefined();
+    expect(dark['--onMainTextColor']).toBeUndefined();
+  });
+
+  it('is added to the page once, as a stylesheet the scheme switches', () => {
+    const doc = document.implementation.createHTMLDocument();
+    applyTheme(doc);
+    applyTheme(doc);
+    const sheets = doc.head.querySelectorAll('style');
+    expect(sheets).toHaveLength(1);
+    expect(sheets[0].textContent).toMatch(/^:root\{.*--mainColor:#29A2BA.*\}@media \(prefers-color-scheme: dark\)\{:root\{.*--scaffoldBackgroundColor:#/);
+  });
+
+  it('passes colours in code as tokens that keep their shade mapping', () => {
+    expect(textShadeOf(colorToken('mainColor'))).toBe('var(--mainTextColor)');
+    expect(textOnFill(colorToken('errorButtonColor'))).toBe('var(--onErrorTextColor)');
+    expect(textOnFill(colorToken('mainDarkColor'))).toBe('var(--textColor)');
   });
 });
 
@@ -36,6 +56,13 @@ function channels(hex: string): number[] {
 function luminance(hex: string): number {
   const [r, g, b] = channels(hex).map((c) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4));
   return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+/** An `rgba()` colour as drawn over `background`, as `#RRGGBB`. */
+function opaque(rgba: string, background: string): string {
+  const [r, g, b, alpha] = (/rgba\(([^)]*)\)/.exec(rgba)?.[1] ?? '').split(',').map(Number);
+  const over = channels(background).map((c) => c * 255);
+  return `#${[r, g, b].map((c, i) => Math.round(c * alpha + over[i] * (1 - alpha)).toString(16).padStart(2, '0')).join('')}`;
 }
 
 function contrast(a: string, b: string): number {
@@ -53,26 +80,20 @@ function hue(hex: string): number | undefined {
   return (sector * 60 + 360) % 360;
 }
 
-// Where coloured text sits: white, the page and tab bar, the category tiles.
-const lightBackgrounds = [dialogColor, scaffoldBackgroundColor, mainLightColor];
-const colouredTexts = [
-  palette.mainColor,
-  palette.unknownButtonColor,
-  palette.iconGreyColor,
-  palette.errorButtonColor,
-  palette.textFieldErrorBorderColor,
-  palette.pendingButtonColor,
-  palette.confirmButtonColor,
-  palette.buttonColor,
+const colouredTexts: ColorName[] = [
+  'mainColor',
+  'unknownButtonColor',
+  'iconGreyColor',
+  'errorButtonColor',
+  'textFieldErrorBorderColor',
+  'pendingButtonColor',
+  'confirmButtonColor',
+  'buttonColor',
 ];
-const statusFills = [
-  palette.mainColor,
-  palette.pendingButtonColor,
-  palette.confirmButtonColor,
-  palette.errorButtonColor,
-  palette.unknownButtonColor,
-  palette.mainDarkColor,
-];
+const statusFills: ColorName[] = ['mainColor', 'pendingButtonColor', 'confirmButtonColor', 'errorButtonColor', 'unknownButtonColor', 'mainDarkColor'];
+/** Text the screens draw in these colours, on the page's surfaces. */
+const plainTexts: ColorName[] = ['titleColor', 'defaultTextColor', 'labelColor', 'bodyColor', 'loadingColor'];
+const schemes: ColorScheme[] = ['light', 'dark'];
 
 /** A grey's shade is grey too. */
 function expectSameHue(shade: string, colour: string): void {
@@ -82,38 +103,60 @@ function expectSameHue(shade: string, colour: string): void {
 }
 
 describe('text shades', () => {
-  it('are needed: the pairs the Parts draw fall short of 4.5:1', () => {
-    expect(contrast(palette.textColor, palette.mainColor)).toBeLessThan(4.5);
-    expect(contrast(palette.mainColor, dialogColor)).toBeLessThan(4.5);
-    expect(contrast(palette.iconGreyColor, dialogColor)).toBeLessThan(4.5);
+  it('are needed: the pairs the screens draw fall short of 4.5:1', () => {
+    const light = schemeColors('light');
+    const dark = schemeColors('dark');
+    expect(contrast(light.textColor, light.mainColor)).toBeLessThan(4.5);
+    expect(contrast(light.mainColor, light.dialogColor)).toBeLessThan(4.5);
+    expect(contrast(light.iconGreyColor, light.dialogColor)).toBeLessThan(4.5);
+    expect(contrast(light.mainTextColor, dark.dialogColor)).toBeLessThan(4.5);
   });
 
-  it.each(colouredTexts)('text in %s reads at 4.5:1 on every light background, in the same hue', (colour) => {
-    const shade = textShadeOf(colour);
-    for (const background of lightBackgrounds) expect(contrast(shade, background), `on ${background}`).toBeGreaterThanOrEqual(4.5);
-    expectSameHue(shade, colour);
+  describe.each(schemes)('in the %s scheme', (scheme) => {
+    const colours = schemeColors(scheme);
+    // Where coloured text sits: dialogs and fields, the page and tab bar, the category tiles.
+    const backgrounds = [colours.dialogColor, colours.scaffoldBackgroundColor, colours.mainLightColor];
+
+    it.each(colouredTexts)('text in %s reads at 4.5:1 on every background, in the same hue', (name) => {
+      const shade = colours[textShadeNameOf(name)];
+      for (const background of backgrounds) expect(contrast(shade, background), `on ${background}`).toBeGreaterThanOrEqual(4.5);
+      expectSameHue(shade, palette[name as keyof typeof palette]);
+    });
+
+    it.each(plainTexts)('text in %s reads at 4.5:1 on every background', (name) => {
+      for (const background of backgrounds) expect(contrast(colours[name], background), `on ${background}`).toBeGreaterThanOrEqual(4.5);
+    });
+
+    it('blue-grey text also reads on the grey of the unchosen "All" pill', () => {
+      expect(contrast(colours.blueGreyTextColor, colours.disabledFieldBorderColor)).toBeGreaterThanOrEqual(4.5);
+    });
+
+    it.each(statusFills)('text on a fill of %s reads at 4.5:1', (fill) => {
+      const text = colours[textOnFillNameOf(fill)];
+      expect(contrast(text, colours[fill])).toBeGreaterThanOrEqual(4.5);
+      if (text !== colours.textColor) expectSameHue(text, colours[fill]);
+    });
+
+    it("the home app bar's name reads on the main colour", () => {
+      expect(contrast(colours.headColor, colours.mainColor)).toBeGreaterThanOrEqual(4.5);
+    });
+
+    it('white text on the toast reads at 4.5:1', () => {
+      expect(contrast(colours.textColor, opaque(colours.toastColor, colours.scaffoldBackgroundColor))).toBeGreaterThanOrEqual(4.5);
+    });
   });
 
   it('the version line and the policy links read on the darkest part of the landing picture behind them', () => {
     const darkestOfPicture = '#A1CFD7';
-    expect(contrast(textShadeOf(palette.unknownButtonColor), darkestOfPicture)).toBeGreaterThanOrEqual(4.5);
-    expect(contrast(textShades.mainDeepTextColor, darkestOfPicture)).toBeGreaterThanOrEqual(4.5);
-    expectSameHue(textShades.mainDeepTextColor, palette.mainColor);
-  });
-
-  it('blue-grey text also reads on the grey of the unchosen "All" pill', () => {
-    expect(contrast(textShadeOf(palette.unknownButtonColor), themeColors.disabledFieldBorderColor)).toBeGreaterThanOrEqual(4.5);
-  });
-
-  it.each(statusFills)('text on a fill of %s reads at 4.5:1', (fill) => {
-    const text = textOnFill(fill);
-    expect(contrast(text, fill)).toBeGreaterThanOrEqual(4.5);
-    if (text !== palette.textColor) expectSameHue(text, fill);
+    const light = schemeColors('light');
+    expect(contrast(light.blueGreyTextColor, darkestOfPicture)).toBeGreaterThanOrEqual(4.5);
+    expect(contrast(light.mainDeepTextColor, darkestOfPicture)).toBeGreaterThanOrEqual(4.5);
+    expectSameHue(light.mainDeepTextColor, palette.mainColor);
   });
 
   it('leaves colours that already read well unchanged', () => {
-    expect(textShadeOf(palette.defaultTextColor)).toBe(palette.defaultTextColor);
-    expect(textShadeOf(palette.mainDarkColor)).toBe(palette.mainDarkColor);
-    expect(textOnFill(palette.mainDarkColor)).toBe(palette.textColor);
+    expect(textShadeNameOf('defaultTextColor')).toBe('defaultTextColor');
+    expect(textShadeNameOf('mainDarkColor')).toBe('mainDarkColor');
+    expect(textOnFillNameOf('mainDarkColor')).toBe('textColor');
   });
 });
