@@ -12,10 +12,10 @@ import { prepareSingletons } from '@/startup';
 /**
  * The build renders the landing page alone into the root; the app takes that
  * markup over when it starts on that page, and draws afresh otherwise (an
- * unknown address puts the error page on top).
+ * unknown address puts the error page on top, a kept home opens on it).
  */
 function showRoot(root: HTMLElement, prerendered: boolean): void {
-  if (prerendered && router.stack.length === 1) {
+  if (prerendered && router.stack.length === 1 && router.stack[0]?.path === '/') {
     hydrateRoot(root, <AppRoot />);
     return;
   }

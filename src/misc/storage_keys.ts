@@ -3,10 +3,12 @@
 // assignment. The push worker writes "notificationData" too. "biometricUnlock"
 // holds what the device's check needs (no secret) while the unlock is on.
 // "signOutPending" marks a sign-out whose clearing of the stores failed.
+// "keptHome" (secure store) holds the home page as its user last loaded it.
 export const storageKeys = {
   credential: 'userData',
   user: 'loginData',
   notification: 'notificationData',
   biometricUnlock: 'biometricUnlock',
   signOutPending: 'signOutPending',
+  keptHome: 'keptHome',
 } as const;

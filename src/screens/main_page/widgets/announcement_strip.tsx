@@ -9,7 +9,7 @@ import { getAnnouncement } from '@/screens/main_page/home_loads';
 import { SectionSpinner } from './home_section';
 import { loginFirstText, somethingWrongText } from '@/misc/common_texts';
 import { useOneTap } from '@/misc/one_tap';
-import { useSectionRetryKey } from '@/screens/main_page/home_retry';
+import { sectionShows, useSectionRetryKey } from '@/screens/main_page/home_retry';
 import styles from './announcement_strip.module.css';
 
 const stripHeight = 150;
@@ -78,7 +78,7 @@ export function AnnouncementStrip() {
   let content;
   if (!appData.user) content = <p className={styles.message}>{loginFirstText}</p>;
   else {
-    const shown = appData.announcementLoaded ? 'done' : status;
+    const shown = sectionShows(appData.announcementLoaded, appData.announcementKept, status);
     if (shown === 'waiting') content = <SectionSpinner />;
     else if (shown === 'failed') content = <p className={styles.message}>{somethingWrongText}</p>;
     else content = <AnnouncementList list={appData.announcementList} />;
