@@ -1,7 +1,7 @@
 // A signed-in start paints the home kept on the device before any answer and
 // refreshes it behind; the kept copy is sealed, and it belongs to its user.
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { control, expectStack, received, toastRegion } from './account_support';
+import { control, expectStack, received, toastRegion, topPage } from './account_support';
 import { signInAsDemo } from './detail_support';
 import { failOnUnhandledPageErrors, keptHomeCopy } from './page_support';
 
@@ -133,6 +133,39 @@ for (const { name, overrides, asked, toast } of failedRefreshes) {
     await expect(home(page).getByText('Something wrong, please try later')).toHaveCount(0);
   });
 }
+
+/** From now on only the app's own files load: the service, its pictures and the connectivity probe are unreachable. */
+async function cutOffService(page: Page): Promise<void> {
+  const appOrigin = new URL(page.url()).origin;
+  await page.route('**/*', async (route) => {
+    const request = route.request();
+    const url = new URL(request.url());
+    const appFile = url.origin === appOrigin && request.method() === 'GET' && !/^\/(api|storage|pay)(\/|$)/.test(url.pathname);
+    return appFile ? route.continue() : route.abort('internetdisconnected');
+  });
+}
+
+test('a start without a connection shows the kept home under the notice, and the Docs tab shows its kept documents', async ({ page }) => {
+  await homeKept(page);
+  await tab(page, 'Docs').click();
+  await expect(page.getByRole('list', { name: 'Document Categories' })).toBeVisible();
+  await expect.poll(() => page.evaluate(() => window.velmoTest?.preference('keptDocumentHub'))).toContain('"101"');
+  await tab(page, 'Home').click();
+
+  await cutOffService(page);
+  await page.reload();
+  await expectStack(page, ['/home']);
+  await expect(topPage(page).getByRole('status', { name: 'Connection' })).toHaveText('No internet connection');
+  await expect(selectedCompany(page)).toHaveText(firstCompany);
+  await expect(services(page)).toHaveText(keptServices);
+  await expect(announcements(page)).toHaveCount(4);
+  await expect(region(page, 'Upcoming Deadline')).toBeVisible();
+  await expect(page.locator('dialog[open]')).toHaveCount(0);
+
+  await tab(page, 'Docs').click();
+  await expect(page.getByRole('list', { name: 'Document Categories' })).toBeVisible();
+  await expect(page.getByRole('note').filter({ hasText: 'may be out of date' })).toBeVisible();
+});
 
 test('signed out and in as another user, the first user\'s home is never shown, nor kept', async ({ page }) => {
   await homeKept(page);

@@ -1,6 +1,7 @@
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { AppRoot } from '@/app_root';
 import { debugLog } from '@/misc/debug_log';
+import { replayHeldTap } from '@/misc/held_taps';
 import { bindSystemBack, router } from '@/misc/routing/router';
 import { applyTheme } from '@/misc/widget_style';
 import { watchTextScale } from '@/misc/text_scale';
@@ -20,6 +21,8 @@ function showRoot(root: HTMLElement, prerendered: boolean): void {
     return;
   }
   root.replaceChildren();
+  // The landing markup goes, and with it any tap held on it: this only stops holding taps.
+  replayHeldTap();
   createRoot(root).render(<AppRoot />);
 }
 
