@@ -28,6 +28,7 @@ async function homeKept(page: Page): Promise<void> {
   await expect(region(page, 'Pending Payment')).toBeVisible();
   await expect(announcements(page)).toHaveCount(4);
   await expect.poll(async () => (await keptHomeCopy(page))?.length ?? 0).toBeGreaterThan(0);
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('velmo.secure.keptHomePictures') !== null)).toBe(true);
 }
 
 async function clearRequestLog(page: Page): Promise<void> {
@@ -159,6 +160,9 @@ test('a start without a connection shows the kept home under the notice, and the
   await expect(selectedCompany(page)).toHaveText(firstCompany);
   await expect(services(page)).toHaveText(keptServices);
   await expect(announcements(page)).toHaveCount(4);
+  // The pictures come from the kept copy: the service's storage cannot be reached.
+  await expect(announcements(page).first().locator('img')).toHaveAttribute('src', /^blob:/);
+  await expect(page.getByRole('banner').getByRole('img', { name: 'Profile picture' })).toHaveAttribute('src', /^blob:/);
   await expect(region(page, 'Upcoming Deadline')).toBeVisible();
   await expect(page.locator('dialog[open]')).toHaveCount(0);
 

@@ -201,6 +201,7 @@ export class AppData extends Notifier {
       await secureStore.remove(storageKeys.credential);
       await secureStore.remove(storageKeys.user);
       await secureStore.remove(storageKeys.keptHome);
+      await secureStore.remove(storageKeys.keptHomePictures);
     } finally {
       this.currentHomeIndex = 0;
       this.fields = AppData.emptyFields();

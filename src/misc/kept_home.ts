@@ -134,5 +134,7 @@ export async function restoreKeptHome(): Promise<boolean> {
 export async function dropKeptHomeOfOthers(userId: number | undefined): Promise<void> {
   const { secureStore } = platform();
   const text = await secureStore.get(storageKeys.keptHome);
-  if (text !== null && decode(text)?.userId !== userId) await secureStore.remove(storageKeys.keptHome);
+  if (text === null || decode(text)?.userId === userId) return;
+  await secureStore.remove(storageKeys.keptHome);
+  await secureStore.remove(storageKeys.keptHomePictures);
 }

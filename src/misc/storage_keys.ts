@@ -3,7 +3,8 @@
 // assignment. The push worker writes "notificationData" too. "biometricUnlock"
 // holds what the device's check needs (no secret) while the unlock is on.
 // "signOutPending" marks a sign-out whose clearing of the stores failed.
-// "keptHome" (secure store) holds the home page as its user last loaded it.
+// "keptHome" (secure store) holds the home page as its user last loaded it,
+// "keptHomePictures" its announcement pictures and the user's.
 export const storageKeys = {
   credential: 'userData',
   user: 'loginData',
@@ -11,4 +12,5 @@ export const storageKeys = {
   biometricUnlock: 'biometricUnlock',
   signOutPending: 'signOutPending',
   keptHome: 'keptHome',
+  keptHomePictures: 'keptHomePictures',
 } as const;

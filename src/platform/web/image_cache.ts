@@ -124,5 +124,20 @@ export function createImageCache(
       const entry = entries.get(url);
       if (entry) drop(url, entry);
     },
+    async bytesOf(url) {
+      const entry = entries.get(url);
+      if (!entry) return undefined;
+      try {
+        // A blob address is read by the page's own fetch, whatever stack downloads the pictures.
+        return await (await fetch(await entry.blobUrl)).blob();
+      } catch {
+        return undefined;
+      }
+    },
+    seed(url, picture) {
+      if (entries.has(url)) return;
+      entries.set(url, { blobUrl: Promise.resolve(URL.createObjectURL(picture)), listeners: new Set(), latest: null, bytes: picture.size });
+      evictOverBudget(url);
+    },
   };
 }

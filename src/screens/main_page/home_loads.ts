@@ -14,6 +14,7 @@ import { router } from '@/misc/routing/router';
 import { toast } from '@/misc/toast';
 import { homeReloadTicks } from '@/screens/main_page/home_retry';
 import { keepHome } from '@/misc/kept_home';
+import { keepHomePictures } from '@/screens/main_page/kept_pictures';
 import { startLoadsOver } from '@/screens/main_page/kept_start';
 
 function kept(pending: Promise<LoadSuccess>): Promise<LoadSuccess> {
@@ -60,6 +61,7 @@ export function getAnnouncement(): Promise<LoadSuccess> {
       load(endpoints.announcements(), (list) => {
         appData.announcementLoaded = true;
         appData.announcementList = list;
+        void keepHomePictures();
       }),
     ),
   );

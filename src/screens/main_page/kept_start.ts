@@ -10,6 +10,7 @@ import { load } from '@/misc/load';
 import { storageKeys } from '@/misc/storage_keys';
 import { platform } from '@/platform';
 import { keepHome, restoreKeptHome } from '@/misc/kept_home';
+import { keepHomePictures, restoreHomePictures } from '@/screens/main_page/kept_pictures';
 
 interface StartLoads {
   over: Promise<void>;
@@ -38,6 +39,7 @@ export function isKeptStart(): boolean {
 export async function restoreKeptStart(): Promise<boolean> {
   if ((await platform().preferences.get(storageKeys.biometricUnlock)) !== null) return false;
   if (!(await restoreKeptHome())) return false;
+  await restoreHomePictures();
   let finish!: () => void;
   const over = new Promise<void>((resolve) => (finish = resolve));
   pending = { over, finish };
@@ -60,6 +62,7 @@ export async function runKeptStartLoads(): Promise<void> {
     await appData.storeLoginCredential();
     await load(endpoints.userEntities(), (answer) => appData.setCompanies(answer.data ?? [], appData.company?.entity_id));
     await keepHome();
+    void keepHomePictures();
   } catch (error) {
     debugLog('A start-up load behind the kept home failed: ', error);
   } finally {
