@@ -12,8 +12,12 @@ import { median } from './median';
 
 export const lighthouseBudgets = { performance: 98, tbtMs: 50, cls: 0.01 } as const;
 
-/** Largest contentful paint at most this many times an empty React page's, measured in the same run. */
-export const lcpRatioBudgets = { landing: 1.0, home: 1.2 } as const;
+/**
+ * Largest contentful paint at most this many times an empty React page's,
+ * measured in the same run. Lighthouse cannot see the signed-in home (it
+ * settles after its largest paint): bench/signed_in_start.ts measures that.
+ */
+export const lcpRatioBudgets = { landing: 1.0 } as const;
 
 export interface LighthouseFigures {
   performance: number;

@@ -12,14 +12,14 @@ import { builtPackageInfo } from './package_info';
 import { webPicker } from './picker';
 import { createWebPreferences } from './preferences';
 import { createWebPush } from './push';
-import { createSecureStore } from './secure_store';
+import { createSecureStore, secureStorePrefix } from './secure_store';
 import { createWebSupportChat } from './support_chat';
 import { webUrlLauncher } from './url_launcher';
 
 export function createWebPlatform(): Platform {
   return {
     preferences: createWebPreferences(),
-    secureStore: createSecureStore(createLocalStorageStore('velmo.secure.')),
+    secureStore: createSecureStore(createLocalStorageStore(secureStorePrefix)),
     http: { fetch: (input, init) => fetch(input, init) },
     packageInfo: builtPackageInfo,
     device: webDevice,

@@ -98,6 +98,11 @@ export function getAppServices(): Promise<LoadSuccess> {
   });
 }
 
+/** Resolves once the announcement and service loads on their way are over; sends nothing. */
+export function homeListsSettled(): Promise<unknown> {
+  return Promise.allSettled([announcementRequest, appServicesRequest]);
+}
+
 /** Makes the next build load the announcements and services again. */
 function forgetUserLists(): void {
   const appData = AppData.instance;

@@ -23,6 +23,13 @@ function dataUrlOf(picture: Blob): Promise<string> {
   });
 }
 
+/** The picture a data address holds; read by hand, as the page's policy lets no fetch read one. */
+function pictureOf(dataUrl: string): Blob | undefined {
+  const parts = /^data:(image\/[\w.+-]+);base64,(.*)$/.exec(dataUrl);
+  if (!parts) return undefined;
+  return new Blob([Uint8Array.from(atob(parts[2]!), (char) => char.charCodeAt(0))], { type: parts[1] });
+}
+
 /** The home's picture addresses as it shows them, with whether each is asked for with the Referer. */
 function homePictures(appData: AppData): [url: string, withReferer: boolean][] {
   const avatar = appData.user?.avatar;
@@ -57,7 +64,8 @@ export async function restoreHomePictures(): Promise<void> {
     const json: unknown = JSON.parse((await secureStore.get(storageKeys.keptHomePictures)) ?? 'null');
     if (!isObject(json) || json.userId !== AppData.instance.user?.id || !isObject(json.pictures)) return;
     for (const [url, dataUrl] of Object.entries(json.pictures)) {
-      if (typeof dataUrl === 'string' && dataUrl.startsWith('data:image/')) imageCache.seed(url, await (await fetch(dataUrl)).blob());
+      const picture = typeof dataUrl === 'string' ? pictureOf(dataUrl) : undefined;
+      if (picture) imageCache.seed(url, picture);
     }
   } catch (error) {
     debugLog('Unreadable kept pictures: ', error);

@@ -3,7 +3,8 @@
 // notifications.
 import { AppData } from '@/misc/app_data';
 import { debugLog } from '@/misc/debug_log';
-import { getReminders, getUnpaidInvoice } from '@/screens/main_page/home_loads';
+import { markOnce, startMarks } from '@/misc/start_marks';
+import { getReminders, getUnpaidInvoice, homeListsSettled } from '@/screens/main_page/home_loads';
 import { homeReloadTicks } from '@/screens/main_page/home_retry';
 import { runKeptStartLoads } from '@/screens/main_page/kept_start';
 import { NotificationDispatcher } from '@/screens/main_page/notification_dispatch';
@@ -53,6 +54,8 @@ export class MainShellUpkeep {
     if (AppData.instance.user) {
       refreshDeviceToken();
       if (!(await reloadCompanyLists())) debugLog('Start-up loads failed');
+      await homeListsSettled();
+      markOnce(startMarks.homeFresh);
     }
     if (this.disposed) return;
     this.notifyTimer = setInterval(() => void this.dispatcher.tick(), notifyIntervalMs);
