@@ -17,7 +17,7 @@ export const lighthouseBudgets = { performance: 98, tbtMs: 50, cls: 0.01 } as co
  * measured in the same run. Lighthouse cannot see the signed-in home (it
  * settles after its largest paint): bench/signed_in_start.ts measures that.
  */
-export const lcpRatioBudgets = { landing: 1.0 } as const;
+export const lcpRatioBudgets = { landing: 1.0, landingToFloor: 1.2 } as const;
 
 export interface LighthouseFigures {
   performance: number;
@@ -25,6 +25,8 @@ export interface LighthouseFigures {
   cls: number;
   /** Largest contentful paint. */
   lcpMs: number;
+  /** First contentful paint. */
+  fcpMs: number;
 }
 
 interface NetworkRequest {
@@ -89,6 +91,7 @@ async function runLighthouse({ url, credentials, ownScreens = true }: Lighthouse
       tbtMs: lhr.audits['total-blocking-time']?.numericValue ?? Number.NaN,
       cls: lhr.audits['cumulative-layout-shift']?.numericValue ?? Number.NaN,
       lcpMs: lhr.audits['largest-contentful-paint']?.numericValue ?? Number.NaN,
+      fcpMs: lhr.audits['first-contentful-paint']?.numericValue ?? Number.NaN,
     };
   } finally {
     chrome.kill();
@@ -128,6 +131,7 @@ export async function benchLighthouse<K extends string>(targets: Record<K, Light
     tbtMs: median(all.map((figure) => figure.tbtMs)),
     cls: median(all.map((figure) => figure.cls)),
     lcpMs: median(all.map((figure) => figure.lcpMs)),
+    fcpMs: median(all.map((figure) => figure.fcpMs)),
   });
   return Object.fromEntries(names.map((name) => [name, medians(figures.get(name)!)])) as Record<K, LighthouseFigures>;
 }

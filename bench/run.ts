@@ -9,6 +9,7 @@ import { benchDocumentDownload, downloadBudget } from './document_download';
 import { benchFirstScreen, firstScreenBudgetKb } from './first_screen';
 import { benchHomeRender, homeRenderBudgetMs } from './home_render';
 import { serveEmptyPage } from './empty_page';
+import { serveFloorPage } from './floor_page';
 import { benchLighthouse, lcpRatioBudgets, lighthouseBudgets, missedBudgets, type LighthouseFigures } from './lighthouse';
 import { benchRequestList, keystrokeBudgetMs, longTaskBudgetMs } from './request_list';
 import { benchSignedInStart, signedInStartBudget, signedInStartClsBudget } from './signed_in_start';
@@ -52,17 +53,19 @@ try {
   console.log(`info demo service, heaviest endpoint ${demo.endpoint}: ${demo.ms.toFixed(2)} ms`);
 
   const emptyPage = await serveEmptyPage();
+  const floorPage = await serveFloorPage(join(root, 'dist'));
   const lighthouseRuns = 5;
   const resetDemo = async () => void (await fetch(`${baseUrl}/__demo/reset`, { method: 'POST' }));
   const measured = await (async () => {
     const lighthouse = await benchLighthouse({
       empty: { url: emptyPage.url, ownScreens: false },
+      floor: { url: floorPage.url, ownScreens: false },
       landing: { url: `${baseUrl}/` },
       home: { url: `${baseUrl}/home`, credentials: demoAccount, before: resetDemo },
     }, lighthouseRuns);
     await resetDemo();
     return { lighthouse, start: await benchSignedInStart(baseUrl, emptyPage.url, demoAccount) };
-  })().finally(() => emptyPage.close());
+  })().finally(() => Promise.all([emptyPage.close(), floorPage.close()]));
   const { lighthouse, start } = measured;
   const lighthouseBudget = `>= ${lighthouseBudgets.performance}, <= ${lighthouseBudgets.tbtMs} ms, <= ${lighthouseBudgets.cls}`;
   const describe = (figures: LighthouseFigures) => `performance ${figures.performance}, TBT ${figures.tbtMs.toFixed(0)} ms, CLS ${figures.cls.toFixed(3)}, medians of ${lighthouseRuns} runs`;
@@ -72,6 +75,14 @@ try {
   const landingRatio = lighthouse.landing.lcpMs / emptyLcp;
   const landingFigure = `${landingRatio.toFixed(2)} (${lighthouse.landing.lcpMs.toFixed(0)} ms vs ${emptyLcp.toFixed(0)} ms, medians of ${lighthouseRuns} runs taken in turns)`;
   report("LCP of the landing page to an empty React page's", landingFigure, landingRatio <= lcpRatioBudgets.landing, lcpRatioBudgets.landing.toFixed(1));
+  const { landing, floor } = lighthouse;
+  const floorRatio = landing.lcpMs / floor.lcpMs;
+  report(
+    "LCP of the landing page to its plain HTML page's (no script)",
+    `${floorRatio.toFixed(2)} (${landing.lcpMs.toFixed(0)} ms vs ${floor.lcpMs.toFixed(0)} ms; first paint ${landing.fcpMs.toFixed(0)} ms vs ${floor.fcpMs.toFixed(0)} ms; medians of ${lighthouseRuns} runs taken in turns)`,
+    floorRatio <= lcpRatioBudgets.landingToFloor,
+    lcpRatioBudgets.landingToFloor.toFixed(1),
+  );
 
   const settledRatio = start.settledMs / start.emptyLcpMs;
   const startRuns = `medians of ${start.runs.length} warm starts taken in turns, slow 4G and 4x CPU`;

@@ -6,8 +6,7 @@
 // A start that will open on the home kept in the browser asks for it at once:
 // the landing page then only stands in until the home is drawn.
 import { holdTaps } from '@/misc/held_taps';
-import { storageKeys } from '@/misc/storage_keys';
-import { secureStorePrefix } from '@/platform/web/secure_store';
+import { storageKeys, webSecureStorePrefix } from '@/misc/storage_keys';
 
 /** How long a picture's paint is waited for where the browser does not report it. */
 const paintLimitMs = 500;
@@ -48,7 +47,7 @@ function startApp(): void {
 /** Whether the browser holds a kept home (sealed: only its presence is read). */
 function homeIsKept(): boolean {
   try {
-    return localStorage.getItem(secureStorePrefix + storageKeys.keptHome) !== null;
+    return localStorage.getItem(webSecureStorePrefix + storageKeys.keptHome) !== null;
   } catch {
     return false;
   }

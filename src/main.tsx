@@ -1,3 +1,4 @@
+import { startTransition } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { AppRoot } from '@/app_root';
 import { debugLog } from '@/misc/debug_log';
@@ -23,7 +24,9 @@ function showRoot(root: HTMLElement, prerendered: boolean): void {
   root.replaceChildren();
   // The landing markup goes, and with it any tap held on it: this only stops holding taps.
   replayHeldTap();
-  createRoot(root).render(<AppRoot />);
+  // In pieces: a whole kept home drawn in one task would hold the first taps back.
+  const app = createRoot(root);
+  startTransition(() => app.render(<AppRoot />));
 }
 
 export async function main(): Promise<void> {

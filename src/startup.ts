@@ -10,7 +10,6 @@ import { Loading } from '@/misc/loading';
 import { router } from '@/misc/routing/router';
 import { toast } from '@/misc/toast';
 import { platform, type PushPermission } from '@/platform';
-import { restoreKeptStart } from '@/screens/main_page/kept_start';
 
 export const pushTopic = 'VELMO';
 
@@ -55,10 +54,15 @@ async function step(name: string, run: () => unknown): Promise<void> {
   }
 }
 
-/** A signed-in start with a kept home opens on it instead of the landing page, which would restore the sign-in first. */
+/**
+ * A signed-in start with a kept home opens on it instead of the landing page,
+ * which would restore the sign-in first. Its code comes only with a stored
+ * sign-in: a first start's screen does without it.
+ */
 async function openKeptHome(): Promise<void> {
   const [start] = router.stack;
-  if (router.stack.length !== 1 || start?.path !== '/') return;
+  if (router.stack.length !== 1 || start?.path !== '/' || !AppData.instance.loginCredential) return;
+  const { restoreKeptStart } = await import('@/screens/main_page/kept_start');
   if (await restoreKeptStart()) router.go('/home');
 }
 

@@ -181,6 +181,13 @@ export class AppData extends Notifier {
     await secureStore.set(storageKeys.user, JSON.stringify(user));
   }
 
+  /** Removes the home kept on the device and its pictures. */
+  async forgetKeptHome(): Promise<void> {
+    const { secureStore } = platform();
+    await secureStore.remove(storageKeys.keptHome);
+    await secureStore.remove(storageKeys.keptHomePictures);
+  }
+
   async storeNotifications(record: PushNotificationData): Promise<void> {
     await storeNotificationRecord(platform().preferences, record);
   }
@@ -200,8 +207,7 @@ export class AppData extends Notifier {
       await preferences.clear();
       await secureStore.remove(storageKeys.credential);
       await secureStore.remove(storageKeys.user);
-      await secureStore.remove(storageKeys.keptHome);
-      await secureStore.remove(storageKeys.keptHomePictures);
+      await this.forgetKeptHome();
     } finally {
       this.currentHomeIndex = 0;
       this.fields = AppData.emptyFields();

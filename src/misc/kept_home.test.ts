@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppData, storageKeys } from '@/misc/app_data';
-import { dropKeptHomeOfOthers, keepHome, restoreKeptHome } from '@/misc/kept_home';
+import { keepHome, restoreKeptHome } from '@/misc/kept_home';
 import { setPlatform } from '@/platform';
 import { createFakePlatform } from '@/platform/fake';
 import { createMemoryStore, type MemoryStore } from '@/platform/fake/memory_store';
@@ -107,15 +107,6 @@ describe('the kept home', () => {
     const writing = keepHome();
     await appData.cleanAppData();
     await writing;
-    expect(await sealed.get(storageKeys.keptHome)).toBeNull();
-  });
-
-  it('is kept for its user only: a sign-in of someone else removes it', async () => {
-    homeLoaded();
-    await keepHome();
-    await dropKeptHomeOfOthers(7);
-    expect(await sealed.get(storageKeys.keptHome)).not.toBeNull();
-    await dropKeptHomeOfOthers(8);
     expect(await sealed.get(storageKeys.keptHome)).toBeNull();
   });
 });

@@ -1,8 +1,8 @@
 // The home page as its user last loaded it, kept in the secure store (sealed
 // like the stored sign-in), so that a signed-in start paints it before any
 // request and a start without a connection still shows it. Sign-out removes
-// it with the sign-in (`AppData.cleanAppData`); a copy of another user is
-// never restored.
+// it with the sign-in (`AppData.cleanAppData`), and so does every sign-in; a
+// copy of another user is never restored.
 import { AnnouncementData, EntityData, MenuButton, ReminderData, UnpaidData } from '@/api/api_response';
 import { isObject, type RecordType } from '@/api/record';
 import { AppData } from '@/misc/app_data';
@@ -111,7 +111,7 @@ export async function restoreKeptHome(): Promise<boolean> {
   const home = text === null ? undefined : decode(text);
   // Null too when it cannot be unsealed: then it goes as well.
   if (home?.userId !== userId) {
-    await secureStore.remove(storageKeys.keptHome);
+    await appData.forgetKeptHome();
     return false;
   }
   appData.setCompanies(home.companies, home.companyId);
@@ -128,13 +128,4 @@ export async function restoreKeptHome(): Promise<boolean> {
     appData.appServicesKept = true;
   }
   return true;
-}
-
-/** Removes the kept home unless it is `userId`'s: a sign-in of someone else never finds it. */
-export async function dropKeptHomeOfOthers(userId: number | undefined): Promise<void> {
-  const { secureStore } = platform();
-  const text = await secureStore.get(storageKeys.keptHome);
-  if (text === null || decode(text)?.userId === userId) return;
-  await secureStore.remove(storageKeys.keptHome);
-  await secureStore.remove(storageKeys.keptHomePictures);
 }

@@ -14,3 +14,6 @@ export const storageKeys = {
   keptHome: 'keptHome',
   keptHomePictures: 'keptHomePictures',
 } as const;
+
+/** Where the browser's secure store seals each value in localStorage: this prefix and the value's name. */
+export const webSecureStorePrefix = 'velmo.secure.';

@@ -1,4 +1,5 @@
 import { settings } from '@/settings';
+import { webSecureStorePrefix } from '@/misc/storage_keys';
 import type { Platform } from '../ports';
 import { createFirebaseAuth } from './auth';
 import { webBiometric } from './biometric';
@@ -12,14 +13,14 @@ import { builtPackageInfo } from './package_info';
 import { webPicker } from './picker';
 import { createWebPreferences } from './preferences';
 import { createWebPush } from './push';
-import { createSecureStore, secureStorePrefix } from './secure_store';
+import { createSecureStore } from './secure_store';
 import { createWebSupportChat } from './support_chat';
 import { webUrlLauncher } from './url_launcher';
 
 export function createWebPlatform(): Platform {
   return {
     preferences: createWebPreferences(),
-    secureStore: createSecureStore(createLocalStorageStore(secureStorePrefix)),
+    secureStore: createSecureStore(createLocalStorageStore(webSecureStorePrefix)),
     http: { fetch: (input, init) => fetch(input, init) },
     packageInfo: builtPackageInfo,
     device: webDevice,

@@ -1,8 +1,5 @@
 import type { KeyValueStore, SecureStore } from '../ports';
 
-/** Where the browser's sealed values live in localStorage, each under this prefix and its name. */
-export const secureStorePrefix = 'velmo.secure.';
-
 const databaseName = 'velmo-keys';
 const keyName = 'secure-store';
 

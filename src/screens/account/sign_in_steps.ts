@@ -16,7 +16,6 @@ import type { LoadResult } from '@/misc/load';
 import { Loading } from '@/misc/loading';
 import { router } from '@/misc/routing/router';
 import { toast } from '@/misc/toast';
-import { dropKeptHomeOfOthers } from '@/misc/kept_home';
 import { settings } from '@/settings';
 
 /** The common handling of a refused step: overlay closed, failure toast. */
@@ -100,11 +99,11 @@ export async function createFirebaseUser(typedEmail: string): Promise<void> {
 /**
  * GET "/api/user/getUserEntities", the step that ends every sign-in: fills
  * the company list, selects the first company and replaces the stack with
- * "/home". A home kept for another user goes first. Unlike the home page's load of the same row it closes the overlay
+ * "/home". A home kept from before goes first: the next home load keeps the signed-in user's. Unlike the home page's load of the same row it closes the overlay
  * and shows the failure toast itself.
  */
 export async function enterWithCompanies(): Promise<LoadResult> {
-  await dropKeptHomeOfOthers(AppData.instance.user?.id).catch((error: unknown) => debugLog('Removing the kept home failed', error));
+  await AppData.instance.forgetKeptHome().catch((error: unknown) => debugLog('Removing the kept home failed', error));
   const outcome = await request(endpoints.userEntities());
   Loading.instance.dismiss();
   if (!outcome.ok) {

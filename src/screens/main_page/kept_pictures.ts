@@ -27,7 +27,11 @@ function dataUrlOf(picture: Blob): Promise<string> {
 function pictureOf(dataUrl: string): Blob | undefined {
   const parts = /^data:(image\/[\w.+-]+);base64,(.*)$/.exec(dataUrl);
   if (!parts) return undefined;
-  return new Blob([Uint8Array.from(atob(parts[2]!), (char) => char.charCodeAt(0))], { type: parts[1] });
+  const text = atob(parts[2]!);
+  // A plain loop: a mapping callback per byte costs the start's main thread several times as much.
+  const bytes = new Uint8Array(text.length);
+  for (let index = 0; index < text.length; index++) bytes[index] = text.charCodeAt(index);
+  return new Blob([bytes], { type: parts[1] });
 }
 
 /** The home's picture addresses as it shows them, with whether each is asked for with the Referer. */
