@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { build, preview } from 'vite';
+import { build, preview, type InlineConfig } from 'vite';
 import { loopbackHost } from '../scripts/ports';
 
 const pageRoot = fileURLToPath(new URL('./empty_page', import.meta.url));
@@ -16,14 +16,11 @@ export interface ServedPage {
   close(): Promise<void>;
 }
 
-/** Builds the empty React page and serves it on a free loopback port. */
-export async function serveEmptyPage(): Promise<ServedPage> {
-  const outDir = await mkdtemp(join(tmpdir(), 'velmo-empty-page-'));
-  const config = { root: pageRoot, configFile: false as const, logLevel: 'warn' as const, plugins: [react()] };
-  await build({ ...config, build: { outDir, emptyOutDir: true, target: 'es2022' } });
+/** Serves the built page in `outDir` on a free loopback port; closing removes the folder. */
+export async function serveBuiltPage(outDir: string, name: string, config: InlineConfig = { root: outDir, configFile: false, logLevel: 'warn' }): Promise<ServedPage> {
   const server = await preview({ ...config, build: { outDir }, preview: { host: loopbackHost, port: 0 } });
   const url = server.resolvedUrls?.local[0];
-  if (!url) throw new Error('empty page: the preview server gave no address');
+  if (!url) throw new Error(`${name}: the preview server gave no address`);
   return {
     url,
     async close() {
@@ -31,4 +28,12 @@ export async function serveEmptyPage(): Promise<ServedPage> {
       await rm(outDir, { recursive: true, force: true });
     },
   };
+}
+
+/** Builds the empty React page and serves it on a free loopback port. */
+export async function serveEmptyPage(): Promise<ServedPage> {
+  const outDir = await mkdtemp(join(tmpdir(), 'velmo-empty-page-'));
+  const config = { root: pageRoot, configFile: false as const, logLevel: 'warn' as const, plugins: [react()] };
+  await build({ ...config, build: { outDir, emptyOutDir: true, target: 'es2022' } });
+  return serveBuiltPage(outDir, 'empty page', config);
 }

@@ -12,8 +12,12 @@ import { median } from './median';
 
 export const lighthouseBudgets = { performance: 98, tbtMs: 50, cls: 0.01 } as const;
 
-/** Largest contentful paint at most this many times an empty React page's, measured in the same run. */
-export const lcpRatioBudgets = { landing: 1.0, home: 1.2 } as const;
+/**
+ * Largest contentful paint at most this many times an empty React page's,
+ * measured in the same run. Lighthouse cannot see the signed-in home (it
+ * settles after its largest paint): bench/signed_in_start.ts measures that.
+ */
+export const lcpRatioBudgets = { landing: 1.0, landingToFloor: 1.2 } as const;
 
 export interface LighthouseFigures {
   performance: number;
@@ -21,6 +25,8 @@ export interface LighthouseFigures {
   cls: number;
   /** Largest contentful paint. */
   lcpMs: number;
+  /** First contentful paint. */
+  fcpMs: number;
 }
 
 interface NetworkRequest {
@@ -85,6 +91,7 @@ async function runLighthouse({ url, credentials, ownScreens = true }: Lighthouse
       tbtMs: lhr.audits['total-blocking-time']?.numericValue ?? Number.NaN,
       cls: lhr.audits['cumulative-layout-shift']?.numericValue ?? Number.NaN,
       lcpMs: lhr.audits['largest-contentful-paint']?.numericValue ?? Number.NaN,
+      fcpMs: lhr.audits['first-contentful-paint']?.numericValue ?? Number.NaN,
     };
   } finally {
     chrome.kill();
@@ -124,6 +131,7 @@ export async function benchLighthouse<K extends string>(targets: Record<K, Light
     tbtMs: median(all.map((figure) => figure.tbtMs)),
     cls: median(all.map((figure) => figure.cls)),
     lcpMs: median(all.map((figure) => figure.lcpMs)),
+    fcpMs: median(all.map((figure) => figure.fcpMs)),
   });
   return Object.fromEntries(names.map((name) => [name, medians(figures.get(name)!)])) as Record<K, LighthouseFigures>;
 }

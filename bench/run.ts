@@ -9,8 +9,10 @@ import { benchDocumentDownload, downloadBudget } from './document_download';
 import { benchFirstScreen, firstScreenBudgetKb } from './first_screen';
 import { benchHomeRender, homeRenderBudgetMs } from './home_render';
 import { serveEmptyPage } from './empty_page';
+import { serveFloorPage } from './floor_page';
 import { benchLighthouse, lcpRatioBudgets, lighthouseBudgets, missedBudgets, type LighthouseFigures } from './lighthouse';
 import { benchRequestList, keystrokeBudgetMs, longTaskBudgetMs } from './request_list';
+import { benchSignedInStart, signedInStartBudget, signedInStartClsBudget } from './signed_in_start';
 import type { benchRecords } from './records';
 import { benchTransition } from './transition';
 import { demoAccount } from '../demo-service/seed';
@@ -51,26 +53,47 @@ try {
   console.log(`info demo service, heaviest endpoint ${demo.endpoint}: ${demo.ms.toFixed(2)} ms`);
 
   const emptyPage = await serveEmptyPage();
+  const floorPage = await serveFloorPage(join(root, 'dist'));
   const lighthouseRuns = 5;
-  const lighthouse = await benchLighthouse({
-    empty: { url: emptyPage.url, ownScreens: false },
-    landing: { url: `${baseUrl}/` },
-    home: {
-      url: `${baseUrl}/home`,
-      credentials: demoAccount,
-      before: async () => void (await fetch(`${baseUrl}/__demo/reset`, { method: 'POST' })),
-    },
-  }, lighthouseRuns).finally(() => emptyPage.close());
+  const resetDemo = async () => void (await fetch(`${baseUrl}/__demo/reset`, { method: 'POST' }));
+  const measured = await (async () => {
+    const lighthouse = await benchLighthouse({
+      empty: { url: emptyPage.url, ownScreens: false },
+      floor: { url: floorPage.url, ownScreens: false },
+      landing: { url: `${baseUrl}/` },
+      home: { url: `${baseUrl}/home`, credentials: demoAccount, before: resetDemo },
+    }, lighthouseRuns);
+    await resetDemo();
+    return { lighthouse, start: await benchSignedInStart(baseUrl, emptyPage.url, demoAccount) };
+  })().finally(() => Promise.all([emptyPage.close(), floorPage.close()]));
+  const { lighthouse, start } = measured;
   const lighthouseBudget = `>= ${lighthouseBudgets.performance}, <= ${lighthouseBudgets.tbtMs} ms, <= ${lighthouseBudgets.cls}`;
   const describe = (figures: LighthouseFigures) => `performance ${figures.performance}, TBT ${figures.tbtMs.toFixed(0)} ms, CLS ${figures.cls.toFixed(3)}, medians of ${lighthouseRuns} runs`;
   report('Lighthouse, landing page', describe(lighthouse.landing), missedBudgets(lighthouse.landing).length === 0, lighthouseBudget);
   report('Lighthouse, signed-in home page', describe(lighthouse.home), missedBudgets(lighthouse.home).length === 0, lighthouseBudget);
   const emptyLcp = lighthouse.empty.lcpMs;
-  for (const [name, label] of [['landing', 'landing page'], ['home', 'signed-in home page']] as const) {
-    const ratio = lighthouse[name].lcpMs / emptyLcp;
-    const figure = `${ratio.toFixed(2)} (${lighthouse[name].lcpMs.toFixed(0)} ms vs ${emptyLcp.toFixed(0)} ms, medians of ${lighthouseRuns} runs taken in turns)`;
-    report(`LCP of the ${label} to an empty React page's`, figure, ratio <= lcpRatioBudgets[name], lcpRatioBudgets[name].toFixed(1));
-  }
+  const landingRatio = lighthouse.landing.lcpMs / emptyLcp;
+  const landingFigure = `${landingRatio.toFixed(2)} (${lighthouse.landing.lcpMs.toFixed(0)} ms vs ${emptyLcp.toFixed(0)} ms, medians of ${lighthouseRuns} runs taken in turns)`;
+  report("LCP of the landing page to an empty React page's", landingFigure, landingRatio <= lcpRatioBudgets.landing, lcpRatioBudgets.landing.toFixed(1));
+  const { landing, floor } = lighthouse;
+  const floorRatio = landing.lcpMs / floor.lcpMs;
+  report(
+    "LCP of the landing page to its plain HTML page's (no script)",
+    `${floorRatio.toFixed(2)} (${landing.lcpMs.toFixed(0)} ms vs ${floor.lcpMs.toFixed(0)} ms; first paint ${landing.fcpMs.toFixed(0)} ms vs ${floor.fcpMs.toFixed(0)} ms; medians of ${lighthouseRuns} runs taken in turns)`,
+    floorRatio <= lcpRatioBudgets.landingToFloor,
+    lcpRatioBudgets.landingToFloor.toFixed(1),
+  );
+
+  const settledRatio = start.settledMs / start.emptyLcpMs;
+  const startRuns = `medians of ${start.runs.length} warm starts taken in turns, slow 4G and 4x CPU`;
+  report(
+    "signed-in start, home settled with its first announcement picture painted, to an empty React page's LCP",
+    `${settledRatio.toFixed(2)} (${start.settledMs.toFixed(0)} ms vs ${start.emptyLcpMs.toFixed(0)} ms, ${startRuns})`,
+    settledRatio <= signedInStartBudget,
+    signedInStartBudget.toFixed(1),
+  );
+  console.log(`info signed-in start, fresh data in place: ${start.freshMs.toFixed(0)} ms (${(start.freshMs / start.emptyLcpMs).toFixed(2)}x the empty page's LCP), runs ${start.runs.map((run) => run.freshMs.toFixed(0)).join(', ')}`);
+  report('signed-in start, layout shift from the kept home to the fresh data', `CLS ${start.cls.toFixed(3)}, ${startRuns}`, start.cls <= signedInStartClsBudget, `${signedInStartClsBudget}`);
 
   const homeRender = await benchHomeRender(baseUrl);
   report('home page with 50 announcements, 200 reminders, 200 invoices (4x CPU slow-down)', `${homeRender.renderMs.toFixed(0)} ms from the answers to the rendered page`, homeRender.renderMs <= homeRenderBudgetMs, `${homeRenderBudgetMs} ms`);

@@ -1,6 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import { test } from './own_service';
 import { toastRegion } from './account_support';
+import { startWithoutKeptHome } from './page_support';
 
 // Signing in, the unverified account, the restore of a stored sign-in and what
 // bad input and bad answers do to them, against the demo service.
@@ -135,9 +136,10 @@ const unusableAnswers = [
 ];
 
 for (const { name, override } of unusableAnswers) {
-  test(`${name} while restoring: the -11 toast, no overlay, and both landing buttons work`, async ({ page }) => {
+  test(`${name} while restoring without a kept home: the -11 toast, no overlay, and both landing buttons work`, async ({ page }) => {
     await signInAsDemo(page);
     await control(page, 'POST', 'override', { method: 'GET', path: '/api/user', ...override });
+    await startWithoutKeptHome(page);
     await page.reload();
     await expectCoveredWhileHeld(page, override);
     await expect(toastRegion(page)).toHaveText('Failed, please check internet connection (errorCode : -11)');

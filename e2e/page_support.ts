@@ -137,3 +137,13 @@ export async function expectAccessible(page: Page, screen: string): Promise<void
   // Soft, so one run names every screen that fails, not just the first.
   expect.soft(found, `accessibility of ${screen}`).toEqual([]);
 }
+
+/** The home the app keeps on the device, sealed, as the browser holds it; null when none is kept. */
+export function keptHomeCopy(page: Page): Promise<string | null> {
+  return page.evaluate(() => localStorage.getItem('velmo.secure.keptHome'));
+}
+
+/** Every document the page loads from now on starts without a kept home, as a first sign-in's start does. */
+export async function startWithoutKeptHome(page: Page): Promise<void> {
+  await page.addInitScript(() => localStorage.removeItem('velmo.secure.keptHome'));
+}

@@ -3,7 +3,10 @@
 // at build time. The app's own script, named in this one's `data-app`, is
 // asked for once that page's pictures are on screen: on a slow link they do
 // not share it, and the page's largest paint never waits for the app's code.
+// A start that will open on the home kept in the browser asks for it at once:
+// the landing page then only stands in until the home is drawn.
 import { holdTaps } from '@/misc/held_taps';
+import { storageKeys, webSecureStorePrefix } from '@/misc/storage_keys';
 
 /** How long a picture's paint is waited for where the browser does not report it. */
 const paintLimitMs = 500;
@@ -41,8 +44,17 @@ function startApp(): void {
   document.head.append(script);
 }
 
+/** Whether the browser holds a kept home (sealed: only its presence is read). */
+function homeIsKept(): boolean {
+  try {
+    return localStorage.getItem(webSecureStorePrefix + storageKeys.keptHome) !== null;
+  } catch {
+    return false;
+  }
+}
+
 const root = document.getElementById('root');
-if (root?.firstElementChild) {
+if (root?.firstElementChild && !homeIsKept()) {
   // The landing page replays a tap made before it is live.
   holdTaps(root);
   void decodedImages(root)

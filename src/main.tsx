@@ -1,6 +1,8 @@
+import { startTransition } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { AppRoot } from '@/app_root';
 import { debugLog } from '@/misc/debug_log';
+import { replayHeldTap } from '@/misc/held_taps';
 import { bindSystemBack, router } from '@/misc/routing/router';
 import { applyTheme } from '@/misc/widget_style';
 import { watchTextScale } from '@/misc/text_scale';
@@ -12,15 +14,19 @@ import { prepareSingletons } from '@/startup';
 /**
  * The build renders the landing page alone into the root; the app takes that
  * markup over when it starts on that page, and draws afresh otherwise (an
- * unknown address puts the error page on top).
+ * unknown address puts the error page on top, a kept home opens on it).
  */
 function showRoot(root: HTMLElement, prerendered: boolean): void {
-  if (prerendered && router.stack.length === 1) {
+  if (prerendered && router.stack.length === 1 && router.stack[0]?.path === '/') {
     hydrateRoot(root, <AppRoot />);
     return;
   }
   root.replaceChildren();
-  createRoot(root).render(<AppRoot />);
+  // The landing markup goes, and with it any tap held on it: this only stops holding taps.
+  replayHeldTap();
+  // In pieces: a whole kept home drawn in one task would hold the first taps back.
+  const app = createRoot(root);
+  startTransition(() => app.render(<AppRoot />));
 }
 
 export async function main(): Promise<void> {

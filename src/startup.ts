@@ -54,6 +54,18 @@ async function step(name: string, run: () => unknown): Promise<void> {
   }
 }
 
+/**
+ * A signed-in start with a kept home opens on it instead of the landing page,
+ * which would restore the sign-in first. Its code comes only with a stored
+ * sign-in: a first start's screen does without it.
+ */
+async function openKeptHome(): Promise<void> {
+  const [start] = router.stack;
+  if (router.stack.length !== 1 || start?.path !== '/' || !AppData.instance.loginCredential) return;
+  const { restoreKeptStart } = await import('@/screens/main_page/kept_start');
+  if (await restoreKeptStart()) router.go('/home');
+}
+
 /** Start-up steps 3 to 18, in their fixed order, each on its own; the app is shown all the same. */
 export async function prepareSingletons(): Promise<void> {
   const api = ApiCaller.instance;
@@ -68,6 +80,7 @@ export async function prepareSingletons(): Promise<void> {
   await step('stored sign-in', async () => {
     if (await finishPendingSignOut()) await AppData.instance.loadAllPreferencesData();
   });
+  await step('kept home', openKeptHome);
   await step('Firebase', () => FirebaseController.instance.onInit());
 
   const { push } = platform();

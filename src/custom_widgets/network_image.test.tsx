@@ -23,6 +23,8 @@ function installControlledCache(forgotten: string[] = []) {
             loads.push({ url, headers, progress: onProgress ?? (() => undefined), resolve, reject }),
           ),
         forget: (url) => void forgotten.push(url),
+        bytesOf: async () => undefined,
+        seed: () => undefined,
       },
     }),
   );

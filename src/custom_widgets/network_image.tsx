@@ -71,7 +71,8 @@ function cssSize(size: Size | undefined): string | undefined {
   return typeof size === 'number' ? `${size}px` : size;
 }
 
-function requestHeaders(withReferer: boolean): Record<string, string> {
+/** The headers a picture is asked for with; the service's storage wants the Referer. */
+export function requestHeaders(withReferer: boolean): Record<string, string> {
   return withReferer ? { Referer: settings.webOrigin } : {};
 }
 

@@ -56,6 +56,9 @@ export class AppData extends Notifier {
   buildNumber = '1';
   announcementLoaded = false;
   appServicesLoaded = false;
+  /** The lists on show came from the home kept on the device and wait for their refresh. */
+  announcementKept = false;
+  appServicesKept = false;
   pendingNotifications: PushNotificationData[] = [];
 
   private fields = AppData.emptyFields();
@@ -105,10 +108,21 @@ export class AppData extends Notifier {
   get company() { return this.fields.company; }
   set company(value) { this.assign('company', value); }
 
-  /** The user's companies as loaded; a non-empty list also selects its first company. */
-  setCompanies(companies: EntityData[]): void {
+  /**
+   * The user's companies as loaded; a non-empty list also selects a company:
+   * the one of `keptId` while listed, else the first. The deadlines and
+   * invoices of a company no longer selected go at once.
+   */
+  setCompanies(companies: EntityData[], keptId?: number): void {
     this.fields.companyList = companies;
-    if (companies.length > 0) this.fields.company = companies[0];
+    const selected = companies.find((company) => keptId !== undefined && company.entity_id === keptId) ?? companies[0];
+    if (selected) {
+      if (selected.entity_id !== this.fields.company?.entity_id) {
+        this.fields.reminderList = [];
+        this.fields.unpaidList = [];
+      }
+      this.fields.company = selected;
+    }
     this.notifyListeners();
   }
   get entity() { return this.fields.entity; }
@@ -167,6 +181,13 @@ export class AppData extends Notifier {
     await secureStore.set(storageKeys.user, JSON.stringify(user));
   }
 
+  /** Removes the home kept on the device and its pictures. */
+  async forgetKeptHome(): Promise<void> {
+    const { secureStore } = platform();
+    await secureStore.remove(storageKeys.keptHome);
+    await secureStore.remove(storageKeys.keptHomePictures);
+  }
+
   async storeNotifications(record: PushNotificationData): Promise<void> {
     await storeNotificationRecord(platform().preferences, record);
   }
@@ -186,11 +207,14 @@ export class AppData extends Notifier {
       await preferences.clear();
       await secureStore.remove(storageKeys.credential);
       await secureStore.remove(storageKeys.user);
+      await this.forgetKeptHome();
     } finally {
       this.currentHomeIndex = 0;
       this.fields = AppData.emptyFields();
       this.announcementLoaded = false;
       this.appServicesLoaded = false;
+      this.announcementKept = false;
+      this.appServicesKept = false;
       this.pendingNotifications = [];
     }
   }

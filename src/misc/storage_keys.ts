@@ -3,10 +3,17 @@
 // assignment. The push worker writes "notificationData" too. "biometricUnlock"
 // holds what the device's check needs (no secret) while the unlock is on.
 // "signOutPending" marks a sign-out whose clearing of the stores failed.
+// "keptHome" (secure store) holds the home page as its user last loaded it,
+// "keptHomePictures" its announcement pictures and the user's.
 export const storageKeys = {
   credential: 'userData',
   user: 'loginData',
   notification: 'notificationData',
   biometricUnlock: 'biometricUnlock',
   signOutPending: 'signOutPending',
+  keptHome: 'keptHome',
+  keptHomePictures: 'keptHomePictures',
 } as const;
+
+/** Where the browser's secure store seals each value in localStorage: this prefix and the value's name. */
+export const webSecureStorePrefix = 'velmo.secure.';

@@ -174,7 +174,7 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): Platform 
     urlLauncher: fakes.urlLauncher,
     picker: fakes.picker,
     files: fakes.files,
-    imageCache: { load: async (url) => url, forget: () => undefined },
+    imageCache: { load: async (url) => url, forget: () => undefined, bytesOf: async () => undefined, seed: () => undefined },
     auth: {
       initialize: async () => undefined,
       createUser: async () => ({ ok: true, uid: 'fake-uid' }),

@@ -11,6 +11,8 @@ interface Entry {
   listeners: Set<ProgressListener>;
   latest: ImageLoadProgress | null;
   bytes: number;
+  /** The bytes themselves, once in: the page's policy lets no fetch read a blob address back. */
+  picture?: Blob;
 }
 
 /**
@@ -69,7 +71,8 @@ export function createImageCache(
       report(entry, { received, total: total !== null && received <= total ? total : null });
     }
     entry.bytes = received;
-    return URL.createObjectURL(new Blob(chunks as BlobPart[], { type }));
+    entry.picture = new Blob(chunks as BlobPart[], { type });
+    return URL.createObjectURL(entry.picture);
   }
 
   function drop(url: string, entry: Entry) {
@@ -123,6 +126,19 @@ export function createImageCache(
     forget(url) {
       const entry = entries.get(url);
       if (entry) drop(url, entry);
+    },
+    async bytesOf(url) {
+      const entry = entries.get(url);
+      if (!entry) return undefined;
+      return entry.blobUrl.then(
+        () => entry.picture,
+        () => undefined,
+      );
+    },
+    seed(url, picture) {
+      if (entries.has(url)) return;
+      entries.set(url, { blobUrl: Promise.resolve(URL.createObjectURL(picture)), listeners: new Set(), latest: null, bytes: picture.size, picture });
+      evictOverBudget(url);
     },
   };
 }

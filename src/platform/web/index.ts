@@ -1,4 +1,5 @@
 import { settings } from '@/settings';
+import { webSecureStorePrefix } from '@/misc/storage_keys';
 import type { Platform } from '../ports';
 import { createFirebaseAuth } from './auth';
 import { webBiometric } from './biometric';
@@ -19,7 +20,7 @@ import { webUrlLauncher } from './url_launcher';
 export function createWebPlatform(): Platform {
   return {
     preferences: createWebPreferences(),
-    secureStore: createSecureStore(createLocalStorageStore('velmo.secure.')),
+    secureStore: createSecureStore(createLocalStorageStore(webSecureStorePrefix)),
     http: { fetch: (input, init) => fetch(input, init) },
     packageInfo: builtPackageInfo,
     device: webDevice,

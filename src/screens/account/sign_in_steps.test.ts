@@ -121,6 +121,14 @@ describe('enterWithCompanies', () => {
     expect(topPath()).toBe('/home');
   });
 
+  it('removes a home kept from before, with its pictures, so that no other user is shown it', async () => {
+    await secure.set('keptHome', '{"userId": 8}');
+    await secure.set('keptHomePictures', '{"userId": 8}');
+    answer('GET /api/user/getUserEntities', 200, { status: 'success', data: companies });
+    await enterWithCompanies();
+    expect([await secure.get('keptHome'), await secure.get('keptHomePictures')]).toEqual([null, null]);
+  });
+
   it('a refusal shows the failure toast and stays', async () => {
     answer('GET /api/user/getUserEntities', 500, { status: 'Server Error', errorCode: 7 });
     await expect(enterWithCompanies()).resolves.toBe('Failed');

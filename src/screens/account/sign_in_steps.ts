@@ -99,10 +99,11 @@ export async function createFirebaseUser(typedEmail: string): Promise<void> {
 /**
  * GET "/api/user/getUserEntities", the step that ends every sign-in: fills
  * the company list, selects the first company and replaces the stack with
- * "/home". Unlike the home page's load of the same row it closes the overlay
+ * "/home". A home kept from before goes first: the next home load keeps the signed-in user's. Unlike the home page's load of the same row it closes the overlay
  * and shows the failure toast itself.
  */
 export async function enterWithCompanies(): Promise<LoadResult> {
+  await AppData.instance.forgetKeptHome().catch((error: unknown) => debugLog('Removing the kept home failed', error));
   const outcome = await request(endpoints.userEntities());
   Loading.instance.dismiss();
   if (!outcome.ok) {

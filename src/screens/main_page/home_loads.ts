@@ -1,6 +1,7 @@
 // The loads that fill the store for the home page; the main shell and the
 // company switcher call the same ones. Each completes with "Success" or
-// fails with `LoadFailed` ("Failed") and leaves the store as it was.
+// fails with `LoadFailed` ("Failed") and leaves the store as it was; each
+// success keeps the home as it then shows on the device.
 import { endpoints } from '@/api/endpoints';
 import { showFailureToast, unreadableAnswerText } from '@/api/failure_toast';
 import { request } from '@/api/request';
@@ -12,22 +13,32 @@ import { Loading } from '@/misc/loading';
 import { router } from '@/misc/routing/router';
 import { toast } from '@/misc/toast';
 import { homeReloadTicks } from '@/screens/main_page/home_retry';
+import { keepHome } from '@/misc/kept_home';
+import { keepHomePictures } from '@/screens/main_page/kept_pictures';
+import { startLoadsOver } from '@/screens/main_page/kept_start';
+
+function kept(pending: Promise<LoadSuccess>): Promise<LoadSuccess> {
+  return pending.then((success) => {
+    void keepHome();
+    return success;
+  });
+}
 
 /** Fills `companyList`; a non-empty list also selects its first company. */
 export function getUserEntities(): Promise<LoadSuccess> {
-  return load(endpoints.userEntities(), (answer) => AppData.instance.setCompanies(answer.data ?? []));
+  return kept(load(endpoints.userEntities(), (answer) => AppData.instance.setCompanies(answer.data ?? [])));
 }
 
 export function getReminders(): Promise<LoadSuccess> {
   const { user, company } = AppData.instance;
   if (!user || !company) return failNow();
-  return load(endpoints.reminders(company), (answer) => (AppData.instance.reminderList = answer.data ?? []), true);
+  return kept(load(endpoints.reminders(company), (answer) => (AppData.instance.reminderList = answer.data ?? []), true));
 }
 
 export function getUnpaidInvoice(): Promise<LoadSuccess> {
   const { user, company } = AppData.instance;
   if (!user || !company) return failNow();
-  return load(endpoints.unpaidInvoices(company), (answer) => (AppData.instance.unpaidList = answer.data ?? []), true);
+  return kept(load(endpoints.unpaidInvoices(company), (answer) => (AppData.instance.unpaidList = answer.data ?? []), true));
 }
 
 // A build while a list is on its way joins that request instead of sending another.
@@ -39,16 +50,21 @@ function joined(pending: Promise<LoadSuccess>, forget: () => void): Promise<Load
   return pending;
 }
 
-/** Loads the announcements once per signed-in state. */
+/** Loads the announcements once per signed-in state, after the start's own loads. */
 export function getAnnouncement(): Promise<LoadSuccess> {
   const appData = AppData.instance;
   if (!appData.user) return failNow();
   if (appData.announcementLoaded) return Promise.resolve(loadSucceeded);
   if (announcementRequest) return announcementRequest;
-  const pending = load(endpoints.announcements(), (list) => {
-    appData.announcementLoaded = true;
-    appData.announcementList = list;
-  });
+  const pending = kept(
+    startLoadsOver().then(() =>
+      load(endpoints.announcements(), (list) => {
+        appData.announcementLoaded = true;
+        appData.announcementList = list;
+        void keepHomePictures();
+      }),
+    ),
+  );
   announcementRequest = pending;
   return joined(pending, () => {
     if (announcementRequest === pending) announcementRequest = undefined;
@@ -62,20 +78,29 @@ export function reloadAnnouncements(): Promise<LoadSuccess> {
   return getAnnouncement();
 }
 
-/** Loads the service buttons once per signed-in state. */
+/** Loads the service buttons once per signed-in state, after the start's own loads. */
 export function getAppServices(): Promise<LoadSuccess> {
   const appData = AppData.instance;
   if (!appData.user) return failNow();
   if (appData.appServicesLoaded) return Promise.resolve(loadSucceeded);
   if (appServicesRequest) return appServicesRequest;
-  const pending = load(endpoints.appServices(), (answer) => {
-    appData.appServicesLoaded = true;
-    appData.buttonList = answer.data ?? [];
-  });
+  const pending = kept(
+    startLoadsOver().then(() =>
+      load(endpoints.appServices(), (answer) => {
+        appData.appServicesLoaded = true;
+        appData.buttonList = answer.data ?? [];
+      }),
+    ),
+  );
   appServicesRequest = pending;
   return joined(pending, () => {
     if (appServicesRequest === pending) appServicesRequest = undefined;
   });
+}
+
+/** Resolves once the announcement and service loads on their way are over; sends nothing. */
+export function homeListsSettled(): Promise<unknown> {
+  return Promise.allSettled([announcementRequest, appServicesRequest]);
 }
 
 /** Makes the next build load the announcements and services again. */

@@ -1,6 +1,7 @@
 import { AppData } from '@/misc/app_data';
 import { Notifier, useWatch } from '@/misc/notifier';
 import { useTopVisits } from '@/misc/routing/page_visits';
+import type { LoadStatus } from '@/misc/use_load';
 
 /** Notifies at each reload of the home lists: the shell's periodic one, a pull-to-refresh. */
 export const homeReloadTicks = new Notifier();
@@ -15,4 +16,12 @@ export function useSectionRetryKey(): string {
   const signedIn = useWatch(AppData.instance).user !== undefined;
   const ticks = useWatch(homeReloadTicks).snapshot;
   return `${signedIn}:${useTopVisits()}:${ticks}`;
+}
+
+/**
+ * What a list section shows: its list once loaded, and a list from the kept
+ * home while its refresh is on its way or has failed.
+ */
+export function sectionShows(loaded: boolean, kept: boolean, status: LoadStatus): LoadStatus {
+  return loaded || kept ? 'done' : status;
 }

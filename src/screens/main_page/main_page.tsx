@@ -2,6 +2,7 @@ import { useEffect, useState, type MouseEvent, type ReactNode } from 'react';
 import { afterNextFrame } from '@/misc/function';
 import { DocumentPage } from '@/screens/main_page/document_page';
 import { HomePage } from '@/screens/main_page/home_page';
+import { isKeptStart } from '@/screens/main_page/kept_start';
 import { chatTabIndex, homeTabs } from '@/screens/main_page/models/home_tabs';
 import { ProfilePage } from '@/screens/main_page/profile_page';
 import { MainShellUpkeep } from '@/screens/main_page/shell_upkeep';
@@ -28,7 +29,8 @@ function buildScreens(): ReadonlyMap<number, ReactNode> {
 export function MainPage() {
   const currentHomeIndex = useWatchValue(AppData.instance, (appData) => appData.currentHomeIndex);
   const [screens] = useState(buildScreens);
-  const [startupSettled, setStartupSettled] = useState(false);
+  // The kept home shows every section at once: its deadlines and invoices are already in.
+  const [startupSettled, setStartupSettled] = useState(isKeptStart);
   // Chat hands over to another app, which the app cannot watch arrive; the other tabs only switch.
   const tap = useOneTap();
   const tapChat = tap((_tap: MouseEvent) => onTabTapped(chatTabIndex), { spanDoubleTap: true });

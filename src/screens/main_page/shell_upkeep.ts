@@ -3,8 +3,10 @@
 // notifications.
 import { AppData } from '@/misc/app_data';
 import { debugLog } from '@/misc/debug_log';
-import { getReminders, getUnpaidInvoice } from '@/screens/main_page/home_loads';
+import { markOnce, startMarks } from '@/misc/start_marks';
+import { getReminders, getUnpaidInvoice, homeListsSettled } from '@/screens/main_page/home_loads';
 import { homeReloadTicks } from '@/screens/main_page/home_retry';
+import { runKeptStartLoads } from '@/screens/main_page/kept_start';
 import { NotificationDispatcher } from '@/screens/main_page/notification_dispatch';
 import { isRenewalDue, refreshAccessToken, refreshDeviceToken, refreshUserInfo } from '@/screens/main_page/shell_requests';
 
@@ -40,15 +42,20 @@ export class MainShellUpkeep {
   }
 
   /**
-   * Run once after the first frame. The notification timer starts whatever
+   * Run once after the first frame; on a start from the kept home, after
+   * that start's own loads. The notification timer starts whatever
    * the loads came to: without a company, or with a failed first load, a
    * tapped notification must still be acted on.
    */
   async runStartupSequence(): Promise<void> {
+    await runKeptStartLoads();
+    if (this.disposed) return;
     refreshUserInfo();
     if (AppData.instance.user) {
       refreshDeviceToken();
       if (!(await reloadCompanyLists())) debugLog('Start-up loads failed');
+      await homeListsSettled();
+      markOnce(startMarks.homeFresh);
     }
     if (this.disposed) return;
     this.notifyTimer = setInterval(() => void this.dispatcher.tick(), notifyIntervalMs);

@@ -2,6 +2,7 @@ import { memo, useEffect, useRef, useState, type RefObject } from 'react';
 import type { AnnouncementData } from '@/api/api_response';
 import { NetworkImage, storageImageUrl } from '@/custom_widgets/network_image';
 import { AppData } from '@/misc/app_data';
+import { markOnce, startMarks } from '@/misc/start_marks';
 import { useWatch } from '@/misc/notifier';
 import { router } from '@/misc/routing/router';
 import { useLoad } from '@/misc/use_load';
@@ -9,7 +10,7 @@ import { getAnnouncement } from '@/screens/main_page/home_loads';
 import { SectionSpinner } from './home_section';
 import { loginFirstText, somethingWrongText } from '@/misc/common_texts';
 import { useOneTap } from '@/misc/one_tap';
-import { useSectionRetryKey } from '@/screens/main_page/home_retry';
+import { sectionShows, useSectionRetryKey } from '@/screens/main_page/home_retry';
 import styles from './announcement_strip.module.css';
 
 const stripHeight = 150;
@@ -45,11 +46,36 @@ function useRenderedCount(strip: RefObject<HTMLElement | null>, end: RefObject<H
   return supported ? Math.min(count, total) : total;
 }
 
+/**
+ * Marks the start's "home settled" once the strip's first picture is in the
+ * page (a picture goes in decoded) and the next frame has painted it.
+ */
+function useFirstPictureMark(strip: RefObject<HTMLElement | null>): void {
+  useEffect(() => {
+    const root = strip.current;
+    if (!root) return;
+    const firstPicture = () => root.querySelector('li:first-child img') !== null;
+    const painted = () => requestAnimationFrame(() => setTimeout(() => markOnce(startMarks.homeSettled)));
+    if (firstPicture()) {
+      painted();
+      return;
+    }
+    const observer = new MutationObserver(() => {
+      if (!firstPicture()) return;
+      observer.disconnect();
+      painted();
+    });
+    observer.observe(root, { childList: true, subtree: true });
+    return () => observer.disconnect();
+  }, [strip]);
+}
+
 const AnnouncementList = memo(function AnnouncementList({ list }: { list: readonly AnnouncementData[] }) {
   const tap = useOneTap();
   const stripRef = useRef<HTMLUListElement>(null);
   const endRef = useRef<HTMLLIElement>(null);
   const count = useRenderedCount(stripRef, endRef, list.length);
+  useFirstPictureMark(stripRef);
   return (
     <ul ref={stripRef} className={styles.strip} aria-label="Announcements">
       {list.slice(0, count).map((announcement, index) => (
@@ -78,7 +104,7 @@ export function AnnouncementStrip() {
   let content;
   if (!appData.user) content = <p className={styles.message}>{loginFirstText}</p>;
   else {
-    const shown = appData.announcementLoaded ? 'done' : status;
+    const shown = sectionShows(appData.announcementLoaded, appData.announcementKept, status);
     if (shown === 'waiting') content = <SectionSpinner />;
     else if (shown === 'failed') content = <p className={styles.message}>{somethingWrongText}</p>;
     else content = <AnnouncementList list={appData.announcementList} />;

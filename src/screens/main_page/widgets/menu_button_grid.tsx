@@ -4,7 +4,7 @@ import { useWatch } from '@/misc/notifier';
 import { router } from '@/misc/routing/router';
 import { useLoad } from '@/misc/use_load';
 import { getAppServices } from '@/screens/main_page/home_loads';
-import { useSectionRetryKey } from '@/screens/main_page/home_retry';
+import { sectionShows, useSectionRetryKey } from '@/screens/main_page/home_retry';
 import { SectionMessage, SectionSpinner } from './home_section';
 import { loginFirstText, somethingWrongText } from '@/misc/common_texts';
 import { MenuGrid } from './menu_grid';
@@ -25,7 +25,7 @@ export function MenuButtonGrid() {
     [buttonList],
   );
   if (!appData.user) return <SectionMessage>{loginFirstText}</SectionMessage>;
-  const shown = appData.appServicesLoaded ? 'done' : status;
+  const shown = sectionShows(appData.appServicesLoaded, appData.appServicesKept, status);
   if (shown === 'waiting') return <SectionSpinner />;
   if (shown === 'failed') return <SectionMessage>{somethingWrongText}</SectionMessage>;
   return <MenuGrid items={items} />;

@@ -1,0 +1,15 @@
+import { describe, expect, it } from 'vitest';
+import { createMemoryStore } from '@/platform/fake/memory_store';
+import { createSecureStore } from '@/platform/web/secure_store';
+
+describe('createSecureStore', () => {
+  it('seals a value of a megabyte (kept pictures) and opens it again', async () => {
+    const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+    const ciphertexts = createMemoryStore();
+    const store = createSecureStore(ciphertexts, async () => key);
+    const value = 'data:image/png;base64,'.padEnd(1_000_000, 'QUJD');
+    await store.set('keptHomePictures', value);
+    expect(await ciphertexts.get('keptHomePictures')).not.toContain('QUJD');
+    expect(await store.get('keptHomePictures')).toBe(value);
+  });
+});
