@@ -72,7 +72,13 @@ export default tseslint.config(
       // Besides expect itself: the shared checks and the table drivers that assert for their rows.
       'playwright/expect-expect': ['error', { assertFunctionNames: ['expect*', 'checkCase', 'meet', 'tourEveryScreen'] }],
       'journeys/retrying-reads': 'error',
+      // Each worker's own demo service: a journey on the shared one meets the overrides of another.
+      'no-restricted-imports': ['error', { paths: [{ name: '@playwright/test', importNames: ['test'], message: "Import test from './own_service'." }] }],
     },
+  },
+  {
+    files: ['e2e/own_service.ts'],
+    rules: { 'no-restricted-imports': 'off' },
   },
   {
     files: ['src/**/*.test.{ts,tsx}'],

@@ -1,6 +1,7 @@
 // A signed-in start paints the home kept on the device before any answer and
 // refreshes it behind; the kept copy is sealed, and it belongs to its user.
-import { expect, test, type Page, type Request } from '@playwright/test';
+import { expect, type Page, type Request } from '@playwright/test';
+import { test } from './own_service';
 import { control, expectStack, received, toastRegion, topPage } from './account_support';
 import { signInAsDemo } from './detail_support';
 import { failOnUnhandledPageErrors, keptHomeCopy } from './page_support';

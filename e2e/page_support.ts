@@ -28,14 +28,24 @@ export async function waitForLiveLanding(page: Page): Promise<void> {
  * wait for its page to stop moving.
  */
 export async function waitForStillness(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () =>
-      !document.querySelector('[data-motion-shield]') &&
-      document
-        .getAnimations()
-        .filter((animation) => (animation.effect as KeyframeEffect | null)?.target?.matches('[data-route]'))
-        .every((animation) => animation.playState !== 'running'),
-  );
+  // Polled on a timer, not on animation frames, which a loaded machine may not draw for a
+  // while; what is still moving is in the message when the pages never come to rest.
+  await expect
+    .poll(
+      () =>
+        page.evaluate(() => ({
+          shield: document.querySelector('[data-motion-shield]') !== null,
+          moving: document
+            .getAnimations()
+            .filter((animation) => animation.playState === 'running')
+            .map((animation) => (animation.effect as KeyframeEffect | null)?.target)
+            .filter((target) => target instanceof Element && target.matches('[data-route]'))
+            .map((target) => (target as Element).getAttribute('data-route')),
+          stack: window.velmoRouter?.stack.map((entry) => entry.path),
+        })),
+      { message: 'the pages come to rest', timeout: 15_000 },
+    )
+    .toMatchObject({ shield: false, moving: [] });
 }
 
 /** Resolves once no control is still refusing taps after an earlier one (its action, its page change, its double-tap time). */
