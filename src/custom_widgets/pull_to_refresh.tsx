@@ -51,6 +51,9 @@ export function PullToRefresh({
   const [phase, setPhase] = useState<Phase>('idle');
   const [distance, setDistance] = useState(0);
   const phaseRef = useRef<Phase>('idle');
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // The indicator's last step must not outlive it.
+  useEffect(() => () => clearTimeout(settleTimer.current), []);
 
   const moveTo = (next: Phase, nextDistance: number) => {
     phaseRef.current = next;
@@ -60,7 +63,8 @@ export function PullToRefresh({
 
   const settle = () => {
     moveTo('settling', 0);
-    setTimeout(() => {
+    clearTimeout(settleTimer.current);
+    settleTimer.current = setTimeout(() => {
       if (phaseRef.current === 'settling') moveTo('idle', 0);
     }, settleMs);
   };

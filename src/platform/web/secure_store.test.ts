@@ -9,7 +9,8 @@ describe('createSecureStore', () => {
     const store = createSecureStore(ciphertexts, async () => key);
     const value = 'data:image/png;base64,'.padEnd(1_000_000, 'QUJD');
     await store.set('keptHomePictures', value);
-    expect(await ciphertexts.get('keptHomePictures')).not.toContain('QUJD');
+    // A run of the plain text long enough that a ciphertext cannot hold it by chance.
+    expect(await ciphertexts.get('keptHomePictures')).not.toContain('QUJD'.repeat(8));
     expect(await store.get('keptHomePictures')).toBe(value);
   });
 });
