@@ -11,8 +11,11 @@ import { platform } from '@/platform';
 
 /** Bytes of pictures kept at most; the store seals them as text a third larger. */
 export const keptPictureBudget = 600_000;
-/** The strip's first batch: the banners a start shows before any scroll. */
-const keptBanners = 6;
+/**
+ * The banners a start shows before any scroll, which the strip fetches anyway: keeping one
+ * further along would fetch it early, against the strip's loading as they come near.
+ */
+const keptBanners = 2;
 
 function dataUrlOf(picture: Blob): Promise<string> {
   return new Promise((resolve, reject) => {
