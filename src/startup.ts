@@ -7,6 +7,7 @@ import { ConnectivityHandler } from '@/misc/connectivity_handler';
 import { debugLog } from '@/misc/debug_log';
 import { finishPendingSignOut, logoutReset } from '@/misc/function';
 import { Loading } from '@/misc/loading';
+import { holdReminderTap } from '@/misc/reminder_tap';
 import { router } from '@/misc/routing/router';
 import { toast } from '@/misc/toast';
 import { platform, type PushPermission } from '@/platform';
@@ -114,5 +115,6 @@ export async function prepareSingletons(): Promise<void> {
     push.onMessage(FirebaseNotification.instance.onForegroundMessage);
     push.onMessageOpenedApp(FirebaseNotification.instance.onMessageOpenedApp);
     push.setBackgroundHandler(messagingBackgroundHandler);
+    platform().localNotifications.onTap(holdReminderTap);
   });
 }

@@ -3,6 +3,7 @@ import { FreshChatController } from '@/firebase/freshchat_controller';
 import { AppData } from '@/misc/app_data';
 import { debugLog } from '@/misc/debug_log';
 import { LocalStorageManager } from '@/misc/local_storage_manager';
+import { cancelDeadlineReminders } from '@/misc/reminder_schedule';
 import { router } from '@/misc/routing/router';
 import { runSignOutResets } from '@/misc/sign_out_resets';
 import { storageKeys } from '@/misc/storage_keys';
@@ -43,6 +44,7 @@ export async function finishPendingSignOut(): Promise<boolean> {
  */
 export async function logoutReset(): Promise<void> {
   debugLog('logging out, resetting data');
+  await cancelDeadlineReminders().catch((error: unknown) => debugLog('Cancelling the deadline reminders failed: ', error));
   await clearStoredData();
   await platform()
     .files.removeAll()

@@ -10,6 +10,7 @@ import type {
   PickedFile,
   PickerPort,
   Platform,
+  ScheduledNotification,
   SupportChatEvent,
   SupportChatPort,
   SupportChatUser,
@@ -29,6 +30,8 @@ export function createFakeFacilities() {
   const notifications: LocalNotification[] = [];
   // What the tray holds: a notification replaces the one with its id.
   const tray = new Map<number, LocalNotification>();
+  // What the system would post later, by id.
+  const scheduled = new Map<number, ScheduledNotification>();
   const opened: { path: string; mimeType: string; blob: Blob }[] = [];
   const handedOver: { name: string; content: Blob }[] = [];
   const shared: { path: string; name: string; mimeType: string }[] = [];
@@ -36,7 +39,9 @@ export function createFakeFacilities() {
   const backHandlers = new Set<() => void>();
   const connectivityHandlers = new Set<(kinds: ConnectionKind[]) => void>();
   const notificationTaps = new Set<(payload: string) => void>();
-  const state = { nextPick: null as PickedFile | null, online: true, exits: 0, biometricAvailable: false, biometricPasses: true };
+  // Notifications start not allowed, as on a phone whose user has not answered yet;
+  // `canSchedule` false stands for the browser.
+  const state = { nextPick: null as PickedFile | null, online: true, notificationsAllowed: false, canSchedule: true, exits: 0, biometricAvailable: false, biometricPasses: true };
   const biometricCalls: ({ name: 'enroll'; account: BiometricAccount } | { name: 'verify'; enrollment: string })[] = [];
 
   const urlLauncher: UrlLauncherPort = {
@@ -51,6 +56,19 @@ export function createFakeFacilities() {
       tray.set(notification.id, notification);
     },
     onTap: (handler) => (notificationTaps.add(handler), () => notificationTaps.delete(handler)),
+    get canSchedule() {
+      return state.canSchedule;
+    },
+    allowed: async () => state.notificationsAllowed,
+    askPermission: async () => state.notificationsAllowed,
+    async schedule(list) {
+      for (const notification of list) scheduled.set(notification.id, notification);
+    },
+    scheduled: async () => [...scheduled.values()].map(({ channelId: _, ...pending }) => pending),
+    async cancel(ids) {
+      for (const id of ids) scheduled.delete(id);
+    },
+    cancelAllScheduled: async () => scheduled.clear(),
   };
   const picker: PickerPort = {
     pickImage: async () => state.nextPick,
@@ -142,6 +160,7 @@ export function createFakeFacilities() {
     launched,
     notifications,
     tray: () => [...tray.values()],
+    scheduled: () => [...scheduled.values()],
     documents,
     opened,
     handedOver,

@@ -4,7 +4,7 @@ import { HtmlView } from '@/custom_widgets/html_view';
 import { AppData } from '@/misc/app_data';
 import { useWatch } from '@/misc/notifier';
 import { addToCalendar } from './add_to_calendar';
-import { deadlineDay } from './deadline_event';
+import { deadlineDay } from '@/misc/deadlines';
 import styles from './upcoming_deadline_page.module.css';
 
 /** The selected company's compliance deadlines; follows every reload of the list. */
