@@ -42,8 +42,20 @@ test('reminders come for every company; tapping one of another company switches 
   await expectStack(page, ['/home', '/upcoming-deadline']);
   await expect(heading(page, 'Upcoming Deadline')).toBeVisible();
   await expect(page.getByRole('list', { name: 'Upcoming deadlines' }).getByRole('heading')).toHaveText(['周年申报 Annual Return']);
+
+  // One of the first company's, tapped while the page is open: the same page, with that company's deadlines.
+  await page.evaluate(() => {
+    const reminder = window.velmoTest!.scheduledNotifications().find(({ title }) => title.startsWith('Penyata Tahunan'));
+    window.velmoTest!.tapNotification(reminder!.payload);
+  });
+  await expect(page.getByRole('list', { name: 'Upcoming deadlines' }).getByRole('heading')).toHaveText([
+    'Penyata Tahunan 2025',
+    'Edaran Penyata Kewangan',
+    'Borang e-C (LHDN)',
+  ]);
+  await expectStack(page, ['/home', '/upcoming-deadline']);
   await page.getByRole('button', { name: 'Back' }).click();
-  await expect(selectedCompany(page)).toHaveText(second);
+  await expect(selectedCompany(page)).toHaveText(first);
 });
 
 test('the profile’s lead times choose the reminders, and sign-out cancels them all', async ({ page }) => {

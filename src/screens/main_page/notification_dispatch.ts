@@ -102,7 +102,8 @@ async function openDeadlinesOf(entityId: number, appData: AppData): Promise<void
   const company = appData.companyList.find((entry) => entry.entity_id === entityId);
   if (!company) return debugLog('A reminder of a company no longer listed: ', entityId);
   if (appData.company?.entity_id !== entityId) await switchCompany(company);
-  router.push('/upcoming-deadline');
+  // Already open, the page shows the list of the company now selected.
+  if (router.stack.at(-1)?.path !== '/upcoming-deadline') router.push('/upcoming-deadline');
 }
 
 /**
