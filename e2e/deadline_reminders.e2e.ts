@@ -2,6 +2,7 @@ import { expect, type Page } from '@playwright/test';
 import { test } from './own_service';
 import { expectStack, heading } from './account_support';
 import { signInAsDemo } from './detail_support';
+import { clippedTexts, setDefaultTextSize, smallHitAreas } from './layout_checks';
 import { expectAccessible, failOnUnhandledPageErrors } from './page_support';
 
 failOnUnhandledPageErrors();
@@ -65,6 +66,10 @@ test('the profile’s lead times choose the reminders, and sign-out cancels them
   await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Profile', exact: true }).click();
   await expect(profileTab(page).getByRole('switch', { name: 'Deadline reminders' })).toBeChecked();
   await expectAccessible(page, 'the profile with deadline reminders on');
+  await setDefaultTextSize(page, 32);
+  await expect.poll(() => smallHitAreas(page, '[data-tab="Profile"]')).toEqual([]);
+  await expect.poll(() => clippedTexts(page)).toEqual([]);
+  await setDefaultTextSize(page, 16);
   await profileTab(page).getByRole('checkbox', { name: '30 days before' }).uncheck();
   await expect.poll(async () => (await scheduled(page)).some((entry) => entry.endsWith('Due in 30 days'))).toBe(false);
   await expect.poll(async () => (await scheduled(page)).length).toBe(8);
