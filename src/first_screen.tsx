@@ -3,7 +3,7 @@
 // and the app then hydrates it.
 import { prerender } from 'react-dom/static';
 import { AppRoot } from '@/app_root';
-import { themeStyleElement } from '@/misc/widget_style';
+import { themeStyleElement } from '@/ui/widget_style';
 import { setPlatform } from '@/platform';
 import { createFakePlatform } from '@/platform/fake';
 import { builtPackageInfo } from '@/platform/web/package_info';

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiCaller } from '@/api/api_caller';
 import { FirebaseNotification } from '@/firebase/firebase_notification';
-import { AppData, storageKeys } from '@/misc/app_data';
-import { router } from '@/misc/routing/router';
-import { toast } from '@/misc/toast';
+import { AppData, storageKeys } from '@/state/app_data';
+import { router } from '@/routing/router';
+import { toast } from '@/ui/toast';
 import { setPlatform } from '@/platform';
 import { createFakePlatform } from '@/platform/fake';
 import { createMemoryStore } from '@/platform/fake/memory_store';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FirebaseNotification, messagingBackgroundHandler } from '@/firebase/firebase_notification';
-import { AppData, storageKeys } from '@/misc/app_data';
+import { AppData, storageKeys } from '@/state/app_data';
 import { setPlatform, type PushMessage } from '@/platform';
 import { createFakePlatform } from '@/platform/fake';
 import { captureDebugLines } from '@/test/debug_lines';

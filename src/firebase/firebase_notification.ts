@@ -1,6 +1,6 @@
 import { handOverChatMessage, keepBackgroundMessage, logMessage, pushRecord } from '@/firebase/background_message';
-import { AppData } from '@/misc/app_data';
-import { debugLog } from '@/misc/debug_log';
+import { AppData } from '@/state/app_data';
+import { debugLog } from '@/base/debug_log';
 import { platform, type PushMessage } from '@/platform';
 
 /** How every local notification is posted. */

@@ -1,5 +1,5 @@
 import { NativeBiometric } from '@capgo/capacitor-native-biometric';
-import { debugLog } from '@/misc/debug_log';
+import { debugLog } from '@/base/debug_log';
 import type { BiometricPort } from '../ports';
 
 // The check is the device's own: nothing needs keeping for it, so set-up answers this marker.

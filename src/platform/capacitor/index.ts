@@ -16,7 +16,7 @@ import { capacitorBiometric } from './biometric';
 import { createCapacitorConnectivity } from './connectivity';
 import { createCapacitorSupportChat, type VelmoSupportChatPlugin } from './support_chat';
 import { capacitorFiles } from './files';
-import { debugLog } from '@/misc/debug_log';
+import { debugLog } from '@/base/debug_log';
 import { createNativeWebView, type VelmoWebViewPlugin } from './web_view';
 import { androidFetch } from './native_http';
 

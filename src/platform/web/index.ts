@@ -1,5 +1,5 @@
-import { settings } from '@/settings';
-import { webSecureStorePrefix } from '@/misc/storage_keys';
+import { settings } from '@/base/settings';
+import { webSecureStorePrefix } from '@/base/storage_keys';
 import type { Platform } from '../ports';
 import { createFirebaseAuth } from './auth';
 import { webBiometric } from './biometric';

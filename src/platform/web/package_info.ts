@@ -1,4 +1,4 @@
-import { settings } from '@/settings';
+import { settings } from '@/base/settings';
 import type { PackageInfoPort } from '../ports';
 
 /** A browser build's version and build number, fixed when it is built. */

@@ -1,4 +1,4 @@
-import { storageKeys } from '@/misc/storage_keys';
+import { storageKeys } from '@/base/storage_keys';
 import type { KeyValueStore } from '../ports';
 import { createIndexedDbStore } from './indexed_db_store';
 import { createLocalStorageStore } from './local_storage_store';

@@ -1,5 +1,5 @@
 import type { Messaging } from 'firebase/messaging';
-import { settings } from '@/settings';
+import { settings } from '@/base/settings';
 import { toPushMessage } from './push_payload';
 import type { PushHandler, PushMessagingPort, PushPermission } from '../ports';
 

@@ -6,7 +6,7 @@ import { getMessaging, onBackgroundMessage } from 'firebase/messaging/sw';
 import { keepBackgroundMessage, type ChatHandOver } from '@/firebase/background_message';
 import { isChatPushData } from '../chat_push';
 import { createWorkerPreferences } from './preferences';
-import { settings } from '@/settings';
+import { settings } from '@/base/settings';
 import { toPushMessage } from './push_payload';
 
 interface WorkerScope {

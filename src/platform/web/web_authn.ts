@@ -2,7 +2,7 @@
 // authenticator, created when the unlock is turned on and asked for at start.
 // There is no server to check a signature; what counts is that the
 // authenticator itself verified the user.
-import { debugLog } from '@/misc/debug_log';
+import { debugLog } from '@/base/debug_log';
 import type { BiometricAccount } from '../ports';
 
 const promptTimeoutMs = 60_000;

@@ -1,4 +1,4 @@
-import { Notifier } from '@/misc/notifier';
+import { Notifier } from '@/base/notifier';
 
 /** Provided at the root for the document screens; it holds no data. */
 export class DocumentNotifier extends Notifier {

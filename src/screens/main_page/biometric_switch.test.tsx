@@ -2,7 +2,7 @@ import { act } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { storageKeys } from '@/misc/storage_keys';
+import { storageKeys } from '@/base/storage_keys';
 import { setPlatform } from '@/platform';
 import { createFakePlatform, fakeEnrollment } from '@/platform/fake';
 import { BiometricSwitch } from './biometric_switch';

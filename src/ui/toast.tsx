@@ -1,0 +1,70 @@
+import { useLayoutEffect, useRef } from 'react';
+import { Notifier, useWatch } from '@/base/notifier';
+import styles from './toast.module.css';
+
+interface ToastEntry {
+  id: number;
+  message: string;
+}
+
+const toastDurationMs = 3000;
+
+/** Short messages at the bottom of the screen; a new one replaces the one shown. */
+class ToastService extends Notifier {
+  private shown: ToastEntry | undefined;
+  private nextId = 1;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  get current(): ToastEntry | undefined {
+    return this.shown;
+  }
+
+  show(message: string): void {
+    clearTimeout(this.timer);
+    this.shown = { id: this.nextId++, message };
+    this.timer = setTimeout(() => {
+      this.shown = undefined;
+      this.notifyListeners();
+    }, toastDurationMs);
+    this.notifyListeners();
+  }
+}
+
+export const toast = new ToastService();
+
+/** Shows the region again so it stacks above anything opened since. */
+function bringToTop(region: HTMLElement): void {
+  if (typeof region.showPopover !== 'function') return;
+  region.togglePopover(false);
+  region.showPopover();
+}
+
+/**
+ * The toast region: a manual popover, so it sits in the top layer above
+ * modal dialogs, and lets taps through to whatever is below it.
+ */
+export function Toaster() {
+  const { current } = useWatch(toast);
+  const regionRef = useRef<HTMLDivElement>(null);
+
+  useLayoutEffect(() => {
+    const region = regionRef.current;
+    if (!region) return;
+    bringToTop(region);
+    if (!current) return;
+    // A dialog opened while the toast is up would cover it.
+    const observer = new MutationObserver(() => bringToTop(region));
+    observer.observe(document.body, { subtree: true, attributeFilter: ['open'] });
+    return () => observer.disconnect();
+  }, [current]);
+
+  return (
+    <div ref={regionRef} popover="manual" className={styles.region} role="status" aria-live="polite">
+      {current && (
+        <div key={current.id} className={styles.toast}>
+          {current.message}
+        </div>
+      )}
+    </div>
+  );
+}
