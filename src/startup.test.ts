@@ -3,7 +3,7 @@ import { ApiCaller } from '@/api/api_caller';
 import { FirebaseNotification } from '@/firebase/firebase_notification';
 import { AppData, storageKeys } from '@/state/app_data';
 import { router } from '@/routing/router';
-import { toast } from '@/ui/toast';
+import { toast } from '@/state/toast';
 import { setPlatform } from '@/platform';
 import { createFakePlatform } from '@/platform/fake';
 import { createMemoryStore } from '@/platform/fake/memory_store';

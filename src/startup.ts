@@ -8,7 +8,7 @@ import { debugLog } from '@/base/debug_log';
 import { finishPendingSignOut, logoutReset } from '@/screens/account/sign_out';
 import { Loading } from '@/ui/loading';
 import { router } from '@/routing/router';
-import { toast } from '@/ui/toast';
+import { toast } from '@/state/toast';
 import { platform, type PushPermission } from '@/platform';
 
 export const pushTopic = 'VELMO';

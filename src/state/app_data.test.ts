@@ -97,15 +97,8 @@ describe('loadAllPreferencesData', () => {
 });
 
 describe('notifications store', () => {
-  it('keeps only the latest stored record and removes it on clear', async () => {
-    await appData.storeNotifications({ screen: 'mainHome' });
-    await appData.storeNotifications({ screen: 'mainRequest', click_action: 'FLUTTER_NOTIFICATION_CLICK' });
-    expect(JSON.parse(preferences.entries.get(storageKeys.notification)!)).toEqual({
-      sound: null,
-      status: null,
-      screen: 'mainRequest',
-      click_action: 'FLUTTER_NOTIFICATION_CLICK',
-    });
+  it('removes the kept record on clear', async () => {
+    install({}, { [storageKeys.notification]: notificationJson });
     await appData.clearNotifications();
     expect(preferences.entries.has(storageKeys.notification)).toBe(false);
   });

@@ -20,7 +20,6 @@ import { debugLog } from '@/base/debug_log';
 import { Notifier } from '@/base/notifier';
 import { platform } from '@/platform';
 import { storageKeys } from '@/base/storage_keys';
-import { storeNotificationRecord } from '@/firebase/background_message';
 
 export { storageKeys };
 
@@ -186,10 +185,6 @@ export class AppData extends Notifier {
     const { secureStore } = platform();
     await secureStore.remove(storageKeys.keptHome);
     await secureStore.remove(storageKeys.keptHomePictures);
-  }
-
-  async storeNotifications(record: PushNotificationData): Promise<void> {
-    await storeNotificationRecord(platform().preferences, record);
   }
 
   async clearNotifications(): Promise<void> {

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { showFailureToast } from '@/state/failure_toast';
 import type { Refusal } from '@/api/request';
-import { toast } from '@/ui/toast';
+import { toast } from '@/state/toast';
 
 const refusal = (text: string, status: number, endedSession = false): Refusal => ({ ok: false, text, status, endedSession });
 

@@ -1,7 +1,7 @@
 import { ClientStatus } from '@/api/api_caller';
 import { FailedResponse } from '@/api/api_response/account';
 import { isUnreadable, type Refusal } from '@/api/request';
-import { toast } from '@/ui/toast';
+import { toast } from '@/state/toast';
 
 /**
  * The failure message for a status other than 200, or undefined for texts

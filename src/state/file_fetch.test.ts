@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { downloadStallMs, getFileFromUrl, openFileFromUrl, shareFileFromUrl } from '@/state/file_fetch';
 import { KeptDocuments } from '@/state/kept_documents';
-import { toast } from '@/ui/toast';
+import { toast } from '@/state/toast';
 import type { TransferProgress } from '@/platform';
 import { settings } from '@/base/settings';
 import { setPlatform } from '@/platform';

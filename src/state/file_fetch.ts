@@ -2,7 +2,7 @@
 // to the phone's viewer.
 import { debugLog } from '@/base/debug_log';
 import { documentFileName, documentMimeType } from '@/base/document_file';
-import { toast } from '@/ui/toast';
+import { toast } from '@/state/toast';
 import { platform, type SavedDocument, type TransferProgress } from '@/platform';
 import { DownloadFailed, errorDetail } from '@/platform/download_errors';
 import { KeptDocuments } from '@/state/kept_documents';

@@ -1,7 +1,8 @@
 import '@/test/dialog_polyfill';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { Toaster, toast } from '@/ui/toast';
+import { toast } from '@/state/toast';
+import { Toaster } from '@/ui/toast';
 
 // jsdom has no popover API; record how the region is raised.
 const showPopover = vi.fn();

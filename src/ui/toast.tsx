@@ -1,36 +1,7 @@
 import { useLayoutEffect, useRef } from 'react';
-import { Notifier, useWatch } from '@/base/notifier';
+import { useWatch } from '@/base/notifier';
+import { toast } from '@/state/toast';
 import styles from './toast.module.css';
-
-interface ToastEntry {
-  id: number;
-  message: string;
-}
-
-const toastDurationMs = 3000;
-
-/** Short messages at the bottom of the screen; a new one replaces the one shown. */
-class ToastService extends Notifier {
-  private shown: ToastEntry | undefined;
-  private nextId = 1;
-  private timer: ReturnType<typeof setTimeout> | undefined;
-
-  get current(): ToastEntry | undefined {
-    return this.shown;
-  }
-
-  show(message: string): void {
-    clearTimeout(this.timer);
-    this.shown = { id: this.nextId++, message };
-    this.timer = setTimeout(() => {
-      this.shown = undefined;
-      this.notifyListeners();
-    }, toastDurationMs);
-    this.notifyListeners();
-  }
-}
-
-export const toast = new ToastService();
 
 /** Shows the region again so it stacks above anything opened since. */
 function bringToTop(region: HTMLElement): void {

@@ -26,7 +26,7 @@ export const inertPush: PushMessagingPort = {
 
 /** The worker's address: the dev server serves the module, a build its own script. */
 const workerScript = import.meta.env.DEV
-  ? { url: '/src/platform/web/push_worker.ts', type: 'module' as const }
+  ? { url: '/src/firebase/push_worker.ts', type: 'module' as const }
   : { url: '/push-worker.js', type: 'classic' as const };
 
 function pushSupported(): boolean {
@@ -74,7 +74,7 @@ export function createWebPush(): PushMessagingPort {
     },
     onMessageOpenedApp: noSubscription,
     getInitialMessage: async () => null,
-    // The push worker is the background handler; see push_worker.ts.
+    // The push worker is the background handler; see src/firebase/push_worker.ts.
     setBackgroundHandler: () => undefined,
   };
 }

@@ -6,7 +6,7 @@ import { ApiCaller } from '@/api/api_caller';
 import { FirebaseNotification } from '@/firebase/firebase_notification';
 import { AppData } from '@/state/app_data';
 import { router } from '@/routing/router';
-import { toast } from '@/ui/toast';
+import { toast } from '@/state/toast';
 import { setPlatform, type AuthPort } from '@/platform';
 import { createFakePlatform } from '@/platform/fake';
 import { settings } from '@/base/settings';

@@ -15,7 +15,7 @@ import { somethingWrongText } from '@/base/common_texts';
 import type { LoadResult } from '@/state/load';
 import { Loading } from '@/ui/loading';
 import { router } from '@/routing/router';
-import { toast } from '@/ui/toast';
+import { toast } from '@/state/toast';
 import { settings } from '@/base/settings';
 
 /** The common handling of a refused step: overlay closed, failure toast. */

@@ -3,7 +3,7 @@ import { endpoints, type FormRequest } from '@/api/endpoints';
 import { request } from '@/api/request';
 import { Loading } from '@/ui/loading';
 import { router } from '@/routing/router';
-import { toast } from '@/ui/toast';
+import { toast } from '@/state/toast';
 import { acceptCredential, failStep, login, openLoginPage, signInWithHeldToken } from '@/screens/account/sign_in_steps';
 
 /** Sends one request under the overlay; true on 200, else the failure toast. */

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppData } from '@/state/app_data';
-import { afterNextFrame } from '@/screens/account/sign_out';
+import { afterNextFrame } from '@/base/after_next_frame';
 import { replayHeldTap } from '@/base/held_taps';
 import { router } from '@/routing/router';
 import { runFlow } from '@/screens/account/sign_in_steps';

@@ -2,7 +2,7 @@ import { endpoints } from '@/api/endpoints';
 import { AppData } from '@/state/app_data';
 import { Loading } from '@/ui/loading';
 import { router } from '@/routing/router';
-import { toast } from '@/ui/toast';
+import { toast } from '@/state/toast';
 import { request } from '@/api/request';
 import {
   acceptCredential,

@@ -3,7 +3,7 @@ import { AppData } from '@/state/app_data';
 import { somethingWrongText } from '@/base/common_texts';
 import { LoadFailed } from '@/state/load';
 import { Loading } from '@/ui/loading';
-import { toast } from '@/ui/toast';
+import { toast } from '@/state/toast';
 import { getReminders, getUnpaidInvoice } from '@/screens/main_page/home_loads';
 
 /**

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiCaller } from '@/api/api_caller';
 import { AppData } from '@/state/app_data';
 import { KeptDocuments } from '@/state/kept_documents';
-import { toast } from '@/ui/toast';
+import { toast } from '@/state/toast';
 import { getDocument } from '@/screens/main_page/document_loads';
 import { LoadFailed } from '@/state/load';
 import type { DocsButtonModel } from '@/screens/main_page/models/docs_categories';

@@ -4,7 +4,7 @@ import { ApiCaller } from '@/api/api_caller';
 import { AppData } from '@/state/app_data';
 import { LoadFailed } from '@/state/load';
 import { router } from '@/routing/router';
-import { toast } from '@/ui/toast';
+import { toast } from '@/state/toast';
 import { switchCompany } from '@/screens/main_page/company_switch';
 import {
   getAnnouncement,

@@ -11,7 +11,7 @@ import { debugLog } from '@/base/debug_log';
 import { failNow, load, LoadFailed, loadSucceeded, type LoadSuccess } from '@/state/load';
 import { Loading } from '@/ui/loading';
 import { router } from '@/routing/router';
-import { toast } from '@/ui/toast';
+import { toast } from '@/state/toast';
 import { homeReloadTicks } from '@/screens/main_page/home_retry';
 import { keepHome } from '@/state/kept_home';
 import { keepHomePictures } from '@/screens/main_page/kept_pictures';

@@ -1,5 +1,5 @@
 import { useEffect, useState, type MouseEvent, type ReactNode } from 'react';
-import { afterNextFrame } from '@/screens/account/sign_out';
+import { afterNextFrame } from '@/base/after_next_frame';
 import { DocumentPage } from '@/screens/main_page/document_page';
 import { HomePage } from '@/screens/main_page/home_page';
 import { isKeptStart } from '@/screens/main_page/kept_start';

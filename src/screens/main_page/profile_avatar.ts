@@ -6,7 +6,7 @@ import { showFailureToast } from '@/state/failure_toast';
 import { request } from '@/api/request';
 import { AppData } from '@/state/app_data';
 import { debugLog } from '@/base/debug_log';
-import { toast } from '@/ui/toast';
+import { toast } from '@/state/toast';
 import { whileLoading } from '@/ui/while_loading';
 import { platform, type PickedFile } from '@/platform';
 import type { ImageSource } from '@/ui/image_source_sheet';

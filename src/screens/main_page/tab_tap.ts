@@ -1,6 +1,6 @@
 import { AppData } from '@/state/app_data';
 import { debugLog } from '@/base/debug_log';
-import { toast } from '@/ui/toast';
+import { toast } from '@/state/toast';
 import { openWhatsApp } from '@/screens/main_page/chat_tab';
 import { chatTabIndex } from '@/screens/main_page/models/home_tabs';
 import { loginFirstText } from '@/base/common_texts';

@@ -2,7 +2,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AppData } from '@/state/app_data';
 import { runSignOutResets } from '@/base/sign_out_resets';
-import { toast } from '@/ui/toast';
+import { toast } from '@/state/toast';
 import { signedInDemoSession } from '@/test/demo_session';
 import { getUserInfo } from './user_load';
 

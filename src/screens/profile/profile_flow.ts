@@ -6,7 +6,7 @@ import { composePhoneNumber } from '@/ui/country_codes';
 import { AppData } from '@/state/app_data';
 import { logoutReset } from '@/screens/account/sign_out';
 import { router } from '@/routing/router';
-import { toast } from '@/ui/toast';
+import { toast } from '@/state/toast';
 import { whileLoading } from '@/ui/while_loading';
 
 export interface ProfileChange {

@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { ApiCaller } from '@/api/api_caller';
 import { AppData } from '@/state/app_data';
 import { router } from '@/routing/router';
-import { toast } from '@/ui/toast';
+import { toast } from '@/state/toast';
 import { setPlatform } from '@/platform';
 import { createFakePlatform } from '@/platform/fake';
 import { RegisterPage } from '@/screens/register/register_page';

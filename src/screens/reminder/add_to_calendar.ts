@@ -1,7 +1,7 @@
 import type { ReminderData } from '@/api/api_response';
 import { debugLog } from '@/base/debug_log';
 import { errorDetail } from '@/platform/download_errors';
-import { toast } from '@/ui/toast';
+import { toast } from '@/state/toast';
 import { platform } from '@/platform';
 import { settings } from '@/base/settings';
 import { deadlineEvent } from './deadline_event';

@@ -3,7 +3,7 @@
 import { ClientStatus } from '@/api/api_caller';
 import { showFailureToast } from '@/state/failure_toast';
 import type { Refusal } from '@/api/request';
-import { toast } from '@/ui/toast';
+import { toast } from '@/state/toast';
 
 export const fileTooLargeText = 'The attachment is larger than 10 MB. Please choose a smaller file.';
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { toast } from '@/ui/toast';
+import { toast } from '@/state/toast';
 import { LoadFailed } from '@/state/load';
 import { runSignOutResets } from '@/base/sign_out_resets';
 import { signedInDemoSession } from '@/test/demo_session';

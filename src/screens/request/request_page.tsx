@@ -7,7 +7,7 @@ import { AppData } from '@/state/app_data';
 import { useBreakpoint } from '@/ui/device_manager';
 import { useWatch } from '@/base/notifier';
 import { router } from '@/routing/router';
-import { toast } from '@/ui/toast';
+import { toast } from '@/state/toast';
 import { getLatestRequest, requestListLoad } from './request_loads';
 import { RequestFilterRow, RequestSearchField } from './request_filters';
 import { RequestNotifier } from './request_notifier';
