@@ -5,8 +5,8 @@ import { prerender } from 'react-dom/static';
 import { AppRoot } from '@/app_root';
 import { themeStyleElement } from '@/ui/widget_style';
 import { setPlatform } from '@/platform';
-import { createFakePlatform } from '@/platform/fake';
-import { builtPackageInfo } from '@/platform/web/package_info';
+import { createFakePlatform } from '@/platform/fake_platform';
+import { builtPackageInfo } from '@/platform/package_info/web';
 import { loadPackageInfo } from '@/startup';
 
 export interface FirstScreen {

@@ -5,8 +5,8 @@ import { AppData, storageKeys } from '@/state/app_data';
 import { router } from '@/routing/router';
 import { toast } from '@/state/toast';
 import { setPlatform } from '@/platform';
-import { createFakePlatform } from '@/platform/fake';
-import { createMemoryStore } from '@/platform/fake/memory_store';
+import { createFakePlatform } from '@/platform/fake_platform';
+import { createMemoryStore } from '@/platform/storage/fake';
 import { _unauthorizedHandler, prepareSingletons, pushTopic } from '@/startup';
 
 const credentialJson = JSON.stringify({ access_token: 'restored-token', expires_in: 60 });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { storageKeys } from '@/base/storage_keys';
 import { storeNotificationRecord } from '@/firebase/background_message';
-import { createMemoryStore } from '@/platform/fake/memory_store';
+import { createMemoryStore } from '@/platform/storage/fake';
 
 describe('storeNotificationRecord', () => {
   it('keeps only the latest record', async () => {

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { FirebaseNotification, messagingBackgroundHandler } from '@/firebase/firebase_notification';
 import { AppData, storageKeys } from '@/state/app_data';
 import { setPlatform, type PushMessage } from '@/platform';
-import { createFakePlatform } from '@/platform/fake';
+import { createFakePlatform } from '@/platform/fake_platform';
 import { captureDebugLines } from '@/test/debug_lines';
 
 let adapters: ReturnType<typeof createFakePlatform>;

@@ -1,9 +1,9 @@
 // The browser build's service worker: a push message that arrives while no
 // page of the app is shown is kept in the store the app reads at its next start.
 import { keepBackgroundMessage, type ChatHandOver } from '@/firebase/background_message';
-import { isChatPushData } from '@/platform/chat_push';
-import { listenForBackgroundPush } from '@/platform/web/background_push';
-import { createWorkerPreferences } from '@/platform/web/preferences';
+import { isChatPushData } from '@/platform/support_chat/push_data';
+import { listenForBackgroundPush } from '@/platform/push/web_background';
+import { createWorkerPreferences } from '@/platform/storage/web_preferences';
 
 const preferences = createWorkerPreferences();
 

@@ -7,7 +7,7 @@ import { LogoutDialog } from '@/ui/logout_dialog';
 import { bindSystemBack, initialPaths, router } from '@/routing/router';
 import { routes } from '@/routing/routes';
 import { setPlatform } from '@/platform';
-import { createFakePlatform } from '@/platform/fake';
+import { createFakePlatform } from '@/platform/fake_platform';
 
 const paths = () => router.stack.map((entry) => entry.path);
 

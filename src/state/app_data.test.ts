@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiCaller } from '@/api/api_caller';
 import { AppData, storageKeys } from '@/state/app_data';
 import { setPlatform } from '@/platform';
-import { createFakePlatform } from '@/platform/fake';
-import { createMemoryStore, type MemoryStore } from '@/platform/fake/memory_store';
+import { createFakePlatform } from '@/platform/fake_platform';
+import { createMemoryStore, type MemoryStore } from '@/platform/storage/fake';
 
 const credentialJson = JSON.stringify({ access_token: 'tok-123', token_type: 'bearer', expires_in: 60, refresh_time: 1 });
 const userJson = JSON.stringify({ id: 7, name: 'Siti Aminah', email: 'siti@example.my' });

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConnectivityHandler, firstRecheckMs, longestRecheckMs } from '@/state/connectivity_handler';
 import { setPlatform } from '@/platform';
-import { createFakePlatform } from '@/platform/fake';
-import { HostLookupFailed } from '@/platform/host_lookup';
+import { createFakePlatform } from '@/platform/fake_platform';
+import { HostLookupFailed } from '@/platform/connectivity/host_lookup';
 import { captureDebugLines } from '@/test/debug_lines';
 
 let adapters: ReturnType<typeof createFakePlatform>;

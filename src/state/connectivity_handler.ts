@@ -1,7 +1,7 @@
 import { debugLog } from '@/base/debug_log';
 import { Notifier } from '@/base/notifier';
 import { platform, type ConnectionKind } from '@/platform';
-import { HostLookupFailed } from '@/platform/host_lookup';
+import { HostLookupFailed } from '@/platform/connectivity/host_lookup';
 import { settings } from '@/base/settings';
 
 /** The first wait before checking again when a reported link does not get through yet; it doubles up to the longest. */

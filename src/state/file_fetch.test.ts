@@ -8,7 +8,7 @@ import { toast } from '@/state/toast';
 import type { TransferProgress } from '@/platform';
 import { settings } from '@/base/settings';
 import { setPlatform } from '@/platform';
-import { createFakePlatform } from '@/platform/fake';
+import { createFakePlatform } from '@/platform/fake_platform';
 import { startDemoService, type RunningDemoService } from '../../demo-service/server';
 
 let service: RunningDemoService;

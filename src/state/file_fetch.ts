@@ -4,7 +4,7 @@ import { debugLog } from '@/base/debug_log';
 import { documentFileName, documentMimeType } from '@/base/document_file';
 import { toast } from '@/state/toast';
 import { platform, type SavedDocument, type TransferProgress } from '@/platform';
-import { DownloadFailed, errorDetail } from '@/platform/download_errors';
+import { DownloadFailed, errorDetail } from '@/platform/files/download_errors';
 import { KeptDocuments } from '@/state/kept_documents';
 import { settings } from '@/base/settings';
 

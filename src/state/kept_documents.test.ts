@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { KeptDocuments } from '@/state/kept_documents';
 import { setPlatform } from '@/platform';
-import { createFakePlatform } from '@/platform/fake';
+import { createFakePlatform } from '@/platform/fake_platform';
 
 let fake: ReturnType<typeof createFakePlatform>;
 const file = (name: string) => ({ path: name, name, contentType: 'application/pdf' });

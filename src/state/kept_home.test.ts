@@ -2,9 +2,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { AppData, storageKeys } from '@/state/app_data';
 import { keepHome, restoreKeptHome } from '@/state/kept_home';
 import { setPlatform } from '@/platform';
-import { createFakePlatform } from '@/platform/fake';
-import { createMemoryStore, type MemoryStore } from '@/platform/fake/memory_store';
-import { createSecureStore } from '@/platform/web/secure_store';
+import { createFakePlatform } from '@/platform/fake_platform';
+import { createMemoryStore, type MemoryStore } from '@/platform/storage/fake';
+import { createSecureStore } from '@/platform/storage/web_secure_store';
 
 const companies = [
   { entity_id: 101, name: 'Kedai Runcit Pak Ali Sdn. Bhd.' },

@@ -6,7 +6,7 @@ import { EntityResponse, LoginCredential, User, withRefreshTime } from '@/api/ap
 import { AppData } from '@/state/app_data';
 import { endEveryLoad } from '@/state/owned_load';
 import { router } from '@/routing/router';
-import { createFakePlatform } from '@/platform/fake';
+import { createFakePlatform } from '@/platform/fake_platform';
 import { setPlatform, type Platform } from '@/platform';
 import { startDemoService, type RunningDemoService } from '../../demo-service/server';
 import type { LoggedRequest } from '../../demo-service/request_log';

@@ -4,7 +4,7 @@ import type { EntityData } from '@/api/api_response';
 import { HomeAppBar } from '@/ui/home_appbar';
 import { AppData } from '@/state/app_data';
 import { router } from '@/routing/router';
-import { createFakePlatform } from '@/platform/fake';
+import { createFakePlatform } from '@/platform/fake_platform';
 import { setPlatform } from '@/platform';
 
 const appData = AppData.instance;

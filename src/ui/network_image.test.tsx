@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { createFakePlatform } from '@/platform/fake';
+import { createFakePlatform } from '@/platform/fake_platform';
 import { setPlatform, type ImageLoadProgress } from '@/platform';
 import { settings } from '@/base/settings';
 import { NetworkImage, noImageAsset, reloadNetworkImage, storageImageUrl } from '@/ui/network_image';

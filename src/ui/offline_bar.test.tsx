@@ -3,7 +3,7 @@ import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { OfflineBar } from '@/ui/offline_bar';
 import { ConnectivityHandler } from '@/state/connectivity_handler';
 import { setPlatform } from '@/platform';
-import { createFakePlatform } from '@/platform/fake';
+import { createFakePlatform } from '@/platform/fake_platform';
 
 let platform: ReturnType<typeof createFakePlatform>;
 

@@ -8,7 +8,7 @@ import { AppData } from '@/state/app_data';
 import { router } from '@/routing/router';
 import { toast } from '@/state/toast';
 import { setPlatform, type AuthPort } from '@/platform';
-import { createFakePlatform } from '@/platform/fake';
+import { createFakePlatform } from '@/platform/fake_platform';
 import { settings } from '@/base/settings';
 import { acceptCredential, checkDeviceToken, createFirebaseUser, enterWithCompanies, getUserInfo, signInWithHeldToken } from '@/screens/account/sign_in_steps';
 

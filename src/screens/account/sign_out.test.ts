@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setPlatform } from '@/platform';
-import { createFakePlatform } from '@/platform/fake';
+import { createFakePlatform } from '@/platform/fake_platform';
 import { logoutReset } from '@/screens/account/sign_out';
 import { KeptDocuments } from '@/state/kept_documents';
 

@@ -2,7 +2,7 @@ import { debugLog } from '@/base/debug_log';
 import { openFileFromUrl, shareFileFromUrl, type FetchOptions, type OpenResult } from '@/state/file_fetch';
 import { Loading } from '@/ui/loading';
 import { toast } from '@/state/toast';
-import { DownloadFailed } from '@/platform/download_errors';
+import { DownloadFailed } from '@/platform/files/download_errors';
 
 const clientErrorText = 'Something wrong on open file from url';
 

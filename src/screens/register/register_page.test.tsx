@@ -6,7 +6,7 @@ import { AppData } from '@/state/app_data';
 import { router } from '@/routing/router';
 import { toast } from '@/state/toast';
 import { setPlatform } from '@/platform';
-import { createFakePlatform } from '@/platform/fake';
+import { createFakePlatform } from '@/platform/fake_platform';
 import { RegisterPage } from '@/screens/register/register_page';
 import { createDemoApp, type DemoApp } from '../../../demo-service/app';
 import { demoAccount } from '../../../demo-service/seed';

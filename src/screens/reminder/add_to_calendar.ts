@@ -1,6 +1,6 @@
 import type { ReminderData } from '@/api/api_response';
 import { debugLog } from '@/base/debug_log';
-import { errorDetail } from '@/platform/download_errors';
+import { errorDetail } from '@/platform/files/download_errors';
 import { toast } from '@/state/toast';
 import { platform } from '@/platform';
 import { settings } from '@/base/settings';

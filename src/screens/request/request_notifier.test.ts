@@ -3,7 +3,7 @@ import type { RequestData } from '@/api/api_response';
 import { logoutReset } from '@/screens/account/sign_out';
 import { router } from '@/routing/router';
 import { setPlatform } from '@/platform';
-import { createFakePlatform } from '@/platform/fake';
+import { createFakePlatform } from '@/platform/fake_platform';
 import { RequestNotifier } from './request_notifier';
 import type { RequestFilter } from './request_model';
 

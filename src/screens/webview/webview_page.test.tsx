@@ -3,7 +3,7 @@ import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { router } from '@/routing/router';
 import { setPlatform, type NativeWebViewPort, type WebViewHandlers } from '@/platform';
-import { createFakePlatform } from '@/platform/fake';
+import { createFakePlatform } from '@/platform/fake_platform';
 import { WebviewPage } from '@/screens/webview/webview_page';
 
 vi.mock('@/routing/router', () => ({ router: { canPop: () => true, pop: vi.fn() } }));
