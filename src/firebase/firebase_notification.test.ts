@@ -29,8 +29,8 @@ describe('the three push handlers', () => {
     await notification.onForegroundMessage({ title: 'Invoice due', body: 'Pay by Friday', data: tap });
     await notification.onForegroundMessage({ data: {} });
     expect(adapters.fakes.notifications).toEqual([
-      { id: 0, title: 'Invoice due', body: 'Pay by Friday', channelId: 'VELMO', priority: 'high', payload: '' },
-      { id: 0, title: '', body: '', channelId: 'VELMO', priority: 'high', payload: '' },
+      { id: 0, title: 'Invoice due', body: 'Pay by Friday', channelId: 'VELMO', priority: 'high' },
+      { id: 0, title: '', body: '', channelId: 'VELMO', priority: 'high' },
     ]);
     expect(appData.pendingNotifications).toEqual([]);
     expect(await stored()).toBeNull();

@@ -29,7 +29,7 @@ export class FirebaseNotification {
   async showNotification(title: string, body: string): Promise<void> {
     const { id, channel, priority } = notificationPresentation;
     // One id, so a new notification replaces the one before.
-    await platform().localNotifications.show({ id, title, body, channelId: channel.id, priority, payload: '' });
+    await platform().localNotifications.show({ id, title, body, channelId: channel.id, priority });
   }
 
   readonly onForegroundMessage = async (message: PushMessage): Promise<void> => {

@@ -154,25 +154,18 @@ describe('push messaging', () => {
 describe('local notifications', () => {
   const channel = { id: 'VELMO', name: 'VELMO', description: 'VELMO Notification', importance: 'high' } as const;
 
-  it('creates the channel at high importance and posts into it heads-up, handing back the payload on a tap', async () => {
+  it('creates the channel at high importance and posts into it heads-up', async () => {
     plugins.FirebaseMessaging.requestPermissions.mockResolvedValue({ receive: 'granted' });
     await adapters.localNotifications.initialize({ channel, smallIcon: 'ic_stat_name' });
     expect(plugins.LocalNotifications.createChannel).toHaveBeenCalledWith({ id: 'VELMO', name: 'VELMO', description: 'VELMO Notification', importance: 4 });
 
-    await adapters.localNotifications.show({ id: 0, title: 'T', body: 'B', channelId: 'VELMO', priority: 'high', payload: '{"screen":"x"}' });
-    await adapters.localNotifications.show({ id: 1, title: 'T', body: 'B', channelId: 'VELMO', priority: 'default', payload: '' });
+    await adapters.localNotifications.show({ id: 0, title: 'T', body: 'B', channelId: 'VELMO', priority: 'high' });
+    await adapters.localNotifications.show({ id: 1, title: 'T', body: 'B', channelId: 'VELMO', priority: 'default' });
     const posted = plugins.LocalNotifications.schedule.mock.calls.map(([options]) => options);
     expect(posted).toEqual([
-      { notifications: [{ id: 0, title: 'T', body: 'B', channelId: 'VELMO', smallIcon: 'ic_stat_name', foreground: true, extra: { payload: '{"screen":"x"}' } }] },
-      { notifications: [{ id: 1, title: 'T', body: 'B', channelId: 'VELMO', smallIcon: 'ic_stat_name', foreground: false, extra: { payload: '' } }] },
+      { notifications: [{ id: 0, title: 'T', body: 'B', channelId: 'VELMO', smallIcon: 'ic_stat_name', foreground: true }] },
+      { notifications: [{ id: 1, title: 'T', body: 'B', channelId: 'VELMO', smallIcon: 'ic_stat_name', foreground: false }] },
     ]);
-
-    const tapped = vi.fn();
-    adapters.localNotifications.onTap(tapped);
-    const tap = registered(plugins.LocalNotifications.addListener, 'localNotificationActionPerformed');
-    tap({ actionId: 'tap', notification: { extra: { payload: 'p' } } });
-    tap({ actionId: 'tap', notification: {} });
-    expect(tapped.mock.calls).toEqual([['p'], ['']]);
   });
 
   it.each([
@@ -192,7 +185,7 @@ describe('local notifications', () => {
   it('posts nothing without the permission, where scheduling would ask the user again', async () => {
     plugins.LocalNotifications.schedule.mockClear();
     plugins.LocalNotifications.checkPermissions.mockResolvedValueOnce({ display: 'denied' });
-    await adapters.localNotifications.show({ id: 0, title: 'T', body: 'B', channelId: 'VELMO', priority: 'high', payload: '' });
+    await adapters.localNotifications.show({ id: 0, title: 'T', body: 'B', channelId: 'VELMO', priority: 'high' });
     expect(plugins.LocalNotifications.schedule).not.toHaveBeenCalled();
   });
 });

@@ -5,6 +5,7 @@ import { createFirebaseAuth } from './auth/shared';
 import { webBiometric } from './biometric/web';
 import { createWebConnectivity } from './connectivity/shared';
 import { webDevice } from './device/web';
+import { pageHttp } from './http/shared';
 import { createWebFiles } from './files/web';
 import { createImageCache } from './image_cache/shared';
 import { createLocalStorageStore } from './storage/web_local_storage';
@@ -21,7 +22,7 @@ export function createWebPlatform(): Platform {
   return {
     preferences: createWebPreferences(),
     secureStore: createSecureStore(createLocalStorageStore(webSecureStorePrefix)),
-    http: { fetch: (input, init) => fetch(input, init) },
+    http: pageHttp,
     packageInfo: builtPackageInfo,
     device: webDevice,
     push: createWebPush(),

@@ -1,5 +1,5 @@
 import type { Auth } from 'firebase/auth';
-import type { AuthPort, AuthResult, FirebaseOptions } from '../ports';
+import type { AuthPort, AuthResult, FirebaseOptions } from './port';
 
 interface AuthConfig {
   options: FirebaseOptions;

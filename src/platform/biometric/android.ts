@@ -1,6 +1,6 @@
 import { NativeBiometric } from '@capgo/capacitor-native-biometric';
 import { debugLog } from '@/base/debug_log';
-import type { BiometricPort } from '../ports';
+import type { BiometricPort } from './port';
 
 // The check is the device's own: nothing needs keeping for it, so set-up answers this marker.
 const deviceEnrollment = 'device';

@@ -1,4 +1,4 @@
-import type { BiometricPort } from '../ports';
+import type { BiometricPort } from './port';
 
 // The WebAuthn code loads on first use, so a start with the unlock off never fetches it.
 const webAuthn = () => import('./web_authn');

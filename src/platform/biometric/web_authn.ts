@@ -3,7 +3,7 @@
 // There is no server to check a signature; what counts is that the
 // authenticator itself verified the user.
 import { debugLog } from '@/base/debug_log';
-import type { BiometricAccount } from '../ports';
+import type { BiometricAccount } from './port';
 
 const promptTimeoutMs = 60_000;
 // The authenticator data's flags byte, and its bit for "user verified" (not just present).

@@ -1,5 +1,5 @@
 import { HostLookupFailed } from './host_lookup';
-import type { ConnectionKind, ConnectivityPort } from '../ports';
+import type { ConnectionKind, ConnectivityPort } from './port';
 
 /** How long the probe may take before the host counts as unreachable. */
 export const probeTimeLimitMs = 5_000;

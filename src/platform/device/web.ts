@@ -1,4 +1,4 @@
-import type { DevicePort } from '../ports';
+import type { DevicePort } from './port';
 
 // The browser's own back button reaches the router through history events,
 // and a page cannot close its tab, so only the orientation lock does anything.

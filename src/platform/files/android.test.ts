@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { DownloadFailed, DownloadRefused } from './download_errors';
-import type { DocumentDownload, TransferProgress } from '../ports';
+import type { DocumentDownload, TransferProgress } from './port';
 
 const plugins = vi.hoisted(() => ({
   Filesystem: {

@@ -2,7 +2,7 @@ import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
 import { Share } from '@capacitor/share';
 import { FileOpener } from '@capacitor-community/file-opener';
 import { DownloadFailed, DownloadRefused, errorDetail } from './download_errors';
-import type { DocumentDownload, FilesPort, SavedDocument } from '../ports';
+import type { DocumentDownload, FilesPort, SavedDocument } from './port';
 
 // Documents live in the app's private storage, under one folder of their own.
 const folder = 'documents';

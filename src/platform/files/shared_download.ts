@@ -1,5 +1,5 @@
 import { DownloadFailed, DownloadRefused, errorDetail } from './download_errors';
-import type { DocumentDownload } from '../ports';
+import type { DocumentDownload } from './port';
 
 export type FetchFunction = (input: string, init: RequestInit) => Promise<Response>;
 

@@ -1,4 +1,4 @@
-import type { FilesPort } from '../ports';
+import type { FilesPort } from './port';
 import { fetchDocument, type FetchFunction } from './shared_download';
 import { createDocumentStore } from './web_document_store';
 

@@ -1,4 +1,4 @@
-import type { ImageCachePort, ImageLoadProgress } from '../ports';
+import type { ImageCachePort, ImageLoadProgress } from './port';
 
 /** Bytes of decoded pictures kept before the least recently used go. */
 const defaultByteBudget = 96 * 1024 * 1024;

@@ -1,18 +1,12 @@
-import type { LocalNotificationsPort } from '../ports';
+import type { LocalNotificationsPort } from './port';
 
 export function createWebLocalNotifications(): LocalNotificationsPort {
-  const tapHandlers = new Set<(payload: string) => void>();
   return {
     initialize: async () => undefined,
-    async show({ id, title, body, payload }) {
+    async show({ id, title, body }) {
       if (typeof Notification === 'undefined' || Notification.permission !== 'granted') return;
       // The same tag replaces the notification on screen, as one id does on Android.
-      const notification = new Notification(title, { body, tag: `velmo-${id}` });
-      notification.onclick = () => tapHandlers.forEach((handler) => handler(payload));
-    },
-    onTap(handler) {
-      tapHandlers.add(handler);
-      return () => tapHandlers.delete(handler);
+      new Notification(title, { body, tag: `velmo-${id}` });
     },
   };
 }

@@ -1,5 +1,5 @@
 import { settings } from '@/base/settings';
-import type { PackageInfoPort } from '../ports';
+import type { PackageInfoPort } from './port';
 
 /** A browser build's version and build number, fixed when it is built. */
 export const builtPackageInfo: PackageInfoPort = {

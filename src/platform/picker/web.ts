@@ -1,4 +1,4 @@
-import type { PickedFile, PickerPort } from '../ports';
+import type { PickedFile, PickerPort } from './port';
 
 export function pickedFromBlob(file: File): PickedFile {
   return { name: file.name, path: file.name, size: file.size, type: file.type, read: async () => file };

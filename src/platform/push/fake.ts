@@ -1,4 +1,4 @@
-import type { PushHandler, PushMessage, PushMessagingPort, PushPermission } from '../ports';
+import type { PushHandler, PushMessage, PushMessagingPort, PushPermission } from './port';
 
 /** Push messaging driven by a test: it delivers the messages and sets the answers. */
 export class FakePush implements PushMessagingPort {

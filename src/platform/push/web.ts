@@ -1,7 +1,7 @@
 import type { Messaging } from 'firebase/messaging';
 import { settings } from '@/base/settings';
 import { toPushMessage } from './web_payload';
-import type { PushHandler, PushMessagingPort, PushPermission } from '../ports';
+import type { PushHandler, PushMessagingPort, PushPermission } from './port';
 
 const noSubscription = () => () => undefined;
 

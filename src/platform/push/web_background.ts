@@ -3,7 +3,7 @@
 import { initializeApp } from 'firebase/app';
 import { getMessaging, onBackgroundMessage } from 'firebase/messaging/sw';
 import { settings } from '@/base/settings';
-import type { PushMessage } from '../ports';
+import type { PushMessage } from './port';
 import { toPushMessage } from './web_payload';
 
 interface WorkerScope {

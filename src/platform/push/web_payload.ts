@@ -1,5 +1,5 @@
 import type { MessagePayload } from 'firebase/messaging';
-import type { PushMessage } from '../ports';
+import type { PushMessage } from './port';
 
 /** A Firebase web message in the port's form. */
 export function toPushMessage(payload: MessagePayload): PushMessage {

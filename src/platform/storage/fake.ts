@@ -1,4 +1,4 @@
-import type { KeyValueStore } from '../ports';
+import type { KeyValueStore } from './port';
 
 export interface MemoryStore extends KeyValueStore {
   readonly entries: Map<string, string>;

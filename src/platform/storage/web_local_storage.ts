@@ -1,4 +1,4 @@
-import type { KeyValueStore } from '../ports';
+import type { KeyValueStore } from './port';
 
 /** Preferences in the browser: plain texts in localStorage under a prefix. */
 export function createLocalStorageStore(prefix: string, storage: Storage = localStorage): KeyValueStore {

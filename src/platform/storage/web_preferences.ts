@@ -1,5 +1,5 @@
 import { storageKeys } from '@/base/storage_keys';
-import type { KeyValueStore } from '../ports';
+import type { KeyValueStore } from './port';
 import { createIndexedDbStore } from './web_indexed_db';
 import { createLocalStorageStore } from './web_local_storage';
 

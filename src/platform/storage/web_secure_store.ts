@@ -1,4 +1,4 @@
-import type { KeyValueStore, SecureStore } from '../ports';
+import type { KeyValueStore, SecureStore } from './port';
 
 const databaseName = 'velmo-keys';
 const keyName = 'secure-store';

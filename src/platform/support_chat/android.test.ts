@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { SupportChatEvent } from '../ports';
+import type { SupportChatEvent } from './port';
 import { createCapacitorSupportChat, type VelmoSupportChatPlugin } from './android';
 
 function mockedPlugin() {

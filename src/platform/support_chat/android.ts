@@ -1,6 +1,6 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import { completeChatUser } from './chat_user';
-import type { SupportChatEvent, SupportChatNotificationSettings, SupportChatOptions, SupportChatPort, SupportChatUser } from '../ports';
+import type { SupportChatEvent, SupportChatNotificationSettings, SupportChatOptions, SupportChatPort, SupportChatUser } from './port';
 
 /**
  * Our own plugin "VelmoSupportChat": each method forwards to the chat

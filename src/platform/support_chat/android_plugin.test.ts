@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { javaSource, javaSourceDir, nativePluginNames, recordingPlugin } from '@/test/native_plugin';
 import { runJava } from '@/test/run_java';
-import type { SupportChatEvent } from '../ports';
+import type { SupportChatEvent } from './port';
 import { createCapacitorSupportChat, type VelmoSupportChatPlugin } from './android';
 
 // The chat plugin's two halves must agree: every call the app makes is a plugin

@@ -1,4 +1,4 @@
-import type { SupportChatUser } from '../ports';
+import type { SupportChatUser } from './port';
 
 /** A chat user as an SDK reports it, with empty texts for what it left out. */
 export function completeChatUser(user: Partial<SupportChatUser>): SupportChatUser {

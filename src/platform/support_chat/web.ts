@@ -1,6 +1,6 @@
-import { isChatPushData } from './push_data';
 import { completeChatUser } from './chat_user';
-import type { SupportChatEvent, SupportChatPort } from '../ports';
+import { inertSupportChat } from './shared_inert';
+import type { SupportChatEvent, SupportChatPort } from './port';
 
 /** The part of the chat vendor's web widget that the app uses. */
 export interface ChatWidget {
@@ -15,22 +15,6 @@ export interface ChatWidget {
 }
 
 type WidgetUser = Awaited<ReturnType<ChatWidget['user']['get']>>;
-
-const noEvents = () => () => undefined;
-
-// Without a configured chat domain every call completes and does nothing.
-export const inertSupportChat: SupportChatPort = {
-  initialize: async () => undefined,
-  setNotificationSettings: async () => undefined,
-  getUser: async () => completeChatUser({}),
-  setUser: async () => undefined,
-  setPushToken: async () => undefined,
-  isChatNotification: async (data) => isChatPushData(data),
-  handleNotification: async () => undefined,
-  showConversations: async () => undefined,
-  resetUser: async () => undefined,
-  onEvent: noEvents,
-};
 
 function loadWidget(domain: string): Promise<ChatWidget> {
   const existing = (window as { fcWidget?: ChatWidget }).fcWidget;

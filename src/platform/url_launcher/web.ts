@@ -1,4 +1,4 @@
-import type { UrlLauncherPort } from '../ports';
+import type { UrlLauncherPort } from './port';
 
 const launchableSchemes = new Set(['http:', 'https:', 'mailto:', 'tel:']);
 

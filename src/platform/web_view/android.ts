@@ -1,5 +1,5 @@
 import type { PluginListenerHandle } from '@capacitor/core';
-import type { NativeWebViewPort, WebViewBounds, WebViewHandlers, WebViewSession } from '../ports';
+import type { NativeWebViewPort, WebViewBounds, WebViewHandlers, WebViewSession } from './port';
 
 // The app's own native plugin "VelmoWebView": one system web view laid over
 // the app's page. Its Android side holds every navigation of the page until

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { javaSource, nativePluginNames, recordingPlugin } from '@/test/native_plugin';
-import type { WebViewHandlers } from '../ports';
+import type { WebViewHandlers } from './port';
 import { createNativeWebView, type VelmoWebViewPlugin } from './android';
 
 // The web view plugin's two halves must agree on names: every method the
