@@ -67,7 +67,7 @@ export default {
     // test: nothing imports it, so it may use whatever it needs to drive its module.
     const folderLevel = atRoot ? layers.length : layers.indexOf(fromTop);
     const fromLevel = fromTest ? layers.length : folderLevel;
-    const describe = (level) => (level === layers.length ? 'src/' : `${layers[level]}/`);
+    const layerName = (level) => (level === layers.length ? 'src/' : `${layers[level]}/`);
 
     function placed(node) {
       if (folderLevel < 0 && fromTop !== 'test') context.report({ node, messageId: 'unplaced', data: { folder: fromTop } });
@@ -86,7 +86,7 @@ export default {
       const toRoot = !layers.includes(toTop) && !target.includes('/');
       const toLevel = toRoot ? layers.length : layers.indexOf(toTop);
       if (fromLevel >= 0 && toLevel > fromLevel) {
-        context.report({ node, messageId: 'upward', data: { from: describe(fromLevel), to: toRoot ? target : `${toTop}/`, layers: layers.join(', ') } });
+        context.report({ node, messageId: 'upward', data: { from: layerName(fromLevel), to: toRoot ? target : `${toTop}/`, layers: layers.join(', ') } });
         return;
       }
       if (toTop !== 'screens') return;
