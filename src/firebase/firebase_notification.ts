@@ -1,6 +1,6 @@
 import { handOverChatMessage, keepBackgroundMessage, logMessage, pushRecord } from '@/firebase/background_message';
-import { AppData } from '@/misc/app_data';
-import { debugLog } from '@/misc/debug_log';
+import { AppData } from '@/state/app_data';
+import { debugLog } from '@/base/debug_log';
 import { platform, type PushMessage } from '@/platform';
 
 /** How every local notification is posted. */
@@ -29,7 +29,7 @@ export class FirebaseNotification {
   async showNotification(title: string, body: string): Promise<void> {
     const { id, channel, priority } = notificationPresentation;
     // One id, so a new notification replaces the one before.
-    await platform().localNotifications.show({ id, title, body, channelId: channel.id, priority, payload: '' });
+    await platform().localNotifications.show({ id, title, body, channelId: channel.id, priority });
   }
 
   readonly onForegroundMessage = async (message: PushMessage): Promise<void> => {
