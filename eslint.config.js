@@ -52,7 +52,8 @@ export default tseslint.config(
       'local/import-boundaries': [
         'error',
         {
-          sharedFolders: ['misc', 'custom_widgets', 'api', 'firebase', 'platform', 'extensions'],
+          // Bottom to top; the start-up files directly in src/ sit above them all.
+          layers: ['base', 'platform', 'api', 'state', 'firebase', 'routing', 'ui', 'screens'],
           // The account screens' shared parts, the screen areas' stores, and the
           // Request tab's page, which the main shell shows.
           sharingModules: ['screens/account/**', 'screens/*/*_notifier.ts', 'screens/request/request_page.tsx'],

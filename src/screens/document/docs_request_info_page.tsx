@@ -1,16 +1,16 @@
 import { mdiShareVariant } from '@mdi/js';
 import type { DocumentRouteExtra } from '@/api/api_response';
-import { CustomAppBar } from '@/custom_widgets/custom_appbar';
-import { CardList } from '@/custom_widgets/card_list';
-import { IconButton } from '@/custom_widgets/icon';
+import { CustomAppBar } from '@/ui/custom_appbar';
+import { CardList } from '@/ui/card_list';
+import { IconButton } from '@/ui/icon';
 import { useEffect } from 'react';
-import { AppData } from '@/misc/app_data';
-import { KeptDocuments } from '@/misc/kept_documents';
-import { useWatch } from '@/misc/notifier';
-import type { PageProps } from '@/misc/routing/routes';
+import { AppData } from '@/state/app_data';
+import { KeptDocuments } from '@/state/kept_documents';
+import { useWatch } from '@/base/notifier';
+import type { PageProps } from '@/routing/routes';
 import { openDocument, shareDocument } from './open_document';
-import { useOneTap } from '@/misc/one_tap';
-import { visibleName } from '@/misc/visible_name';
+import { useOneTap } from '@/ui/one_tap';
+import { visibleName } from '@/base/visible_name';
 import styles from './docs_request_info_page.module.css';
 
 /** "/docs-requests": the documents of one category, as the document tab last loaded them. */

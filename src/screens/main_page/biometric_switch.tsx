@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import { biometricEnrollment, turnOffBiometricUnlock, turnOnBiometricUnlock } from '@/misc/biometric_unlock';
-import { somethingWrongText } from '@/misc/common_texts';
-import { debugLog } from '@/misc/debug_log';
-import { toast } from '@/misc/toast';
+import { biometricEnrollment, turnOffBiometricUnlock, turnOnBiometricUnlock } from '@/state/biometric_unlock';
+import { somethingWrongText } from '@/base/common_texts';
+import { debugLog } from '@/base/debug_log';
+import { toast } from '@/state/toast';
 import { platform } from '@/platform';
 import type { User } from '@/api/api_response/account';
 import { SwitchRow } from './switch_row';

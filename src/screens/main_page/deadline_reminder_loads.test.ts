@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { logoutReset } from '@/misc/function';
-import { companyOfReminder } from '@/misc/deadline_reminders';
-import { cancelDeadlineReminders, changeReminderSettings, companyCheckIntervalMs, loadOtherCompaniesDaily } from '@/misc/reminder_schedule';
-import { reminderSettings } from '@/misc/reminder_settings';
-import { storageKeys } from '@/misc/storage_keys';
+import { logoutReset } from '@/screens/account/sign_out';
+import { companyOfReminder } from '@/state/deadline_reminders';
+import { cancelDeadlineReminders, changeReminderSettings, companyCheckIntervalMs, loadOtherCompaniesDaily } from '@/state/reminder_schedule';
+import { reminderSettings } from '@/state/reminder_settings';
+import { storageKeys } from '@/base/storage_keys';
 import { getReminders } from '@/screens/main_page/home_loads';
 import { signedInDemoSession } from '@/test/demo_session';
 

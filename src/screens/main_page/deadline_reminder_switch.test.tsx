@@ -2,12 +2,12 @@ import { act } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { router } from '@/misc/routing/router';
-import { storageKeys } from '@/misc/storage_keys';
-import { toast } from '@/misc/toast';
+import { router } from '@/routing/router';
+import { storageKeys } from '@/base/storage_keys';
+import { toast } from '@/state/toast';
 import { setPlatform } from '@/platform';
-import { createFakePlatform } from '@/platform/fake';
-import { createWebLocalNotifications } from '@/platform/web/local_notifications';
+import { createFakePlatform } from '@/platform/fake_platform';
+import { createWebLocalNotifications } from '@/platform/local_notifications/web';
 import { DeadlineReminderSwitch, needsPhoneAppText, notAllowedText } from './deadline_reminder_switch';
 
 afterEach(cleanup);

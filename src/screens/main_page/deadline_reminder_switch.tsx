@@ -1,11 +1,11 @@
 import { useEffect, useId, useState } from 'react';
-import { somethingWrongText } from '@/misc/common_texts';
-import { debugLog } from '@/misc/debug_log';
-import { leadDayChoices } from '@/misc/deadline_reminders';
-import { changeReminderSettings } from '@/misc/reminder_schedule';
-import { reminderSettings, type ReminderSettings } from '@/misc/reminder_settings';
-import { router } from '@/misc/routing/router';
-import { toast } from '@/misc/toast';
+import { somethingWrongText } from '@/base/common_texts';
+import { debugLog } from '@/base/debug_log';
+import { leadDayChoices } from '@/state/deadline_reminders';
+import { changeReminderSettings } from '@/state/reminder_schedule';
+import { reminderSettings, type ReminderSettings } from '@/state/reminder_settings';
+import { router } from '@/routing/router';
+import { toast } from '@/state/toast';
 import { platform } from '@/platform';
 import styles from './deadline_reminder_switch.module.css';
 import { SwitchRow } from './switch_row';

@@ -1,10 +1,10 @@
 import type { PushNotificationData } from '@/api/api_response';
 import { FreshChatController } from '@/firebase/freshchat_controller';
-import { AppData } from '@/misc/app_data';
-import { debugLog } from '@/misc/debug_log';
-import { router } from '@/misc/routing/router';
-import type { RoutePath } from '@/misc/routing/routes';
-import { takeReminderTap } from '@/misc/reminder_tap';
+import { AppData } from '@/state/app_data';
+import { debugLog } from '@/base/debug_log';
+import { router } from '@/routing/router';
+import type { RoutePath } from '@/routing/routes';
+import { takeReminderTap } from '@/state/reminder_tap';
 import { platform } from '@/platform';
 import { switchCompany } from '@/screens/main_page/company_switch';
 import { RequestNotifier } from '@/screens/request/request_notifier';

@@ -1,10 +1,10 @@
 // What the main shell keeps running while it exists: token renewal, the
 // periodic reload of deadlines and invoices (with the daily check of the
 // other companies' deadlines), and the action on tapped notifications.
-import { AppData } from '@/misc/app_data';
-import { debugLog } from '@/misc/debug_log';
-import { loadOtherCompaniesDaily } from '@/misc/reminder_schedule';
-import { markOnce, startMarks } from '@/misc/start_marks';
+import { AppData } from '@/state/app_data';
+import { debugLog } from '@/base/debug_log';
+import { loadOtherCompaniesDaily } from '@/state/reminder_schedule';
+import { markOnce, startMarks } from '@/base/start_marks';
 import { getReminders, getUnpaidInvoice, homeListsSettled } from '@/screens/main_page/home_loads';
 import { homeReloadTicks } from '@/screens/main_page/home_retry';
 import { runKeptStartLoads } from '@/screens/main_page/kept_start';

@@ -1,6 +1,6 @@
 import ICAL from 'ical.js';
 import { describe, expect, it } from 'vitest';
-import { deadlineDay } from '@/misc/deadlines';
+import { deadlineDay } from '@/state/deadlines';
 import { deadlineEvent } from './deadline_event';
 
 const reminder = {

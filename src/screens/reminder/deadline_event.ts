@@ -1,8 +1,8 @@
 // A deadline as an iCalendar event, for the phone's calendar.
 import ical, { ICalAlarmType } from 'ical-generator';
 import type { ReminderData } from '@/api/api_response';
-import { deadlineDay, deadlineTitle } from '@/misc/deadlines';
-import { plainTextOf } from '@/misc/plain_text';
+import { deadlineDay, deadlineTitle } from '@/state/deadlines';
+import { plainTextOf } from '@/base/plain_text';
 
 const daySeconds = 86_400;
 /** Reminders a week and a day before the deadline. */

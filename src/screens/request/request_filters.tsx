@@ -1,7 +1,7 @@
 import { mdiClose, mdiMagnify } from '@mdi/js';
-import { Icon, IconButton } from '@/custom_widgets/icon';
-import { useWatch } from '@/misc/notifier';
-import { errorButtonColor, textOnFill, textShadeOf } from '@/misc/widget_style';
+import { Icon, IconButton } from '@/ui/icon';
+import { useWatch } from '@/base/notifier';
+import { errorButtonColor, textOnFill, textShadeOf } from '@/ui/widget_style';
 import { getRequestStatusColor, requestFilters, type RequestFilter } from './request_model';
 import { RequestNotifier } from './request_notifier';
 import styles from './request_filters.module.css';
