@@ -226,6 +226,15 @@ describe('local notifications', () => {
     expect(plugins.LocalNotifications.cancelAll).toHaveBeenCalledOnce();
   });
 
+  it('hands back the payload of a tapped reminder, and an empty one where it carries none', () => {
+    const tapped = vi.fn();
+    adapters.localNotifications.onTap(tapped);
+    const tap = registered(plugins.LocalNotifications.addListener, 'localNotificationActionPerformed');
+    tap({ actionId: 'tap', notification: { extra: { payload: '{"deadlinesOf":101}' } } });
+    tap({ actionId: 'tap', notification: {} });
+    expect(tapped.mock.calls).toEqual([['{"deadlinesOf":101}'], ['']]);
+  });
+
   it.each([
     ['granted', true],
     ['denied', false],
