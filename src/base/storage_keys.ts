@@ -5,6 +5,9 @@
 // "signOutPending" marks a sign-out whose clearing of the stores failed.
 // "keptHome" (secure store) holds the home page as its user last loaded it,
 // "keptHomePictures" its announcement pictures and the user's.
+// "deadlineReminders" (preferences) holds the profile's reminder choice,
+// "keptDeadlines" (secure store) each company's deadlines as last loaded for
+// the reminders on the phone.
 export const storageKeys = {
   credential: 'userData',
   user: 'loginData',
@@ -13,6 +16,8 @@ export const storageKeys = {
   signOutPending: 'signOutPending',
   keptHome: 'keptHome',
   keptHomePictures: 'keptHomePictures',
+  deadlineReminders: 'deadlineReminders',
+  keptDeadlines: 'keptDeadlines',
 } as const;
 
 /** Where the browser's secure store seals each value in localStorage: this prefix and the value's name. */

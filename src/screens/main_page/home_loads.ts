@@ -14,6 +14,7 @@ import { router } from '@/routing/router';
 import { toast } from '@/state/toast';
 import { homeReloadTicks } from '@/screens/main_page/home_retry';
 import { keepHome } from '@/state/kept_home';
+import { keepCompanyDeadlines } from '@/state/reminder_schedule';
 import { keepHomePictures } from '@/screens/main_page/kept_pictures';
 import { startLoadsOver } from '@/screens/main_page/kept_start';
 
@@ -32,7 +33,16 @@ export function getUserEntities(): Promise<LoadSuccess> {
 export function getReminders(): Promise<LoadSuccess> {
   const { user, company } = AppData.instance;
   if (!user || !company) return failNow();
-  return kept(load(endpoints.reminders(company), (answer) => (AppData.instance.reminderList = answer.data ?? []), true));
+  return kept(
+    load(
+      endpoints.reminders(company),
+      (answer) => {
+        AppData.instance.reminderList = answer.data ?? [];
+        void keepCompanyDeadlines(company, AppData.instance.reminderList);
+      },
+      true,
+    ),
+  );
 }
 
 export function getUnpaidInvoice(): Promise<LoadSuccess> {

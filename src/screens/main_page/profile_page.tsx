@@ -13,6 +13,7 @@ import { useWatch } from '@/base/notifier';
 import { router } from '@/routing/router';
 import { errorButtonColor } from '@/ui/widget_style';
 import { BiometricSwitch } from './biometric_switch';
+import { DeadlineReminderSwitch } from './deadline_reminder_switch';
 import { pickImage, updateAvatar } from './profile_avatar';
 import styles from './profile_page.module.css';
 
@@ -69,6 +70,7 @@ export function ProfilePage() {
             <ProfileButton icon={mdiAccount} label="Edit Profile" primary onClick={() => router.push('/profile-update')} />
             <ProfileButton icon={mdiLock} label="Change Password" onClick={() => router.push('/profile-check-password')} />
             <BiometricSwitch user={user} />
+            <DeadlineReminderSwitch />
             <ProfileButton icon={mdiLogout} label="Sign Out" onClick={() => setLogoutOpen(true)} />
           </div>
         </div>

@@ -4,7 +4,7 @@ import { HtmlView } from '@/ui/html_view';
 import { AppData } from '@/state/app_data';
 import { useWatch } from '@/base/notifier';
 import { addToCalendar } from './add_to_calendar';
-import { deadlineDay } from './deadline_event';
+import { deadlineDay } from '@/state/deadlines';
 import styles from './upcoming_deadline_page.module.css';
 
 /** The selected company's compliance deadlines; follows every reload of the list. */
