@@ -52,14 +52,11 @@ function DocumentHub({ categoryButtons, query, onQuery }: { categoryButtons: Doc
     return getDocument(categoryButtons, () => setOutdated(true));
   }, breakpoint);
   const noMatch = searching && found.length === 0 && (
-    <HubSection outdated={outdated} labelledBy="found-documents">
-      <h2 id="found-documents" className={styles.heading}>
-        Found Documents
-      </h2>
+    <FoundSection outdated={outdated}>
       <p className={styles.noMatch} role="status">
         No document is named like “{shownQuery.trim()}”.
       </p>
-    </HubSection>
+    </FoundSection>
   );
   return (
     <>
@@ -104,14 +101,22 @@ function Categories({ categoryButtons, outdated, breakpoint }: { categoryButtons
   );
 }
 
-/** The documents whose names match, each opened and shared as its category's list does. */
-function FoundDocuments({ found, outdated }: { found: FoundDocument[]; outdated: boolean }) {
-  const kept = useKeptDocuments();
+function FoundSection({ outdated, children }: { outdated: boolean; children: ReactNode }) {
   return (
     <HubSection outdated={outdated} labelledBy="found-documents">
       <h2 id="found-documents" className={styles.heading}>
         Found Documents
       </h2>
+      {children}
+    </HubSection>
+  );
+}
+
+/** The documents whose names match, each opened and shared as its category's list does. */
+function FoundDocuments({ found, outdated }: { found: FoundDocument[]; outdated: boolean }) {
+  const kept = useKeptDocuments();
+  return (
+    <FoundSection outdated={outdated}>
       <p className={styles.count} role="status">
         {found.length === 1 ? '1 document' : `${found.length} documents`}
       </p>
@@ -120,7 +125,7 @@ function FoundDocuments({ found, outdated }: { found: FoundDocument[]; outdated:
           <DocumentCard key={document.id ?? `index-${index}`} document={document} kept={kept} detail={categoryName} />
         ))}
       </ul>
-    </HubSection>
+    </FoundSection>
   );
 }
 
