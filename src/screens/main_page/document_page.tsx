@@ -5,7 +5,7 @@ import { LoadView } from '@/custom_widgets/load_view';
 import { SearchField } from '@/custom_widgets/search_field';
 import { AppData } from '@/misc/app_data';
 import { useBreakpoint, type Breakpoint } from '@/misc/device_manager';
-import { useWatch, useWatchValue } from '@/misc/notifier';
+import { useWatchValue } from '@/misc/notifier';
 import { router } from '@/misc/routing/router';
 import { useLoad } from '@/misc/use_load';
 import { DocumentCard, useKeptDocuments } from '@/screens/document/document_card';
@@ -40,7 +40,7 @@ interface SearchProps {
 function DocumentHub({ categoryButtons, query, onQuery }: { categoryButtons: DocsButtonModel[] } & SearchProps) {
   const breakpoint = useBreakpoint();
   const [outdated, setOutdated] = useState(false);
-  const { documents } = useWatch(AppData.instance);
+  const documents = useWatchValue(AppData.instance, (appData) => appData.documents);
   // Each keystroke redraws the field at once and the results in a render the next one may interrupt.
   const shownQuery = useDeferredValue(query);
   const searching = isSearching(shownQuery);
