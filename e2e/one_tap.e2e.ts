@@ -45,13 +45,23 @@ async function tapThrice(page: Page, control: Locator): Promise<void> {
   await Promise.all([page.touchscreen.tap(x, y), page.touchscreen.tap(x, y), page.touchscreen.tap(x, y)]);
 }
 
-/** A double tap as a finger makes it: two taps on one spot, 120 ms apart. */
+/**
+ * A double tap as a finger makes it: two taps on one spot, 120 ms apart. The
+ * second is sent without waiting for the page to handle the first, as a finger
+ * does not wait for a busy phone, so a loaded machine cannot stretch the gap.
+ */
 async function tapTwiceApart(page: Page, control: Locator): Promise<void> {
   const { x, y } = await centreOf(page, control);
-  await page.touchscreen.tap(x, y);
+  const input = await page.context().newCDPSession(page);
+  const tap = () => [
+    input.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] }),
+    input.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }),
+  ];
+  const first = tap();
   // eslint-disable-next-line playwright/no-wait-for-timeout -- the gap of a real double tap, whose second tap must do nothing.
   await page.waitForTimeout(120);
-  await page.touchscreen.tap(x, y);
+  await Promise.all([...first, ...tap()]);
+  await input.detach();
 }
 
 async function pressEnterThrice(page: Page, control: Locator): Promise<void> {

@@ -1,9 +1,9 @@
 import type { DocumentRouteExtra } from '@/api/api_response';
-import { CustomAppBar } from '@/custom_widgets/custom_appbar';
-import { CardList } from '@/custom_widgets/card_list';
-import { AppData } from '@/misc/app_data';
-import { useWatch } from '@/misc/notifier';
-import type { PageProps } from '@/misc/routing/routes';
+import { CustomAppBar } from '@/ui/custom_appbar';
+import { CardList } from '@/ui/card_list';
+import { AppData } from '@/state/app_data';
+import { useWatch } from '@/base/notifier';
+import type { PageProps } from '@/routing/routes';
 import { DocumentCard, useKeptDocuments } from './document_card';
 
 /** "/docs-requests": the documents of one category, as the document tab last loaded them. */

@@ -1,10 +1,10 @@
 import { mdiShareVariant } from '@mdi/js';
 import { useEffect } from 'react';
 import type { DocumentData } from '@/api/api_response';
-import { IconButton } from '@/custom_widgets/icon';
-import { KeptDocuments } from '@/misc/kept_documents';
-import { useWatch } from '@/misc/notifier';
-import { useOneTap } from '@/misc/one_tap';
+import { IconButton } from '@/ui/icon';
+import { KeptDocuments } from '@/state/kept_documents';
+import { useWatch } from '@/base/notifier';
+import { useOneTap } from '@/ui/one_tap';
 import { shownName } from './document_search';
 import { openDocument, shareDocument } from './open_document';
 import styles from './document_card.module.css';

@@ -2,7 +2,7 @@
 // forgives case, accents and spacing: "penyata kewangan", "PenyataKewangan"
 // and "pényata-kewangan" all find "Penyata Kewangan 2024.pdf".
 import type { DocumentData } from '@/api/api_response';
-import { visibleName } from '@/misc/visible_name';
+import { visibleName } from '@/base/visible_name';
 
 /** A category of the hub, as its button names it. */
 export interface ListedCategory {

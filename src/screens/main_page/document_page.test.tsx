@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { AppData } from '@/misc/app_data';
-import { router } from '@/misc/routing/router';
+import { AppData } from '@/state/app_data';
+import { router } from '@/routing/router';
 import { DocumentPage } from '@/screens/main_page/document_page';
 import type { DocsButtonModel } from '@/screens/main_page/models/docs_categories';
 import { signedInDemoSession } from '@/test/demo_session';

@@ -1,6 +1,6 @@
-import { SearchField } from '@/custom_widgets/search_field';
-import { useWatch } from '@/misc/notifier';
-import { textOnFill, textShadeOf } from '@/misc/widget_style';
+import { SearchField } from '@/ui/search_field';
+import { useWatch } from '@/base/notifier';
+import { textOnFill, textShadeOf } from '@/ui/widget_style';
 import { getRequestStatusColor, requestFilters, type RequestFilter } from './request_model';
 import { RequestNotifier } from './request_notifier';
 import styles from './request_filters.module.css';
