@@ -1,4 +1,5 @@
 import { useEffect, useEffectEvent, useRef, useState, type ReactNode, type Ref } from 'react';
+import { CircularProgress } from '@/custom_widgets/circular_progress';
 import styles from './pull_to_refresh.module.css';
 
 interface PullToRefreshProps {
@@ -26,8 +27,8 @@ const indicatorSize = 40;
 const resistance = 0.5;
 const settleMs = 200;
 
-const ringRadius = 8;
-const ringLength = 2 * Math.PI * ringRadius;
+// On the spinner's 48 x 48 drawing.
+const ringRadius = 16;
 
 function assignRef<T>(ref: Ref<T> | undefined, value: T | null): void {
   if (typeof ref === 'function') ref(value);
@@ -142,7 +143,7 @@ export function PullToRefresh({
   const refreshing = phase === 'refreshing';
   const progress = refreshing ? 0.75 : Math.min(1, distance / armDistance) * 0.75;
   const shown = phase !== 'idle';
-  const indicatorClass = [styles.indicator, phase === 'pulling' ? styles.following : '', refreshing ? styles.spinning : ''].filter(Boolean).join(' ');
+  const indicatorClass = phase === 'pulling' ? `${styles.indicator} ${styles.following}` : styles.indicator;
 
   return (
     <div className={className ? `${styles.root} ${className}` : styles.root}>
@@ -158,20 +159,19 @@ export function PullToRefresh({
         aria-label={refreshing ? 'Refreshing' : undefined}
         aria-hidden={refreshing ? undefined : true}
       >
-        <svg className={styles.ring} viewBox="0 0 24 24" width={24} height={24} aria-hidden="true">
-          <circle
-            cx="12"
-            cy="12"
-            r={ringRadius}
-            fill="none"
-            stroke="currentColor"
-            strokeWidth={strokeWidth}
-            strokeLinecap="round"
-            strokeDasharray={ringLength}
-            strokeDashoffset={ringLength * (1 - progress)}
-            style={{ transform: `rotate(${refreshing ? 0 : distance * 3}deg)` }}
-          />
-        </svg>
+        <CircularProgress
+          className={styles.ring}
+          value={progress}
+          size={24}
+          label={null}
+          spinning={refreshing}
+          turnMs={900}
+          radius={ringRadius}
+          thickness={strokeWidth * 2}
+          track={false}
+          rotation={refreshing ? 0 : distance * 3}
+          color={color}
+        />
       </div>
       <div ref={bindScroller} className={styles.scroller} data-pull-phase={phase}>
         {children}

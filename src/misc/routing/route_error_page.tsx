@@ -1,15 +1,14 @@
-import { CustomAppBar } from '@/custom_widgets/custom_appbar';
+import { PageScaffold } from '@/custom_widgets/page_scaffold';
 import { router } from '@/misc/routing/router';
 import styles from './route_error_page.module.css';
 
 /** Shown for a path the route table does not know. */
 export function RouteErrorPage() {
   return (
-    <>
-      <CustomAppBar title="Page Not Found" showBackButton onBack={() => router.go('/')} />
+    <PageScaffold title="Page Not Found" showBackButton onBack={() => router.go('/')}>
       <main className={styles.body}>
         <p>Page Not Found</p>
       </main>
-    </>
+    </PageScaffold>
   );
 }

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { CustomAppBar } from '@/custom_widgets/custom_appbar';
-import { useBreakpoint } from '@/misc/device_manager';
+import { PageScaffold } from '@/custom_widgets/page_scaffold';
+import { useColumnClass } from '@/misc/device_manager';
 import { useOneTap } from '@/misc/one_tap';
 import styles from './account_form_page.module.css';
 
@@ -20,14 +20,13 @@ interface AccountFormPageProps {
 /** The frame of the sign-in, registration and reset forms: header, one autofill form, its submit button. */
 export function AccountFormPage({ title, action, submitLabel, onSubmit, children, footer }: AccountFormPageProps) {
   const tap = useOneTap();
-  const narrow = useBreakpoint() === 'MOBILE';
+  const form = useColumnClass(styles.form, styles.fixedWidth);
   const submit = tap(onSubmit);
   return (
-    <div className="page">
-      <CustomAppBar title={title} showBackButton />
+    <PageScaffold frame="screen" title={title} showBackButton>
       <main className={styles.body}>
         <form
-          className={narrow ? styles.form : `${styles.form} ${styles.fixedWidth}`}
+          className={form}
           method="post"
           action={action}
           noValidate
@@ -43,6 +42,6 @@ export function AccountFormPage({ title, action, submitLabel, onSubmit, children
           {footer}
         </form>
       </main>
-    </div>
+    </PageScaffold>
   );
 }

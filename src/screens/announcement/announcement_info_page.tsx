@@ -1,5 +1,5 @@
 import type { AnnouncementData } from '@/api/api_response';
-import { CustomAppBar } from '@/custom_widgets/custom_appbar';
+import { PageScaffold } from '@/custom_widgets/page_scaffold';
 import { HtmlView } from '@/custom_widgets/html_view';
 import { NetworkImage, storageImageUrl } from '@/custom_widgets/network_image';
 import type { PageProps } from '@/misc/routing/routes';
@@ -9,8 +9,7 @@ import styles from './announcement_info_page.module.css';
 export function AnnouncementInfoPage({ argument: announcement }: PageProps<AnnouncementData>) {
   const title = announcement.title ?? 'Announcement';
   return (
-    <>
-      <CustomAppBar title={title} showBackButton />
+    <PageScaffold title={title} showBackButton>
       <main className={styles.body}>
         {announcement.image && (
           <NetworkImage
@@ -25,6 +24,6 @@ export function AnnouncementInfoPage({ argument: announcement }: PageProps<Annou
         <p className={styles.description}>{announcement.description ?? ''}</p>
         <HtmlView html={announcement.body} className={styles.html} />
       </main>
-    </>
+    </PageScaffold>
   );
 }

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { ApplicationHistory } from '@/api/api_response';
-import { CustomAppBar } from '@/custom_widgets/custom_appbar';
+import { PageScaffold } from '@/custom_widgets/page_scaffold';
 import { CardList } from '@/custom_widgets/card_list';
 import { AppData } from '@/misc/app_data';
 import { rejectedStatus, statusLabel } from './application_status';
@@ -46,8 +46,7 @@ function ApplicationCard({ application }: { application: ApplicationHistory }) {
 export function ApplicationHistoryPage() {
   const [applications] = useState(() => AppData.instance.applications);
   return (
-    <>
-      <CustomAppBar title="Application Status" showBackButton />
+    <PageScaffold title="Application Status" showBackButton>
       <CardList label="Applications">
         {applications.map((application, index) =>
           application.status === rejectedStatus ? (
@@ -57,6 +56,6 @@ export function ApplicationHistoryPage() {
           ),
         )}
       </CardList>
-    </>
+    </PageScaffold>
   );
 }

@@ -1,5 +1,5 @@
 import { EntityAddressType, type EntityAddress, type EntityAddressInfo } from '@/api/api_response';
-import { CustomAppBar } from '@/custom_widgets/custom_appbar';
+import { PageScaffold } from '@/custom_widgets/page_scaffold';
 import { AppData } from '@/misc/app_data';
 import { useWatch } from '@/misc/notifier';
 import { usePageLoad } from '@/misc/routing/page_visits';
@@ -38,8 +38,7 @@ export function CompanyDetailsPage() {
   const { company, entity, entityAddress } = useWatch(AppData.instance);
   const status = usePageLoad(getCompanyDetails);
   return (
-    <>
-      <CustomAppBar title={company?.name ?? ''} showBackButton />
+    <PageScaffold title={company?.name ?? ''} showBackButton>
       <LoadView status={status} look="page">
         {() => (
           <ContentColumn label="Company details">
@@ -69,6 +68,6 @@ export function CompanyDetailsPage() {
           </ContentColumn>
         )}
       </LoadView>
-    </>
+    </PageScaffold>
   );
 }

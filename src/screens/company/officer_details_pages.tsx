@@ -1,11 +1,11 @@
-import { CustomAppBar } from '@/custom_widgets/custom_appbar';
+import { PageScaffold } from '@/custom_widgets/page_scaffold';
 
 // Registered routes that no screen opens yet: the header alone.
 
 export function DirectorDetailsPage() {
-  return <CustomAppBar title="Director" showBackButton />;
+  return <PageScaffold title="Director" showBackButton />;
 }
 
 export function ShareholderDetailsPage() {
-  return <CustomAppBar title="Shareholder" showBackButton />;
+  return <PageScaffold title="Shareholder" showBackButton />;
 }

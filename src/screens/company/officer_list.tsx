@@ -1,4 +1,4 @@
-import { CustomAppBar } from '@/custom_widgets/custom_appbar';
+import { PageScaffold } from '@/custom_widgets/page_scaffold';
 import { CardList } from '@/custom_widgets/card_list';
 import { ChevronCard } from '@/custom_widgets/chevron_card';
 import { usePageLoad } from '@/misc/routing/page_visits';
@@ -24,8 +24,7 @@ interface OfficerListPageProps<E> {
 export function OfficerListPage<E>({ title, load, entries, cardOf }: OfficerListPageProps<E>) {
   const status = usePageLoad(load);
   return (
-    <>
-      <CustomAppBar title={title} showBackButton />
+    <PageScaffold title={title} showBackButton>
       <LoadView status={status} look="page">
         {() => (
           <CardList label={title}>
@@ -40,6 +39,6 @@ export function OfficerListPage<E>({ title, load, entries, cardOf }: OfficerList
           </CardList>
         )}
       </LoadView>
-    </>
+    </PageScaffold>
   );
 }

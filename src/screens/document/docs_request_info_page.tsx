@@ -1,6 +1,6 @@
 import { mdiShareVariant } from '@mdi/js';
 import type { DocumentRouteExtra } from '@/api/api_response';
-import { CustomAppBar } from '@/custom_widgets/custom_appbar';
+import { PageScaffold } from '@/custom_widgets/page_scaffold';
 import { CardList } from '@/custom_widgets/card_list';
 import { IconButton } from '@/custom_widgets/icon';
 import { useEffect } from 'react';
@@ -21,8 +21,7 @@ export function DocsRequestInfoPage({ argument }: PageProps<DocumentRouteExtra>)
   useEffect(() => void kept.load(), [kept]);
   const listed = documents.filter((document) => document.entity_doc_category_id !== undefined && document.entity_doc_category_id === argument.id);
   return (
-    <>
-      <CustomAppBar title={argument.name ?? ''} showBackButton />
+    <PageScaffold title={argument.name ?? ''} showBackButton>
       <CardList label="Documents">
         {listed.map((document, index) => (
           <li key={document.id ?? `index-${index}`} className={styles.card}>
@@ -35,6 +34,6 @@ export function DocsRequestInfoPage({ argument }: PageProps<DocumentRouteExtra>)
           </li>
         ))}
       </CardList>
-    </>
+    </PageScaffold>
   );
 }

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { CustomAppBar } from '@/custom_widgets/custom_appbar';
+import { PageScaffold } from '@/custom_widgets/page_scaffold';
 import { DocsButtonGrid, type DocsGridButton } from '@/custom_widgets/docs_button_grid';
 import { LoadView } from '@/custom_widgets/load_view';
 import { AppData } from '@/misc/app_data';
@@ -60,9 +60,8 @@ function Categories({ categoryButtons, outdated, breakpoint }: { categoryButtons
 export function DocumentPage({ categoryButtons }: { categoryButtons: DocsButtonModel[] }) {
   const shown = useWatchValue(AppData.instance, (appData) => appData.currentHomeIndex === docsTabIndex);
   return (
-    <div className={styles.page}>
-      <CustomAppBar title="Documents" showBackButton onBack={() => (AppData.instance.currentHomeIndex = 0)} />
+    <PageScaffold frame="fill" title="Documents" showBackButton onBack={() => (AppData.instance.currentHomeIndex = 0)}>
       <main className={styles.body}>{shown && <DocumentHub categoryButtons={categoryButtons} />}</main>
-    </div>
+    </PageScaffold>
   );
 }

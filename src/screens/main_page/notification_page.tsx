@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { CustomAppBar } from '@/custom_widgets/custom_appbar';
+import { PageScaffold } from '@/custom_widgets/page_scaffold';
 import { NetworkImage, storageImageUrl } from '@/custom_widgets/network_image';
 import { PullToRefresh } from '@/custom_widgets/pull_to_refresh';
 import { AppData } from '@/misc/app_data';
 import { somethingWrongText } from '@/misc/common_texts';
-import { useBreakpoint } from '@/misc/device_manager';
+import { useColumnClass } from '@/misc/device_manager';
 import { useWatch } from '@/misc/notifier';
 import { router } from '@/misc/routing/router';
 import { useLoad } from '@/misc/use_load';
@@ -20,7 +20,7 @@ const placeholderHeight = 90;
  */
 export function NotificationPage() {
   const { announcementList, announcementLoaded } = useWatch(AppData.instance);
-  const narrow = useBreakpoint() === 'MOBILE';
+  const content = useColumnClass(styles.content, styles.wide, styles.narrow);
   const [pulls, setPulls] = useState(0);
   // A pull's request is joined by the load, so the page shows how it ends.
   const status = useLoad(getAnnouncement, pulls);
@@ -31,10 +31,9 @@ export function NotificationPage() {
     return reload.catch(() => undefined);
   };
   return (
-    <>
-      <CustomAppBar title="Announcements" showBackButton />
+    <PageScaffold title="Announcements" showBackButton>
       <PullToRefresh onRefresh={refresh} className={styles.page}>
-        <main className={`${styles.content} ${narrow ? styles.narrow : styles.wide}`}>
+        <main className={content}>
           <h2 className={styles.heading}>Recent</h2>
           {shown === 'failed' && <SectionMessage>{somethingWrongText}</SectionMessage>}
           {shown === 'waiting' && announcementList.length === 0 && <SectionSpinner />}
@@ -60,6 +59,6 @@ export function NotificationPage() {
           </ul>
         </main>
       </PullToRefresh>
-    </>
+    </PageScaffold>
   );
 }

@@ -1,12 +1,12 @@
 import { useState, type ReactNode } from 'react';
 import { mdiAccount, mdiAlertCircleOutline, mdiLock, mdiLogout } from '@mdi/js';
 import { CircularProgress } from '@/custom_widgets/circular_progress';
-import { CustomAppBar } from '@/custom_widgets/custom_appbar';
+import { PageScaffold } from '@/custom_widgets/page_scaffold';
+import { useColumnClass } from '@/misc/device_manager';
 import { Icon } from '@/custom_widgets/icon';
 import { ImageSourceSheet, type ImageSource } from '@/custom_widgets/image_source_sheet';
 import { NetworkImage } from '@/custom_widgets/network_image';
 import { AppData } from '@/misc/app_data';
-import { useBreakpoint } from '@/misc/device_manager';
 import { logoutReset } from '@/misc/function';
 import { LogoutDialog } from '@/misc/logout_dialog';
 import { useWatch } from '@/misc/notifier';
@@ -49,7 +49,7 @@ function Avatar({ url, onTap }: { url: string; onTap: () => void }): ReactNode {
 export function ProfilePage() {
   const appData = AppData.instance;
   useWatch(appData);
-  const narrow = useBreakpoint() === 'MOBILE';
+  const column = useColumnClass(styles.column, styles.fixedWidth);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [logoutOpen, setLogoutOpen] = useState(false);
   const user = appData.user;
@@ -57,10 +57,9 @@ export function ProfilePage() {
   const chooseSource = async (source: ImageSource) => updateAvatar(await pickImage(source));
 
   return (
-    <div className={styles.page}>
-      <CustomAppBar title="Profile" showBackButton onBack={() => (appData.currentHomeIndex = 0)} />
+    <PageScaffold frame="fill" title="Profile" showBackButton onBack={() => (appData.currentHomeIndex = 0)}>
       <main className={styles.body}>
-        <div className={narrow ? styles.column : `${styles.column} ${styles.fixedWidth}`}>
+        <div className={column}>
           <Avatar url={user?.avatar ?? ''} onTap={() => setSheetOpen(true)} />
           <p className={styles.name}>{user?.name ?? 'username'}</p>
           <p className={styles.email}>{user?.email ?? 'Email Address'}</p>
@@ -78,6 +77,6 @@ export function ProfilePage() {
       </footer>
       <ImageSourceSheet open={sheetOpen} onClose={() => setSheetOpen(false)} onChoose={(source) => void chooseSource(source)} />
       <LogoutDialog open={logoutOpen} onClose={() => setLogoutOpen(false)} onConfirm={logoutReset} />
-    </div>
+    </PageScaffold>
   );
 }

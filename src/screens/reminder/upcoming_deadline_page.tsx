@@ -1,4 +1,4 @@
-import { CustomAppBar } from '@/custom_widgets/custom_appbar';
+import { PageScaffold } from '@/custom_widgets/page_scaffold';
 import { CardList } from '@/custom_widgets/card_list';
 import { HtmlView } from '@/custom_widgets/html_view';
 import { AppData } from '@/misc/app_data';
@@ -11,8 +11,7 @@ import styles from './upcoming_deadline_page.module.css';
 export function UpcomingDeadlinePage() {
   const { reminderList, company } = useWatch(AppData.instance);
   return (
-    <>
-      <CustomAppBar title="Upcoming Deadline" showBackButton />
+    <PageScaffold title="Upcoming Deadline" showBackButton>
       <CardList label="Upcoming deadlines">
         {reminderList.map((reminder, index) => (
           <li key={reminder.id ?? `index-${index}`} className={styles.card}>
@@ -27,6 +26,6 @@ export function UpcomingDeadlinePage() {
           </li>
         ))}
       </CardList>
-    </>
+    </PageScaffold>
   );
 }

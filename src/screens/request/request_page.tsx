@@ -1,10 +1,10 @@
 import { useDeferredValue, useEffect, useMemo, useState } from 'react';
 import type { RequestData } from '@/api/api_response';
-import { CustomAppBar } from '@/custom_widgets/custom_appbar';
+import { PageScaffold } from '@/custom_widgets/page_scaffold';
+import { useColumnClass } from '@/misc/device_manager';
 import { PullToRefresh } from '@/custom_widgets/pull_to_refresh';
 import { WindowedList } from '@/custom_widgets/windowed_list';
 import { AppData } from '@/misc/app_data';
-import { useBreakpoint } from '@/misc/device_manager';
 import { useWatch } from '@/misc/notifier';
 import { router } from '@/misc/routing/router';
 import { toast } from '@/misc/toast';
@@ -63,7 +63,7 @@ function RequestListPart({ scroller }: { scroller: HTMLElement | null }) {
 export function RequestPage() {
   const tap = useOneTap();
   const shown = useWatch(AppData.instance).currentHomeIndex === requestTabIndex;
-  const narrow = useBreakpoint() === 'MOBILE';
+  const content = useColumnClass(styles.content, styles.wide);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
 
   // Each time the tab comes into view; the load itself keeps to once a minute.
@@ -72,10 +72,9 @@ export function RequestPage() {
   }, [shown]);
 
   return (
-    <div className={styles.page}>
-      <CustomAppBar title="Request" showBackButton onBack={selectHome} />
+    <PageScaffold frame="fill" title="Request" showBackButton onBack={selectHome}>
       <PullToRefresh onRefresh={refresh} className={styles.body} scrollRef={setScroller}>
-        <main className={narrow ? styles.content : `${styles.content} ${styles.wide}`}>
+        <main className={content}>
           <RequestSearchField />
           <RequestFilterRow />
           <div className={styles.headingRow}>
@@ -87,6 +86,6 @@ export function RequestPage() {
           <RequestListPart scroller={scroller} />
         </main>
       </PullToRefresh>
-    </div>
+    </PageScaffold>
   );
 }
