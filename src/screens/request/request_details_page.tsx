@@ -12,7 +12,7 @@ import { getAttachments, getConversation } from './request_loads';
 import { getPriorityLabel, getRequestStatusLabel, removeBackSlash } from './request_model';
 import { RequestNotifier } from './request_notifier';
 import { LoadView } from '@/custom_widgets/load_view';
-import { EmptyState } from './request_widgets';
+import { EmptyState } from '@/custom_widgets/empty_state';
 import styles from './request_details_page.module.css';
 
 function ShownValue({ label, value }: { label: string; value: string }) {

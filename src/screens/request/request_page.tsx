@@ -13,7 +13,7 @@ import { RequestFilterRow, RequestSearchField } from './request_filters';
 import { RequestNotifier } from './request_notifier';
 import { RequestTile } from './request_tile';
 import { LoadView } from '@/custom_widgets/load_view';
-import { EmptyState } from './request_widgets';
+import { EmptyState } from '@/custom_widgets/empty_state';
 import { useOneTap } from '@/misc/one_tap';
 import styles from './request_page.module.css';
 
