@@ -21,7 +21,7 @@ type PageScaffoldProps = Partial<CustomAppBarProps> & {
 
 const frameClass: Record<Exclude<PageFrame, 'route'>, string> = { screen: styles.screen, fill: styles.fill };
 
-/** Every page's frame: its app bar, the offline notice under it, then its body. */
+/** Every page's frame: its app bar (with the back arrow unless `showBackButton` is false), the offline notice under it, then its body. */
 export function PageScaffold({ frame = 'route', header, className, children, title = '', showBackButton = true, trailing, onBack }: PageScaffoldProps) {
   const top = (
     <>

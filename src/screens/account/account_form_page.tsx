@@ -23,7 +23,7 @@ export function AccountFormPage({ title, action, submitLabel, onSubmit, children
   const form = useColumnClass(styles.form, styles.fixedWidth);
   const submit = tap(onSubmit);
   return (
-    <PageScaffold frame="screen" title={title} showBackButton>
+    <PageScaffold frame="screen" title={title}>
       <main className={styles.body}>
         <form
           className={form}

@@ -7,7 +7,7 @@ import styles from './email_verification_view.module.css';
 export function EmailVerificationView({ email }: { email: string }) {
   const body = useColumnClass(styles.body, styles.fixedWidth);
   return (
-    <PageScaffold frame="screen" title="Email Verification" showBackButton>
+    <PageScaffold frame="screen" title="Email Verification">
       <main className={body}>
         <img className={styles.image} src="/assets/icons/Icon_Email_Verify.png" alt="" width={200} height={200} />
         <p className={styles.line}>Verification email sent to</p>

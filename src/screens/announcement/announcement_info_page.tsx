@@ -9,7 +9,7 @@ import styles from './announcement_info_page.module.css';
 export function AnnouncementInfoPage({ argument: announcement }: PageProps<AnnouncementData>) {
   const title = announcement.title ?? 'Announcement';
   return (
-    <PageScaffold title={title} showBackButton>
+    <PageScaffold title={title}>
       <main className={styles.body}>
         {announcement.image && (
           <NetworkImage

@@ -46,7 +46,7 @@ function ApplicationCard({ application }: { application: ApplicationHistory }) {
 export function ApplicationHistoryPage() {
   const [applications] = useState(() => AppData.instance.applications);
   return (
-    <PageScaffold title="Application Status" showBackButton>
+    <PageScaffold title="Application Status">
       <CardList label="Applications">
         {applications.map((application, index) =>
           application.status === rejectedStatus ? (

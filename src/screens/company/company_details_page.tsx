@@ -38,7 +38,7 @@ export function CompanyDetailsPage() {
   const { company, entity, entityAddress } = useWatch(AppData.instance);
   const status = usePageLoad(getCompanyDetails);
   return (
-    <PageScaffold title={company?.name ?? ''} showBackButton>
+    <PageScaffold title={company?.name ?? ''}>
       <LoadView status={status} look="page">
         {() => (
           <ContentColumn label="Company details">

@@ -3,9 +3,9 @@ import { PageScaffold } from '@/custom_widgets/page_scaffold';
 // Registered routes that no screen opens yet: the header alone.
 
 export function DirectorDetailsPage() {
-  return <PageScaffold title="Director" showBackButton />;
+  return <PageScaffold title="Director" />;
 }
 
 export function ShareholderDetailsPage() {
-  return <PageScaffold title="Shareholder" showBackButton />;
+  return <PageScaffold title="Shareholder" />;
 }

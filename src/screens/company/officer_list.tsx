@@ -24,7 +24,7 @@ interface OfficerListPageProps<E> {
 export function OfficerListPage<E>({ title, load, entries, cardOf }: OfficerListPageProps<E>) {
   const status = usePageLoad(load);
   return (
-    <PageScaffold title={title} showBackButton>
+    <PageScaffold title={title}>
       <LoadView status={status} look="page">
         {() => (
           <CardList label={title}>

@@ -15,7 +15,7 @@ export function PeopleDetailsPage({ argument: model }: PageProps<PeopleModel>) {
   const { people } = useWatch(AppData.instance);
   const status = usePageLoad(() => getPeopleDetails(model));
   return (
-    <PageScaffold title={model.peopleType} showBackButton>
+    <PageScaffold title={model.peopleType}>
       <LoadView status={status} look="page">
         {() => (
           <ContentColumn label={`${model.peopleType} details`}>

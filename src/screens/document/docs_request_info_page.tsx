@@ -21,7 +21,7 @@ export function DocsRequestInfoPage({ argument }: PageProps<DocumentRouteExtra>)
   useEffect(() => void kept.load(), [kept]);
   const listed = documents.filter((document) => document.entity_doc_category_id !== undefined && document.entity_doc_category_id === argument.id);
   return (
-    <PageScaffold title={argument.name ?? ''} showBackButton>
+    <PageScaffold title={argument.name ?? ''}>
       <CardList label="Documents">
         {listed.map((document, index) => (
           <li key={document.id ?? `index-${index}`} className={styles.card}>

@@ -18,7 +18,7 @@ const shareholderButtons = numberedButtons('Shareholder #', 3, 'assets/icons/Ico
 
 function SampleGridPage({ title, buttons }: { title: string; buttons: DocsGridButton[] }) {
   return (
-    <PageScaffold title={title} showBackButton>
+    <PageScaffold title={title}>
       <main className={styles.body}>
         <DocsButtonGrid buttons={buttons} columns={3} label={title} />
       </main>
@@ -27,7 +27,7 @@ function SampleGridPage({ title, buttons }: { title: string; buttons: DocsGridBu
 }
 
 export function DocsCompanyPage() {
-  return <PageScaffold title="Company A SDN BHD" showBackButton />;
+  return <PageScaffold title="Company A SDN BHD" />;
 }
 
 export function DocsDirectorListPage() {
@@ -35,7 +35,7 @@ export function DocsDirectorListPage() {
 }
 
 export function DocsDirectorInfoPage() {
-  return <PageScaffold title="Director A" showBackButton />;
+  return <PageScaffold title="Director A" />;
 }
 
 export function DocsShareholderListPage() {
@@ -43,5 +43,5 @@ export function DocsShareholderListPage() {
 }
 
 export function DocsShareholderInfoPage() {
-  return <PageScaffold title="Shareholder A" showBackButton />;
+  return <PageScaffold title="Shareholder A" />;
 }

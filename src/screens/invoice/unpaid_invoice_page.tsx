@@ -16,7 +16,7 @@ function amountLine({ amount, currency_code }: UnpaidData): string | null {
 export function UnpaidInvoicePage() {
   const { unpaidList } = useWatch(AppData.instance);
   return (
-    <PageScaffold title="Unpaid Invoice" showBackButton>
+    <PageScaffold title="Unpaid Invoice">
       <CardList label="Unpaid invoices">
         {unpaidList.map((invoice, index) => (
           <li key={invoice.id ?? `index-${index}`}>

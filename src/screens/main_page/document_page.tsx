@@ -60,7 +60,7 @@ function Categories({ categoryButtons, outdated, breakpoint }: { categoryButtons
 export function DocumentPage({ categoryButtons }: { categoryButtons: DocsButtonModel[] }) {
   const shown = useWatchValue(AppData.instance, (appData) => appData.currentHomeIndex === docsTabIndex);
   return (
-    <PageScaffold frame="fill" title="Documents" showBackButton onBack={() => (AppData.instance.currentHomeIndex = 0)}>
+    <PageScaffold frame="fill" title="Documents" onBack={() => (AppData.instance.currentHomeIndex = 0)}>
       <main className={styles.body}>{shown && <DocumentHub categoryButtons={categoryButtons} />}</main>
     </PageScaffold>
   );

@@ -31,7 +31,7 @@ export function NotificationPage() {
     return reload.catch(() => undefined);
   };
   return (
-    <PageScaffold title="Announcements" showBackButton>
+    <PageScaffold title="Announcements">
       <PullToRefresh onRefresh={refresh} className={styles.page}>
         <main className={content}>
           <h2 className={styles.heading}>Recent</h2>

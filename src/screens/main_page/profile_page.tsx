@@ -57,7 +57,7 @@ export function ProfilePage() {
   const chooseSource = async (source: ImageSource) => updateAvatar(await pickImage(source));
 
   return (
-    <PageScaffold frame="fill" title="Profile" showBackButton onBack={() => (appData.currentHomeIndex = 0)}>
+    <PageScaffold frame="fill" title="Profile" onBack={() => (appData.currentHomeIndex = 0)}>
       <main className={styles.body}>
         <div className={column}>
           <Avatar url={user?.avatar ?? ''} onTap={() => setSheetOpen(true)} />

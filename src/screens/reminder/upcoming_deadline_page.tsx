@@ -11,7 +11,7 @@ import styles from './upcoming_deadline_page.module.css';
 export function UpcomingDeadlinePage() {
   const { reminderList, company } = useWatch(AppData.instance);
   return (
-    <PageScaffold title="Upcoming Deadline" showBackButton>
+    <PageScaffold title="Upcoming Deadline">
       <CardList label="Upcoming deadlines">
         {reminderList.map((reminder, index) => (
           <li key={reminder.id ?? `index-${index}`} className={styles.card}>

@@ -30,7 +30,7 @@ export function RequestConversationPage() {
   const list = useColumnClass(styles.list, styles.wide);
   const [messages] = useState(() => RequestNotifier.instance.conversationList);
   return (
-    <PageScaffold title="Request Conversation" showBackButton>
+    <PageScaffold title="Request Conversation">
       <main className={styles.scroll}>
         <ul className={list} aria-label="Messages">
           {messages.map((message, index) => (

@@ -79,7 +79,7 @@ export function RequestCreatePage() {
   });
 
   return (
-    <PageScaffold title="Create New Request" showBackButton>
+    <PageScaffold title="Create New Request">
       <main className={styles.scroll}>
         <form className={form} noValidate
           onSubmit={(event) => {

@@ -70,7 +70,7 @@ export function RequestDetailsPage() {
   const { currentRequest: request } = useWatch(RequestNotifier.instance);
   const block = useColumnClass(styles.block, styles.fixedWidth);
   return (
-    <PageScaffold title="Request Details" showBackButton>
+    <PageScaffold title="Request Details">
       <main className={styles.scroll}>
         <div className={block}>
           <div className={styles.pair}>

@@ -72,7 +72,7 @@ export function RequestPage() {
   }, [shown]);
 
   return (
-    <PageScaffold frame="fill" title="Request" showBackButton onBack={selectHome}>
+    <PageScaffold frame="fill" title="Request" onBack={selectHome}>
       <PullToRefresh onRefresh={refresh} className={styles.body} scrollRef={setScroller}>
         <main className={content}>
           <RequestSearchField />
