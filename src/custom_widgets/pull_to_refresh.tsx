@@ -1,5 +1,4 @@
 import { useEffect, useEffectEvent, useRef, useState, type ReactNode, type Ref } from 'react';
-import { CircularProgress } from '@/custom_widgets/circular_progress';
 import styles from './pull_to_refresh.module.css';
 
 interface PullToRefreshProps {
@@ -27,8 +26,8 @@ const indicatorSize = 40;
 const resistance = 0.5;
 const settleMs = 200;
 
-// On the spinner's 48 x 48 drawing.
-const ringRadius = 16;
+const ringRadius = 8;
+const ringLength = 2 * Math.PI * ringRadius;
 
 function assignRef<T>(ref: Ref<T> | undefined, value: T | null): void {
   if (typeof ref === 'function') ref(value);
@@ -159,19 +158,20 @@ export function PullToRefresh({
         aria-label={refreshing ? 'Refreshing' : undefined}
         aria-hidden={refreshing ? undefined : true}
       >
-        <CircularProgress
-          className={styles.ring}
-          value={progress}
-          size={24}
-          label={null}
-          spinning={refreshing}
-          turnMs={900}
-          radius={ringRadius}
-          thickness={strokeWidth * 2}
-          track={false}
-          rotation={refreshing ? 0 : distance * 3}
-          color={color}
-        />
+        <svg className={refreshing ? `${styles.ring} ${styles.spinning}` : styles.ring} viewBox="0 0 24 24" width={24} height={24} aria-hidden="true">
+          <circle
+            cx="12"
+            cy="12"
+            r={ringRadius}
+            fill="none"
+            stroke="currentColor"
+            strokeWidth={strokeWidth}
+            strokeLinecap="round"
+            strokeDasharray={ringLength}
+            strokeDashoffset={ringLength * (1 - progress)}
+            style={{ transform: `rotate(${refreshing ? 0 : distance * 3}deg)` }}
+          />
+        </svg>
       </div>
       <div ref={bindScroller} className={styles.scroller} data-pull-phase={phase}>
         {children}
