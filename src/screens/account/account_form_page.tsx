@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { PageScaffold } from '@/custom_widgets/page_scaffold';
-import { useColumnClass } from '@/misc/device_manager';
-import { useOneTap } from '@/misc/one_tap';
+import { PageScaffold } from '@/ui/page_scaffold';
+import { useColumnClass } from '@/ui/device_manager';
+import { useOneTap } from '@/ui/one_tap';
 import styles from './account_form_page.module.css';
 
 interface AccountFormPageProps {

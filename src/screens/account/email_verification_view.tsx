@@ -1,6 +1,6 @@
-import { CircularProgress } from '@/custom_widgets/circular_progress';
-import { PageScaffold } from '@/custom_widgets/page_scaffold';
-import { useColumnClass } from '@/misc/device_manager';
+import { CircularProgress } from '@/ui/circular_progress';
+import { PageScaffold } from '@/ui/page_scaffold';
+import { useColumnClass } from '@/ui/device_manager';
 import styles from './email_verification_view.module.css';
 
 /** What the e-mail verification pages show while they wait: no controls but back. */

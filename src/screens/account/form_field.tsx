@@ -1,4 +1,4 @@
-import { FormField, PasswordField, type FormFieldProps } from '@/custom_widgets/form_kit';
+import { FormField, PasswordField, type FormFieldProps } from '@/ui/form_kit';
 
 type FieldValueProps = Pick<FormFieldProps, 'value' | 'onChange' | 'error'>;
 

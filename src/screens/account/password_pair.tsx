@@ -1,6 +1,6 @@
-import type { Check } from '@/misc/validators';
-import { PasswordField } from '@/custom_widgets/form_kit';
-import type { FormErrors } from '@/custom_widgets/form_state';
+import type { Check } from '@/base/validators';
+import { PasswordField } from '@/ui/form_kit';
+import type { FormErrors } from '@/ui/form_state';
 import { passwordMaxLength, passwordMinLength, passwordTooLongText, passwordTooShortText } from '@/screens/account/login_rules';
 
 const mismatchMessage = 'Please make sure your password match and no space';

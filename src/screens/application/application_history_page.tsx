@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import type { ApplicationHistory } from '@/api/api_response';
-import { PageScaffold } from '@/custom_widgets/page_scaffold';
-import { CardList } from '@/custom_widgets/card_list';
-import { AppData } from '@/misc/app_data';
+import { PageScaffold } from '@/ui/page_scaffold';
+import { CardList } from '@/ui/card_list';
+import { AppData } from '@/state/app_data';
 import { rejectedStatus, statusLabel } from './application_status';
 import styles from './application_history_page.module.css';
 

@@ -1,12 +1,12 @@
 import { EntityAddressType, type EntityAddress, type EntityAddressInfo } from '@/api/api_response';
-import { PageScaffold } from '@/custom_widgets/page_scaffold';
-import { AppData } from '@/misc/app_data';
-import { useWatch } from '@/misc/notifier';
-import { usePageLoad } from '@/misc/routing/page_visits';
+import { PageScaffold } from '@/ui/page_scaffold';
+import { AppData } from '@/state/app_data';
+import { useWatch } from '@/base/notifier';
+import { usePageLoad } from '@/routing/page_visits';
 import { AddressEntries } from './address_entries';
 import { getCompanyDetails } from './company_loads';
 import { DetailEntry, DetailSection, type FieldLines } from './detail_entry';
-import { LoadView } from '@/custom_widgets/load_view';
+import { LoadView } from '@/ui/load_view';
 import { ContentColumn } from './content_column';
 
 const descriptionLines: FieldLines = { min: 3, max: 10 };

@@ -1,4 +1,4 @@
-import { PageScaffold } from '@/custom_widgets/page_scaffold';
+import { PageScaffold } from '@/ui/page_scaffold';
 
 // Registered routes that no screen opens yet: the header alone.
 

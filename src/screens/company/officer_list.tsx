@@ -1,10 +1,10 @@
-import { PageScaffold } from '@/custom_widgets/page_scaffold';
-import { CardList } from '@/custom_widgets/card_list';
-import { ChevronCard } from '@/custom_widgets/chevron_card';
-import { usePageLoad } from '@/misc/routing/page_visits';
-import { router } from '@/misc/routing/router';
+import { PageScaffold } from '@/ui/page_scaffold';
+import { CardList } from '@/ui/card_list';
+import { ChevronCard } from '@/ui/chevron_card';
+import { usePageLoad } from '@/routing/page_visits';
+import { router } from '@/routing/router';
 import type { PeopleModel } from './company_model';
-import { LoadView } from '@/custom_widgets/load_view';
+import { LoadView } from '@/ui/load_view';
 
 /** What one card shows, and the person it opens. */
 export interface OfficerCardContent {

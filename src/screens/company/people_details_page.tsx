@@ -1,13 +1,13 @@
-import { PageScaffold } from '@/custom_widgets/page_scaffold';
-import { AppData } from '@/misc/app_data';
-import { useWatch } from '@/misc/notifier';
-import { usePageLoad } from '@/misc/routing/page_visits';
-import type { PageProps } from '@/misc/routing/routes';
+import { PageScaffold } from '@/ui/page_scaffold';
+import { AppData } from '@/state/app_data';
+import { useWatch } from '@/base/notifier';
+import { usePageLoad } from '@/routing/page_visits';
+import type { PageProps } from '@/routing/routes';
 import { AddressEntries } from './address_entries';
 import { getPeopleDetails } from './company_loads';
 import type { PeopleModel } from './company_model';
 import { DetailEntry } from './detail_entry';
-import { LoadView } from '@/custom_widgets/load_view';
+import { LoadView } from '@/ui/load_view';
 import { ContentColumn } from './content_column';
 
 /** One director's or shareholder's details; the share count comes with the route, not the person. */

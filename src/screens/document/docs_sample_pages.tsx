@@ -1,6 +1,6 @@
-import { PageScaffold } from '@/custom_widgets/page_scaffold';
-import { DocsButtonGrid, type DocsGridButton } from '@/custom_widgets/docs_button_grid';
-import { router } from '@/misc/routing/router';
+import { PageScaffold } from '@/ui/page_scaffold';
+import { DocsButtonGrid, type DocsGridButton } from '@/ui/docs_button_grid';
+import { router } from '@/routing/router';
 import styles from './docs_sample_pages.module.css';
 
 /** "Director #1", "Director #2", ...: each opens the same page. */

@@ -1,9 +1,9 @@
 import type { ForgetData } from '@/api/api_response';
 import { endpoints, type FormRequest } from '@/api/endpoints';
 import { request } from '@/api/request';
-import { Loading } from '@/misc/loading';
-import { router } from '@/misc/routing/router';
-import { toast } from '@/misc/toast';
+import { Loading } from '@/ui/loading';
+import { router } from '@/routing/router';
+import { toast } from '@/state/toast';
 import { acceptCredential, failStep, login, openLoginPage, signInWithHeldToken } from '@/screens/account/sign_in_steps';
 
 /** Sends one request under the overlay; true on 200, else the failure toast. */

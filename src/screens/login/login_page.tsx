@@ -1,8 +1,8 @@
 import { endpoints } from '@/api/endpoints';
-import { AppData } from '@/misc/app_data';
-import { Loading } from '@/misc/loading';
-import { router } from '@/misc/routing/router';
-import { toast } from '@/misc/toast';
+import { AppData } from '@/state/app_data';
+import { Loading } from '@/ui/loading';
+import { router } from '@/routing/router';
+import { toast } from '@/state/toast';
 import { request } from '@/api/request';
 import {
   acceptCredential,
@@ -16,11 +16,11 @@ import {
   storeAndEnter,
 } from '@/screens/account/sign_in_steps';
 import { commitAutofill } from './autofill';
-import { isValid, useFormFields, validateForm } from '@/custom_widgets/form_state';
+import { isValid, useFormFields, validateForm } from '@/ui/form_state';
 import { CurrentPasswordField, EmailField } from '@/screens/account/form_field';
 import { emailRules, loginPasswordRules } from '@/screens/account/login_rules';
 import { AccountFormPage } from '@/screens/account/account_form_page';
-import { useOneTap } from '@/misc/one_tap';
+import { useOneTap } from '@/ui/one_tap';
 import styles from './login_page.module.css';
 
 type Field = 'email' | 'password';

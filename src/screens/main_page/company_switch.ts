@@ -1,9 +1,9 @@
 import type { EntityData } from '@/api/api_response';
-import { AppData } from '@/misc/app_data';
-import { somethingWrongText } from '@/misc/common_texts';
-import { LoadFailed } from '@/misc/load';
-import { Loading } from '@/misc/loading';
-import { toast } from '@/misc/toast';
+import { AppData } from '@/state/app_data';
+import { somethingWrongText } from '@/base/common_texts';
+import { LoadFailed } from '@/state/load';
+import { Loading } from '@/ui/loading';
+import { toast } from '@/state/toast';
 import { getReminders, getUnpaidInvoice } from '@/screens/main_page/home_loads';
 
 /**

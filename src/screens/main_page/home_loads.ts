@@ -3,17 +3,18 @@
 // fails with `LoadFailed` ("Failed") and leaves the store as it was; each
 // success keeps the home as it then shows on the device.
 import { endpoints } from '@/api/endpoints';
-import { showFailureToast, unreadableAnswerText } from '@/api/failure_toast';
+import { showFailureToast, unreadableAnswerText } from '@/state/failure_toast';
 import { request } from '@/api/request';
-import { AppData } from '@/misc/app_data';
-import { somethingWrongText } from '@/misc/common_texts';
-import { debugLog } from '@/misc/debug_log';
-import { failNow, load, LoadFailed, loadSucceeded, type LoadSuccess } from '@/misc/load';
-import { Loading } from '@/misc/loading';
-import { router } from '@/misc/routing/router';
-import { toast } from '@/misc/toast';
+import { AppData } from '@/state/app_data';
+import { somethingWrongText } from '@/base/common_texts';
+import { debugLog } from '@/base/debug_log';
+import { failNow, load, LoadFailed, loadSucceeded, type LoadSuccess } from '@/state/load';
+import { Loading } from '@/ui/loading';
+import { router } from '@/routing/router';
+import { toast } from '@/state/toast';
 import { homeReloadTicks } from '@/screens/main_page/home_retry';
-import { keepHome } from '@/misc/kept_home';
+import { keepHome } from '@/state/kept_home';
+import { keepCompanyDeadlines } from '@/state/reminder_schedule';
 import { keepHomePictures } from '@/screens/main_page/kept_pictures';
 import { startLoadsOver } from '@/screens/main_page/kept_start';
 
@@ -32,7 +33,16 @@ export function getUserEntities(): Promise<LoadSuccess> {
 export function getReminders(): Promise<LoadSuccess> {
   const { user, company } = AppData.instance;
   if (!user || !company) return failNow();
-  return kept(load(endpoints.reminders(company), (answer) => (AppData.instance.reminderList = answer.data ?? []), true));
+  return kept(
+    load(
+      endpoints.reminders(company),
+      (answer) => {
+        AppData.instance.reminderList = answer.data ?? [];
+        void keepCompanyDeadlines(company, AppData.instance.reminderList);
+      },
+      true,
+    ),
+  );
 }
 
 export function getUnpaidInvoice(): Promise<LoadSuccess> {

@@ -1,7 +1,7 @@
-import { AppData } from '@/misc/app_data';
-import { Notifier, useWatch } from '@/misc/notifier';
-import { useTopVisits } from '@/misc/routing/page_visits';
-import type { LoadStatus } from '@/misc/use_load';
+import { AppData } from '@/state/app_data';
+import { Notifier, useWatch } from '@/base/notifier';
+import { useTopVisits } from '@/routing/page_visits';
+import type { LoadStatus } from '@/state/use_load';
 
 /** Notifies at each reload of the home lists: the shell's periodic one, a pull-to-refresh. */
 export const homeReloadTicks = new Notifier();

@@ -1,9 +1,9 @@
-import { AppData } from '@/misc/app_data';
-import { lengthRange, required } from '@/misc/validators';
+import { AppData } from '@/state/app_data';
+import { lengthRange, required } from '@/base/validators';
 import { PasswordLead } from '@/screens/account/password_lead';
 import { runFlow } from '@/screens/account/sign_in_steps';
 import { AccountFormPage } from '@/screens/account/account_form_page';
-import { isValid, useFormFields, validateForm } from '@/custom_widgets/form_state';
+import { isValid, useFormFields, validateForm } from '@/ui/form_state';
 import { CurrentPasswordField } from '@/screens/account/form_field';
 import { checkOldPassword } from './profile_flow';
 

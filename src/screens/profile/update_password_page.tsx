@@ -1,8 +1,8 @@
-import { AppData } from '@/misc/app_data';
+import { AppData } from '@/state/app_data';
 import { PasswordLead } from '@/screens/account/password_lead';
 import { runFlow } from '@/screens/account/sign_in_steps';
 import { AccountFormPage } from '@/screens/account/account_form_page';
-import { isValid, useFormFields, validateForm } from '@/custom_widgets/form_state';
+import { isValid, useFormFields, validateForm } from '@/ui/form_state';
 import { NewPasswordFields, passwordPairRule } from '@/screens/account/password_pair';
 import { updatePassword } from './profile_flow';
 

@@ -1,7 +1,7 @@
 import { useId, useState } from 'react';
-import { toast } from '@/misc/toast';
+import { toast } from '@/state/toast';
 import { openLoginPage, runFlow } from '@/screens/account/sign_in_steps';
-import { isValid, useFormFields, validateForm } from '@/custom_widgets/form_state';
+import { isValid, useFormFields, validateForm } from '@/ui/form_state';
 import { EmailField, NameField } from '@/screens/account/form_field';
 import { PhoneField } from '@/screens/account/phone_field';
 import { NewPasswordFields } from '@/screens/account/password_pair';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import type { RequestConversationData } from '@/api/api_response';
-import { PageScaffold } from '@/custom_widgets/page_scaffold';
-import { HtmlView } from '@/custom_widgets/html_view';
-import { useColumnClass } from '@/misc/device_manager';
+import { PageScaffold } from '@/ui/page_scaffold';
+import { HtmlView } from '@/ui/html_view';
+import { useColumnClass } from '@/ui/device_manager';
 import { AttachmentButtons } from './request_attachments';
 import { getConversationDate, getEmailListString } from './request_model';
 import { RequestNotifier } from './request_notifier';

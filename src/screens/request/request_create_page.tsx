@@ -1,18 +1,18 @@
 import { useEffect, useState } from 'react';
 import type { EntityData } from '@/api/api_response';
-import { PageScaffold } from '@/custom_widgets/page_scaffold';
-import { AppData } from '@/misc/app_data';
-import { useColumnClass } from '@/misc/device_manager';
-import { afterNextFrame } from '@/misc/function';
-import { useOneTap } from '@/misc/one_tap';
-import { router } from '@/misc/routing/router';
-import { toast } from '@/misc/toast';
-import { required } from '@/misc/validators';
+import { PageScaffold } from '@/ui/page_scaffold';
+import { AppData } from '@/state/app_data';
+import { useColumnClass } from '@/ui/device_manager';
+import { afterNextFrame } from '@/base/after_next_frame';
+import { useOneTap } from '@/ui/one_tap';
+import { router } from '@/routing/router';
+import { toast } from '@/state/toast';
+import { required } from '@/base/validators';
 import { platform, type PickedFile } from '@/platform';
-import { useFieldMessages } from '@/custom_widgets/form_state';
+import { useFieldMessages } from '@/ui/form_state';
 import { submitRequest } from './request_create';
 import { showRequestFailure } from './request_failure';
-import { ChoiceField, PickerField, TextField } from '@/custom_widgets/form_kit';
+import { ChoiceField, PickerField, TextField } from '@/ui/form_kit';
 import { priorityList, urgentPriority, type PriorityModel } from './request_model';
 import styles from './request_create_page.module.css';
 

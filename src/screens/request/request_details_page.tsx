@@ -1,18 +1,18 @@
-import { PageScaffold } from '@/custom_widgets/page_scaffold';
-import { HtmlView } from '@/custom_widgets/html_view';
-import { OneLineField } from '@/custom_widgets/one_line_field';
-import { useColumnClass, usePhoneLayout } from '@/misc/device_manager';
-import { useWatch } from '@/misc/notifier';
-import { router } from '@/misc/routing/router';
-import { useLoad } from '@/misc/use_load';
-import { settings } from '@/settings';
+import { PageScaffold } from '@/ui/page_scaffold';
+import { HtmlView } from '@/ui/html_view';
+import { OneLineField } from '@/ui/one_line_field';
+import { useColumnClass, usePhoneLayout } from '@/ui/device_manager';
+import { useWatch } from '@/base/notifier';
+import { router } from '@/routing/router';
+import { useLoad } from '@/state/use_load';
+import { settings } from '@/base/settings';
 import { AttachmentButtons } from './request_attachments';
-import { FieldFrame, FieldGroup } from '@/custom_widgets/form_kit';
+import { FieldFrame, FieldGroup } from '@/ui/form_kit';
 import { getAttachments, getConversation } from './request_loads';
 import { getPriorityLabel, getRequestStatusLabel, removeBackSlash } from './request_model';
 import { RequestNotifier } from './request_notifier';
-import { LoadView } from '@/custom_widgets/load_view';
-import { EmptyState } from '@/custom_widgets/empty_state';
+import { LoadView } from '@/ui/load_view';
+import { EmptyState } from '@/ui/empty_state';
 import styles from './request_details_page.module.css';
 
 function ShownValue({ label, value }: { label: string; value: string }) {

@@ -1,15 +1,15 @@
 import { memo, useEffect, useRef, useState, type RefObject } from 'react';
 import type { AnnouncementData } from '@/api/api_response';
-import { NetworkImage, storageImageUrl } from '@/custom_widgets/network_image';
-import { AppData } from '@/misc/app_data';
-import { markOnce, startMarks } from '@/misc/start_marks';
-import { useWatch } from '@/misc/notifier';
-import { router } from '@/misc/routing/router';
-import { useLoad } from '@/misc/use_load';
+import { NetworkImage, storageImageUrl } from '@/ui/network_image';
+import { AppData } from '@/state/app_data';
+import { markOnce, startMarks } from '@/base/start_marks';
+import { useWatch } from '@/base/notifier';
+import { router } from '@/routing/router';
+import { useLoad } from '@/state/use_load';
 import { getAnnouncement } from '@/screens/main_page/home_loads';
 import { SectionSpinner } from './home_section';
-import { loginFirstText, somethingWrongText } from '@/misc/common_texts';
-import { useOneTap } from '@/misc/one_tap';
+import { loginFirstText, somethingWrongText } from '@/base/common_texts';
+import { useOneTap } from '@/ui/one_tap';
 import { sectionShows, useSectionRetryKey } from '@/screens/main_page/home_retry';
 import styles from './announcement_strip.module.css';
 

@@ -1,12 +1,12 @@
 import { useMemo } from 'react';
-import { AppData } from '@/misc/app_data';
-import { useWatch } from '@/misc/notifier';
-import { router } from '@/misc/routing/router';
-import { useLoad } from '@/misc/use_load';
+import { AppData } from '@/state/app_data';
+import { useWatch } from '@/base/notifier';
+import { router } from '@/routing/router';
+import { useLoad } from '@/state/use_load';
 import { getAppServices } from '@/screens/main_page/home_loads';
 import { sectionShows, useSectionRetryKey } from '@/screens/main_page/home_retry';
 import { SectionMessage, SectionSpinner } from './home_section';
-import { loginFirstText, somethingWrongText } from '@/misc/common_texts';
+import { loginFirstText, somethingWrongText } from '@/base/common_texts';
 import { MenuGrid } from './menu_grid';
 
 /** The service buttons; a failed load asks again at the moments of `useSectionRetryKey`. */
