@@ -221,3 +221,30 @@ export function PickerField({ label, hint, value, onPick }: { label: string; hin
     </FieldFrame>
   );
 }
+
+interface SwitchRowProps {
+  label: string;
+  checked: boolean;
+  disabled?: boolean;
+  /** The id of a text that says more about the switch. */
+  describedBy?: string;
+  onChange?: (checked: boolean) => void;
+}
+
+/** A labelled on/off switch across its column (the profile's settings). */
+export function SwitchRow({ label, checked, disabled, describedBy, onChange }: SwitchRowProps) {
+  return (
+    <label className={styles.switchRow}>
+      <span className={labelClass('brand')}>{label}</span>
+      <input
+        type="checkbox"
+        role="switch"
+        className={styles.switch}
+        checked={checked}
+        disabled={disabled}
+        aria-describedby={describedBy}
+        onChange={(event) => onChange?.(event.target.checked)}
+      />
+    </label>
+  );
+}

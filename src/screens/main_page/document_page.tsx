@@ -1,6 +1,7 @@
 import { useDeferredValue, useEffect, useState, type ReactNode } from 'react';
 import { PageScaffold } from '@/ui/page_scaffold';
 import { DocsButtonGrid, type DocsGridButton } from '@/ui/docs_button_grid';
+import { EmptyState } from '@/ui/empty_state';
 import { LoadView } from '@/ui/load_view';
 import { SearchField } from '@/ui/search_field';
 import { AppData } from '@/state/app_data';
@@ -53,9 +54,7 @@ function DocumentHub({ categoryButtons, query, onQuery }: { categoryButtons: Doc
   }, breakpoint);
   const noMatch = searching && found.length === 0 && (
     <FoundSection outdated={outdated}>
-      <p className={styles.noMatch} role="status">
-        No document is named like “{shownQuery.trim()}”.
-      </p>
+      <EmptyState text={`No document is named like “${shownQuery.trim()}”.`} imageHeight={120} announced />
     </FoundSection>
   );
   return (
