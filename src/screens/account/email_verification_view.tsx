@@ -1,20 +1,20 @@
-import { CustomAppBar } from '@/ui/custom_appbar';
-import { useBreakpoint } from '@/ui/device_manager';
+import { CircularProgress } from '@/ui/circular_progress';
+import { PageScaffold } from '@/ui/page_scaffold';
+import { useColumnClass } from '@/ui/device_manager';
 import styles from './email_verification_view.module.css';
 
 /** What the e-mail verification pages show while they wait: no controls but back. */
 export function EmailVerificationView({ email }: { email: string }) {
-  const narrow = useBreakpoint() === 'MOBILE';
+  const body = useColumnClass(styles.body, styles.fixedWidth);
   return (
-    <div className="page">
-      <CustomAppBar title="Email Verification" showBackButton />
-      <main className={narrow ? styles.body : `${styles.body} ${styles.fixedWidth}`}>
+    <PageScaffold frame="screen" title="Email Verification">
+      <main className={body}>
         <img className={styles.image} src="/assets/icons/Icon_Email_Verify.png" alt="" width={200} height={200} />
         <p className={styles.line}>Verification email sent to</p>
         <p className={styles.email}>{email}</p>
         <p className={styles.line}>{'Please check your email and\nclick verify button to verify your account'}</p>
-        <span className={styles.progress} role="progressbar" aria-label="Waiting for verification" />
+        <CircularProgress className={styles.progress} label="Waiting for verification" />
       </main>
-    </div>
+    </PageScaffold>
   );
 }

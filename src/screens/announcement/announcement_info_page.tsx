@@ -1,5 +1,5 @@
 import type { AnnouncementData } from '@/api/api_response';
-import { CustomAppBar } from '@/ui/custom_appbar';
+import { PageScaffold } from '@/ui/page_scaffold';
 import { HtmlView } from '@/ui/html_view';
 import { NetworkImage, storageImageUrl } from '@/ui/network_image';
 import type { PageProps } from '@/routing/routes';
@@ -9,8 +9,7 @@ import styles from './announcement_info_page.module.css';
 export function AnnouncementInfoPage({ argument: announcement }: PageProps<AnnouncementData>) {
   const title = announcement.title ?? 'Announcement';
   return (
-    <>
-      <CustomAppBar title={title} showBackButton />
+    <PageScaffold title={title}>
       <main className={styles.body}>
         {announcement.image && (
           <NetworkImage
@@ -25,6 +24,6 @@ export function AnnouncementInfoPage({ argument: announcement }: PageProps<Annou
         <p className={styles.description}>{announcement.description ?? ''}</p>
         <HtmlView html={announcement.body} className={styles.html} />
       </main>
-    </>
+    </PageScaffold>
   );
 }

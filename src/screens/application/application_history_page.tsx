@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { ApplicationHistory } from '@/api/api_response';
-import { CustomAppBar } from '@/ui/custom_appbar';
+import { PageScaffold } from '@/ui/page_scaffold';
 import { CardList } from '@/ui/card_list';
 import { AppData } from '@/state/app_data';
 import { rejectedStatus, statusLabel } from './application_status';
@@ -46,8 +46,7 @@ function ApplicationCard({ application }: { application: ApplicationHistory }) {
 export function ApplicationHistoryPage() {
   const [applications] = useState(() => AppData.instance.applications);
   return (
-    <>
-      <CustomAppBar title="Application Status" showBackButton />
+    <PageScaffold title="Application Status">
       <CardList label="Applications">
         {applications.map((application, index) =>
           application.status === rejectedStatus ? (
@@ -57,6 +56,6 @@ export function ApplicationHistoryPage() {
           ),
         )}
       </CardList>
-    </>
+    </PageScaffold>
   );
 }

@@ -1,5 +1,5 @@
 import { EntityAddressType, type EntityAddress, type EntityAddressInfo } from '@/api/api_response';
-import { CustomAppBar } from '@/ui/custom_appbar';
+import { PageScaffold } from '@/ui/page_scaffold';
 import { AppData } from '@/state/app_data';
 import { useWatch } from '@/base/notifier';
 import { usePageLoad } from '@/routing/page_visits';
@@ -38,8 +38,7 @@ export function CompanyDetailsPage() {
   const { company, entity, entityAddress } = useWatch(AppData.instance);
   const status = usePageLoad(getCompanyDetails);
   return (
-    <>
-      <CustomAppBar title={company?.name ?? ''} showBackButton />
+    <PageScaffold title={company?.name ?? ''}>
       <LoadView status={status} look="page">
         {() => (
           <ContentColumn label="Company details">
@@ -69,6 +68,6 @@ export function CompanyDetailsPage() {
           </ContentColumn>
         )}
       </LoadView>
-    </>
+    </PageScaffold>
   );
 }

@@ -1,11 +1,11 @@
-import { CustomAppBar } from '@/ui/custom_appbar';
+import { PageScaffold } from '@/ui/page_scaffold';
 
 // Registered routes that no screen opens yet: the header alone.
 
 export function DirectorDetailsPage() {
-  return <CustomAppBar title="Director" showBackButton />;
+  return <PageScaffold title="Director" />;
 }
 
 export function ShareholderDetailsPage() {
-  return <CustomAppBar title="Shareholder" showBackButton />;
+  return <PageScaffold title="Shareholder" />;
 }

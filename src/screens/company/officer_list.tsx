@@ -1,4 +1,4 @@
-import { CustomAppBar } from '@/ui/custom_appbar';
+import { PageScaffold } from '@/ui/page_scaffold';
 import { CardList } from '@/ui/card_list';
 import { ChevronCard } from '@/ui/chevron_card';
 import { usePageLoad } from '@/routing/page_visits';
@@ -24,8 +24,7 @@ interface OfficerListPageProps<E> {
 export function OfficerListPage<E>({ title, load, entries, cardOf }: OfficerListPageProps<E>) {
   const status = usePageLoad(load);
   return (
-    <>
-      <CustomAppBar title={title} showBackButton />
+    <PageScaffold title={title}>
       <LoadView status={status} look="page">
         {() => (
           <CardList label={title}>
@@ -40,6 +39,6 @@ export function OfficerListPage<E>({ title, load, entries, cardOf }: OfficerList
           </CardList>
         )}
       </LoadView>
-    </>
+    </PageScaffold>
   );
 }

@@ -1,4 +1,4 @@
-import { CustomAppBar } from '@/ui/custom_appbar';
+import { PageScaffold } from '@/ui/page_scaffold';
 import { AppData } from '@/state/app_data';
 import { useWatch } from '@/base/notifier';
 import { usePageLoad } from '@/routing/page_visits';
@@ -15,8 +15,7 @@ export function PeopleDetailsPage({ argument: model }: PageProps<PeopleModel>) {
   const { people } = useWatch(AppData.instance);
   const status = usePageLoad(() => getPeopleDetails(model));
   return (
-    <>
-      <CustomAppBar title={model.peopleType} showBackButton />
+    <PageScaffold title={model.peopleType}>
       <LoadView status={status} look="page">
         {() => (
           <ContentColumn label={`${model.peopleType} details`}>
@@ -35,6 +34,6 @@ export function PeopleDetailsPage({ argument: model }: PageProps<PeopleModel>) {
           </ContentColumn>
         )}
       </LoadView>
-    </>
+    </PageScaffold>
   );
 }

@@ -1,5 +1,5 @@
 import type { DocumentRouteExtra } from '@/api/api_response';
-import { CustomAppBar } from '@/ui/custom_appbar';
+import { PageScaffold } from '@/ui/page_scaffold';
 import { CardList } from '@/ui/card_list';
 import { AppData } from '@/state/app_data';
 import { useWatch } from '@/base/notifier';
@@ -12,13 +12,12 @@ export function DocsRequestInfoPage({ argument }: PageProps<DocumentRouteExtra>)
   const kept = useKeptDocuments();
   const listed = documents.filter((document) => document.entity_doc_category_id !== undefined && document.entity_doc_category_id === argument.id);
   return (
-    <>
-      <CustomAppBar title={argument.name ?? ''} showBackButton />
+    <PageScaffold title={argument.name ?? ''}>
       <CardList label="Documents">
         {listed.map((document, index) => (
           <DocumentCard key={document.id ?? `index-${index}`} document={document} kept={kept} />
         ))}
       </CardList>
-    </>
+    </PageScaffold>
   );
 }

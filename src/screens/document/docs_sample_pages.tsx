@@ -1,4 +1,4 @@
-import { CustomAppBar } from '@/ui/custom_appbar';
+import { PageScaffold } from '@/ui/page_scaffold';
 import { DocsButtonGrid, type DocsGridButton } from '@/ui/docs_button_grid';
 import { router } from '@/routing/router';
 import styles from './docs_sample_pages.module.css';
@@ -18,17 +18,16 @@ const shareholderButtons = numberedButtons('Shareholder #', 3, 'assets/icons/Ico
 
 function SampleGridPage({ title, buttons }: { title: string; buttons: DocsGridButton[] }) {
   return (
-    <>
-      <CustomAppBar title={title} showBackButton />
+    <PageScaffold title={title}>
       <main className={styles.body}>
         <DocsButtonGrid buttons={buttons} columns={3} label={title} />
       </main>
-    </>
+    </PageScaffold>
   );
 }
 
 export function DocsCompanyPage() {
-  return <CustomAppBar title="Company A SDN BHD" showBackButton />;
+  return <PageScaffold title="Company A SDN BHD" />;
 }
 
 export function DocsDirectorListPage() {
@@ -36,7 +35,7 @@ export function DocsDirectorListPage() {
 }
 
 export function DocsDirectorInfoPage() {
-  return <CustomAppBar title="Director A" showBackButton />;
+  return <PageScaffold title="Director A" />;
 }
 
 export function DocsShareholderListPage() {
@@ -44,5 +43,5 @@ export function DocsShareholderListPage() {
 }
 
 export function DocsShareholderInfoPage() {
-  return <CustomAppBar title="Shareholder A" showBackButton />;
+  return <PageScaffold title="Shareholder A" />;
 }

@@ -1,5 +1,5 @@
 import type { UnpaidData } from '@/api/api_response';
-import { CustomAppBar } from '@/ui/custom_appbar';
+import { PageScaffold } from '@/ui/page_scaffold';
 import { CardList } from '@/ui/card_list';
 import { ChevronCard } from '@/ui/chevron_card';
 import { AppData } from '@/state/app_data';
@@ -16,8 +16,7 @@ function amountLine({ amount, currency_code }: UnpaidData): string | null {
 export function UnpaidInvoicePage() {
   const { unpaidList } = useWatch(AppData.instance);
   return (
-    <>
-      <CustomAppBar title="Unpaid Invoice" showBackButton />
+    <PageScaffold title="Unpaid Invoice">
       <CardList label="Unpaid invoices">
         {unpaidList.map((invoice, index) => (
           <li key={invoice.id ?? `index-${index}`}>
@@ -29,6 +28,6 @@ export function UnpaidInvoicePage() {
           </li>
         ))}
       </CardList>
-    </>
+    </PageScaffold>
   );
 }

@@ -16,7 +16,8 @@ import {
   storeAndEnter,
 } from '@/screens/account/sign_in_steps';
 import { commitAutofill } from './autofill';
-import { EmailField, isValid, PasswordField, useFormFields, validateForm } from '@/screens/account/form_field';
+import { isValid, useFormFields, validateForm } from '@/ui/form_state';
+import { CurrentPasswordField, EmailField } from '@/screens/account/form_field';
 import { emailRules, loginPasswordRules } from '@/screens/account/login_rules';
 import { AccountFormPage } from '@/screens/account/account_form_page';
 import { useOneTap } from '@/ui/one_tap';
@@ -84,15 +85,7 @@ export function LoginPage() {
       }
     >
       <EmailField value={values.email} onChange={setField('email')} error={errors.email} />
-      <PasswordField
-        label="Password"
-        hint="Enter your password"
-        name="password"
-        autoComplete="current-password"
-        value={values.password}
-        onChange={setField('password')}
-        error={errors.password}
-      />
+      <CurrentPasswordField label="Password" value={values.password} onChange={setField('password')} error={errors.password} />
     </AccountFormPage>
   );
 }

@@ -4,8 +4,8 @@ import { somethingWrongText } from '@/base/common_texts';
 import { debugLog } from '@/base/debug_log';
 import { toast } from '@/state/toast';
 import { platform } from '@/platform';
+import { SwitchRow } from '@/ui/form_kit';
 import type { User } from '@/api/api_response/account';
-import { SwitchRow } from './switch_row';
 
 export const notPassedText = 'Fingerprint or face not confirmed, so unlock stays off';
 

@@ -7,8 +7,8 @@ import { reminderSettings, type ReminderSettings } from '@/state/reminder_settin
 import { router } from '@/routing/router';
 import { toast } from '@/state/toast';
 import { platform } from '@/platform';
+import { SwitchRow } from '@/ui/form_kit';
 import styles from './deadline_reminder_switch.module.css';
-import { SwitchRow } from './switch_row';
 
 export const notAllowedText = "Notifications are off for VELMO; allow them in the phone's settings";
 export const needsPhoneAppText = 'Reminders need the VELMO phone app. Here, add a deadline to your calendar instead.';

@@ -1,6 +1,7 @@
 import { useDeferredValue, useEffect, useState, type ReactNode } from 'react';
-import { CustomAppBar } from '@/ui/custom_appbar';
+import { PageScaffold } from '@/ui/page_scaffold';
 import { DocsButtonGrid, type DocsGridButton } from '@/ui/docs_button_grid';
+import { EmptyState } from '@/ui/empty_state';
 import { LoadView } from '@/ui/load_view';
 import { SearchField } from '@/ui/search_field';
 import { AppData } from '@/state/app_data';
@@ -53,9 +54,7 @@ function DocumentHub({ categoryButtons, query, onQuery }: { categoryButtons: Doc
   }, breakpoint);
   const noMatch = searching && found.length === 0 && (
     <FoundSection outdated={outdated}>
-      <p className={styles.noMatch} role="status">
-        No document is named like “{shownQuery.trim()}”.
-      </p>
+      <EmptyState text={`No document is named like “${shownQuery.trim()}”.`} imageHeight={120} announced />
     </FoundSection>
   );
   return (
@@ -138,9 +137,8 @@ export function DocumentPage({ categoryButtons }: { categoryButtons: DocsButtonM
   const shown = useWatchValue(AppData.instance, (appData) => appData.currentHomeIndex === docsTabIndex);
   const [query, setQuery] = useState('');
   return (
-    <div className={styles.page}>
-      <CustomAppBar title="Documents" showBackButton onBack={() => (AppData.instance.currentHomeIndex = 0)} />
+    <PageScaffold frame="fill" title="Documents" onBack={() => (AppData.instance.currentHomeIndex = 0)}>
       <main className={styles.body}>{shown && <DocumentHub categoryButtons={categoryButtons} query={query} onQuery={setQuery} />}</main>
-    </div>
+    </PageScaffold>
   );
 }

@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { CustomAppBar } from '@/ui/custom_appbar';
+import { PageScaffold } from '@/ui/page_scaffold';
 import { NetworkImage, storageImageUrl } from '@/ui/network_image';
 import { PullToRefresh } from '@/ui/pull_to_refresh';
 import { AppData } from '@/state/app_data';
 import { somethingWrongText } from '@/base/common_texts';
-import { useBreakpoint } from '@/ui/device_manager';
+import { useColumnClass } from '@/ui/device_manager';
 import { useWatch } from '@/base/notifier';
 import { router } from '@/routing/router';
 import { useLoad } from '@/state/use_load';
@@ -20,7 +20,7 @@ const placeholderHeight = 90;
  */
 export function NotificationPage() {
   const { announcementList, announcementLoaded } = useWatch(AppData.instance);
-  const narrow = useBreakpoint() === 'MOBILE';
+  const content = useColumnClass(styles.content, styles.wide, styles.narrow);
   const [pulls, setPulls] = useState(0);
   // A pull's request is joined by the load, so the page shows how it ends.
   const status = useLoad(getAnnouncement, pulls);
@@ -31,10 +31,9 @@ export function NotificationPage() {
     return reload.catch(() => undefined);
   };
   return (
-    <>
-      <CustomAppBar title="Announcements" showBackButton />
+    <PageScaffold title="Announcements">
       <PullToRefresh onRefresh={refresh} className={styles.page}>
-        <main className={`${styles.content} ${narrow ? styles.narrow : styles.wide}`}>
+        <main className={content}>
           <h2 className={styles.heading}>Recent</h2>
           {shown === 'failed' && <SectionMessage>{somethingWrongText}</SectionMessage>}
           {shown === 'waiting' && announcementList.length === 0 && <SectionSpinner />}
@@ -60,6 +59,6 @@ export function NotificationPage() {
           </ul>
         </main>
       </PullToRefresh>
-    </>
+    </PageScaffold>
   );
 }

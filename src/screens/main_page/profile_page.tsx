@@ -1,12 +1,12 @@
 import { useState, type ReactNode } from 'react';
 import { mdiAccount, mdiAlertCircleOutline, mdiLock, mdiLogout } from '@mdi/js';
 import { CircularProgress } from '@/ui/circular_progress';
-import { CustomAppBar } from '@/ui/custom_appbar';
+import { PageScaffold } from '@/ui/page_scaffold';
+import { useColumnClass } from '@/ui/device_manager';
 import { Icon } from '@/ui/icon';
 import { ImageSourceSheet, type ImageSource } from '@/ui/image_source_sheet';
 import { NetworkImage } from '@/ui/network_image';
 import { AppData } from '@/state/app_data';
-import { useBreakpoint } from '@/ui/device_manager';
 import { logoutReset } from '@/screens/account/sign_out';
 import { LogoutDialog } from '@/ui/logout_dialog';
 import { useWatch } from '@/base/notifier';
@@ -50,7 +50,7 @@ function Avatar({ url, onTap }: { url: string; onTap: () => void }): ReactNode {
 export function ProfilePage() {
   const appData = AppData.instance;
   useWatch(appData);
-  const narrow = useBreakpoint() === 'MOBILE';
+  const column = useColumnClass(styles.column, styles.fixedWidth);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [logoutOpen, setLogoutOpen] = useState(false);
   const user = appData.user;
@@ -58,10 +58,9 @@ export function ProfilePage() {
   const chooseSource = async (source: ImageSource) => updateAvatar(await pickImage(source));
 
   return (
-    <div className={styles.page}>
-      <CustomAppBar title="Profile" showBackButton onBack={() => (appData.currentHomeIndex = 0)} />
+    <PageScaffold frame="fill" title="Profile" onBack={() => (appData.currentHomeIndex = 0)}>
       <main className={styles.body}>
-        <div className={narrow ? styles.column : `${styles.column} ${styles.fixedWidth}`}>
+        <div className={column}>
           <Avatar url={user?.avatar ?? ''} onTap={() => setSheetOpen(true)} />
           <p className={styles.name}>{user?.name ?? 'username'}</p>
           <p className={styles.email}>{user?.email ?? 'Email Address'}</p>
@@ -80,6 +79,6 @@ export function ProfilePage() {
       </footer>
       <ImageSourceSheet open={sheetOpen} onClose={() => setSheetOpen(false)} onChoose={(source) => void chooseSource(source)} />
       <LogoutDialog open={logoutOpen} onClose={() => setLogoutOpen(false)} onConfirm={logoutReset} />
-    </div>
+    </PageScaffold>
   );
 }

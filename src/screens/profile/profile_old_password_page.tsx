@@ -3,7 +3,8 @@ import { lengthRange, required } from '@/base/validators';
 import { PasswordLead } from '@/screens/account/password_lead';
 import { runFlow } from '@/screens/account/sign_in_steps';
 import { AccountFormPage } from '@/screens/account/account_form_page';
-import { isValid, PasswordField, useFormFields, validateForm } from '@/screens/account/form_field';
+import { isValid, useFormFields, validateForm } from '@/ui/form_state';
+import { CurrentPasswordField } from '@/screens/account/form_field';
 import { checkOldPassword } from './profile_flow';
 
 const currentPasswordRules = [required('Password is required'), lengthRange(6, 255, 'Password length must be 6 or above')];
@@ -24,15 +25,7 @@ export function ProfileOldPasswordPage() {
       {/* Tells the password manager whose password this is. */}
       <input type="email" name="email" autoComplete="username" value={AppData.instance.user?.email ?? ''} readOnly hidden />
       <PasswordLead text={'Please enter your current password\nto process change password'} />
-      <PasswordField
-        label="Current Password"
-        hint="Enter your password"
-        name="password"
-        autoComplete="current-password"
-        value={values.password}
-        onChange={setField('password')}
-        error={errors.password}
-      />
+      <CurrentPasswordField label="Current Password" value={values.password} onChange={setField('password')} error={errors.password} />
     </AccountFormPage>
   );
 }

@@ -1,4 +1,4 @@
-import { CustomAppBar } from '@/ui/custom_appbar';
+import { PageScaffold } from '@/ui/page_scaffold';
 import { CardList } from '@/ui/card_list';
 import { HtmlView } from '@/ui/html_view';
 import { AppData } from '@/state/app_data';
@@ -11,8 +11,7 @@ import styles from './upcoming_deadline_page.module.css';
 export function UpcomingDeadlinePage() {
   const { reminderList, company } = useWatch(AppData.instance);
   return (
-    <>
-      <CustomAppBar title="Upcoming Deadline" showBackButton />
+    <PageScaffold title="Upcoming Deadline">
       <CardList label="Upcoming deadlines">
         {reminderList.map((reminder, index) => (
           <li key={reminder.id ?? `index-${index}`} className={styles.card}>
@@ -27,6 +26,6 @@ export function UpcomingDeadlinePage() {
           </li>
         ))}
       </CardList>
-    </>
+    </PageScaffold>
   );
 }

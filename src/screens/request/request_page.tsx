@@ -1,10 +1,10 @@
 import { useDeferredValue, useEffect, useMemo, useState } from 'react';
 import type { RequestData } from '@/api/api_response';
-import { CustomAppBar } from '@/ui/custom_appbar';
+import { PageScaffold } from '@/ui/page_scaffold';
+import { useColumnClass } from '@/ui/device_manager';
 import { PullToRefresh } from '@/ui/pull_to_refresh';
 import { WindowedList } from '@/ui/windowed_list';
 import { AppData } from '@/state/app_data';
-import { useBreakpoint } from '@/ui/device_manager';
 import { useWatch } from '@/base/notifier';
 import { router } from '@/routing/router';
 import { toast } from '@/state/toast';
@@ -13,7 +13,7 @@ import { RequestFilterRow, RequestSearchField } from './request_filters';
 import { RequestNotifier } from './request_notifier';
 import { RequestTile } from './request_tile';
 import { LoadView } from '@/ui/load_view';
-import { EmptyState } from './request_widgets';
+import { EmptyState } from '@/ui/empty_state';
 import { useOneTap } from '@/ui/one_tap';
 import styles from './request_page.module.css';
 
@@ -63,7 +63,7 @@ function RequestListPart({ scroller }: { scroller: HTMLElement | null }) {
 export function RequestPage() {
   const tap = useOneTap();
   const shown = useWatch(AppData.instance).currentHomeIndex === requestTabIndex;
-  const narrow = useBreakpoint() === 'MOBILE';
+  const content = useColumnClass(styles.content, styles.wide);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
 
   // Each time the tab comes into view; the load itself keeps to once a minute.
@@ -72,10 +72,9 @@ export function RequestPage() {
   }, [shown]);
 
   return (
-    <div className={styles.page}>
-      <CustomAppBar title="Request" showBackButton onBack={selectHome} />
+    <PageScaffold frame="fill" title="Request" onBack={selectHome}>
       <PullToRefresh onRefresh={refresh} className={styles.body} scrollRef={setScroller}>
-        <main className={narrow ? styles.content : `${styles.content} ${styles.wide}`}>
+        <main className={content}>
           <RequestSearchField />
           <RequestFilterRow />
           <div className={styles.headingRow}>
@@ -87,6 +86,6 @@ export function RequestPage() {
           <RequestListPart scroller={scroller} />
         </main>
       </PullToRefresh>
-    </div>
+    </PageScaffold>
   );
 }

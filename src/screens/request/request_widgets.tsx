@@ -4,16 +4,6 @@ import { getRequestStatusColor, getRequestStatusLabel } from './request_model';
 import { timeAgo } from './time_ago';
 import styles from './request_widgets.module.css';
 
-/** The empty-list picture with its line. */
-export function EmptyState({ text }: { text: string }) {
-  return (
-    <div className={styles.empty}>
-      <img className={styles.emptyImage} src="/assets/icons/Icon_Request_Empty.png" alt="" height={180} />
-      <p className={styles.emptyText}>{text}</p>
-    </div>
-  );
-}
-
 /** A status label on its colour. */
 export function StatusPill({ status }: { status: number | undefined }) {
   const color = getRequestStatusColor(status);
