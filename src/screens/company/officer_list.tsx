@@ -1,7 +1,8 @@
 import { CustomAppBar } from '@/custom_widgets/custom_appbar';
 import { CardList } from '@/custom_widgets/card_list';
 import { ChevronCard } from '@/custom_widgets/chevron_card';
-import { usePageLoad } from '@/misc/routing/page_visits';
+import { useOwnedLoad } from '@/misc/owned_load';
+import { useTopVisits } from '@/misc/routing/page_visits';
 import { router } from '@/misc/routing/router';
 import type { PeopleModel } from './company_model';
 import { LoadView } from '@/custom_widgets/load_view';
@@ -22,7 +23,7 @@ interface OfficerListPageProps<E> {
 
 /** A company's officers as cards, loaded when the page is shown and each time it is back on top. */
 export function OfficerListPage<E>({ title, load, entries, cardOf }: OfficerListPageProps<E>) {
-  const status = usePageLoad(load);
+  const status = useOwnedLoad(load, useTopVisits());
   return (
     <>
       <CustomAppBar title={title} showBackButton />

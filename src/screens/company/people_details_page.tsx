@@ -1,7 +1,8 @@
 import { CustomAppBar } from '@/custom_widgets/custom_appbar';
 import { AppData } from '@/misc/app_data';
 import { useWatch } from '@/misc/notifier';
-import { usePageLoad } from '@/misc/routing/page_visits';
+import { useOwnedLoad } from '@/misc/owned_load';
+import { useTopVisits } from '@/misc/routing/page_visits';
 import type { PageProps } from '@/misc/routing/routes';
 import { AddressEntries } from './address_entries';
 import { getPeopleDetails } from './company_loads';
@@ -13,7 +14,7 @@ import { ContentColumn } from './content_column';
 /** One director's or shareholder's details; the share count comes with the route, not the person. */
 export function PeopleDetailsPage({ argument: model }: PageProps<PeopleModel>) {
   const { people } = useWatch(AppData.instance);
-  const status = usePageLoad(() => getPeopleDetails(model));
+  const status = useOwnedLoad(() => getPeopleDetails(model), useTopVisits());
   return (
     <>
       <CustomAppBar title={model.peopleType} showBackButton />

@@ -6,7 +6,7 @@ import { AppData } from '@/misc/app_data';
 import { useBreakpoint, type Breakpoint } from '@/misc/device_manager';
 import { useWatchValue } from '@/misc/notifier';
 import { router } from '@/misc/routing/router';
-import { useLoad } from '@/misc/use_load';
+import { useOwnedLoad } from '@/misc/owned_load';
 import { getDocument } from '@/screens/main_page/document_loads';
 import type { DocsButtonModel } from '@/screens/main_page/models/docs_categories';
 import styles from './document_page.module.css';
@@ -29,7 +29,7 @@ function DocumentHub({ categoryButtons }: { categoryButtons: DocsButtonModel[] }
   const [outdated, setOutdated] = useState(false);
   // Its code is then at hand should the connection go before a category is opened.
   useEffect(() => router.preload('/docs-requests'), []);
-  const status = useLoad(() => {
+  const status = useOwnedLoad(() => {
     setOutdated(false);
     return getDocument(categoryButtons, () => setOutdated(true));
   }, breakpoint);

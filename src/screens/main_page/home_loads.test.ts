@@ -4,6 +4,7 @@ import { ApiCaller } from '@/api/api_caller';
 import { AppData } from '@/misc/app_data';
 import { LoadFailed } from '@/misc/load';
 import { router } from '@/misc/routing/router';
+import { runSignOutResets } from '@/misc/sign_out_resets';
 import { toast } from '@/misc/toast';
 import { switchCompany } from '@/screens/main_page/company_switch';
 import {
@@ -128,6 +129,16 @@ describe.each([
     appData.user = undefined;
     await expect(loadList()).rejects.toThrow(LoadFailed);
     expect(session.requests(path)).toHaveLength(0);
+  });
+
+  it('keeps out of the emptied store a list that arrives after sign-out', async () => {
+    await session.override({ path, delayMs: 300, times: 1 });
+    const late = loadList();
+    await expect.poll(() => session.requests(path).length).toBe(1);
+    runSignOutResets();
+    await appData.cleanAppData();
+    await late.catch(() => undefined);
+    expect([loaded(), count()]).toEqual([false, 0]);
   });
 
   it('stays unloaded after a failure, so the next build asks again', async () => {

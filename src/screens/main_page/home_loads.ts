@@ -2,13 +2,14 @@
 // company switcher call the same ones. Each completes with "Success" or
 // fails with `LoadFailed` ("Failed") and leaves the store as it was; each
 // success keeps the home as it then shows on the device.
-import { endpoints } from '@/api/endpoints';
+import { endpoints, type FormRequest } from '@/api/endpoints';
 import { showFailureToast, unreadableAnswerText } from '@/api/failure_toast';
 import { request } from '@/api/request';
 import { AppData } from '@/misc/app_data';
 import { somethingWrongText } from '@/misc/common_texts';
 import { debugLog } from '@/misc/debug_log';
-import { failNow, load, LoadFailed, loadSucceeded, type LoadSuccess } from '@/misc/load';
+import { answerOf, failNow, load, LoadFailed, loadSucceeded, type LoadSuccess } from '@/misc/load';
+import { forgetLoad, loadOwned, loadsSettled, sessionOwner } from '@/misc/owned_load';
 import { Loading } from '@/misc/loading';
 import { router } from '@/misc/routing/router';
 import { toast } from '@/misc/toast';
@@ -41,66 +42,54 @@ export function getUnpaidInvoice(): Promise<LoadSuccess> {
   return kept(load(endpoints.unpaidInvoices(company), (answer) => (AppData.instance.unpaidList = answer.data ?? []), true));
 }
 
-// A build while a list is on its way joins that request instead of sending another.
-let announcementRequest: Promise<LoadSuccess> | undefined;
-let appServicesRequest: Promise<LoadSuccess> | undefined;
-
-function joined(pending: Promise<LoadSuccess>, forget: () => void): Promise<LoadSuccess> {
-  void pending.finally(forget).catch(() => undefined);
-  return pending;
+/** Loads one of the user's lists once per signed-in state, after the start's own loads. */
+async function loadUserList<A>(descriptor: FormRequest<A>, store: (answer: A) => void): Promise<LoadSuccess> {
+  if (!AppData.instance.user) return failNow();
+  await loadOwned({
+    name: descriptor.name,
+    owner: sessionOwner,
+    freshForMs: Infinity,
+    send: async () => {
+      await startLoadsOver();
+      return answerOf(descriptor);
+    },
+    keep: (answer) => {
+      store(answer);
+      void keepHome();
+    },
+  });
+  return loadSucceeded;
 }
 
-/** Loads the announcements once per signed-in state, after the start's own loads. */
+const userLists = [endpoints.announcements().name, endpoints.appServices().name];
+
 export function getAnnouncement(): Promise<LoadSuccess> {
-  const appData = AppData.instance;
-  if (!appData.user) return failNow();
-  if (appData.announcementLoaded) return Promise.resolve(loadSucceeded);
-  if (announcementRequest) return announcementRequest;
-  const pending = kept(
-    startLoadsOver().then(() =>
-      load(endpoints.announcements(), (list) => {
-        appData.announcementLoaded = true;
-        appData.announcementList = list;
-        void keepHomePictures();
-      }),
-    ),
-  );
-  announcementRequest = pending;
-  return joined(pending, () => {
-    if (announcementRequest === pending) announcementRequest = undefined;
+  return loadUserList(endpoints.announcements(), (list) => {
+    const appData = AppData.instance;
+    appData.announcementLoaded = true;
+    appData.announcementList = list;
+    void keepHomePictures();
   });
 }
 
 /** A pull on the announcement list: the service is asked again, whatever was loaded. */
 export function reloadAnnouncements(): Promise<LoadSuccess> {
   AppData.instance.announcementLoaded = false;
-  announcementRequest = undefined;
+  forgetLoad(endpoints.announcements().name);
   return getAnnouncement();
 }
 
-/** Loads the service buttons once per signed-in state, after the start's own loads. */
 export function getAppServices(): Promise<LoadSuccess> {
-  const appData = AppData.instance;
-  if (!appData.user) return failNow();
-  if (appData.appServicesLoaded) return Promise.resolve(loadSucceeded);
-  if (appServicesRequest) return appServicesRequest;
-  const pending = kept(
-    startLoadsOver().then(() =>
-      load(endpoints.appServices(), (answer) => {
-        appData.appServicesLoaded = true;
-        appData.buttonList = answer.data ?? [];
-      }),
-    ),
-  );
-  appServicesRequest = pending;
-  return joined(pending, () => {
-    if (appServicesRequest === pending) appServicesRequest = undefined;
+  return loadUserList(endpoints.appServices(), (answer) => {
+    const appData = AppData.instance;
+    appData.appServicesLoaded = true;
+    appData.buttonList = answer.data ?? [];
   });
 }
 
 /** Resolves once the announcement and service loads on their way are over; sends nothing. */
 export function homeListsSettled(): Promise<unknown> {
-  return Promise.allSettled([announcementRequest, appServicesRequest]);
+  return loadsSettled(userLists);
 }
 
 /** Makes the next build load the announcements and services again. */
@@ -108,8 +97,7 @@ function forgetUserLists(): void {
   const appData = AppData.instance;
   appData.announcementLoaded = false;
   appData.appServicesLoaded = false;
-  announcementRequest = undefined;
-  appServicesRequest = undefined;
+  for (const name of userLists) forgetLoad(name);
 }
 
 /**

@@ -7,7 +7,7 @@ import { somethingWrongText } from '@/misc/common_texts';
 import { useBreakpoint } from '@/misc/device_manager';
 import { useWatch } from '@/misc/notifier';
 import { router } from '@/misc/routing/router';
-import { useLoad } from '@/misc/use_load';
+import { useOwnedLoad } from '@/misc/owned_load';
 import { getAnnouncement, reloadAnnouncements } from '@/screens/main_page/home_loads';
 import { SectionMessage, SectionSpinner } from '@/screens/main_page/widgets/home_section';
 import styles from './notification_page.module.css';
@@ -23,7 +23,7 @@ export function NotificationPage() {
   const narrow = useBreakpoint() === 'MOBILE';
   const [pulls, setPulls] = useState(0);
   // A pull's request is joined by the load, so the page shows how it ends.
-  const status = useLoad(getAnnouncement, pulls);
+  const status = useOwnedLoad(getAnnouncement, pulls);
   const shown = announcementLoaded ? 'done' : status;
   const refresh = () => {
     const reload = reloadAnnouncements();

@@ -4,7 +4,7 @@ import { OneLineField } from '@/custom_widgets/one_line_field';
 import { useBreakpoint } from '@/misc/device_manager';
 import { useWatch } from '@/misc/notifier';
 import { router } from '@/misc/routing/router';
-import { useLoad } from '@/misc/use_load';
+import { useOwnedLoad } from '@/misc/owned_load';
 import { settings } from '@/settings';
 import { AttachmentButtons } from './request_attachments';
 import { FieldFrame } from './request_form_field';
@@ -40,7 +40,7 @@ function Description({ text, narrow }: { text: string; narrow: boolean }) {
 }
 
 function AttachmentBlock() {
-  const status = useLoad(getAttachments);
+  const status = useOwnedLoad(getAttachments);
   const { currentRequest } = useWatch(RequestNotifier.instance);
   const attachments = currentRequest?.attachments;
   return (
@@ -51,7 +51,7 @@ function AttachmentBlock() {
 }
 
 function ConversationBlock({ narrow }: { narrow: boolean }) {
-  const status = useLoad(getConversation);
+  const status = useOwnedLoad(getConversation);
   const { conversationList } = useWatch(RequestNotifier.instance);
   return (
     <LoadView status={status} look="box" empty={conversationList.length === 0 && <EmptyState text="No Conversation History" />}>

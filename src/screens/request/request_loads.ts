@@ -8,8 +8,7 @@ import { request, type Outcome } from '@/api/request';
 import { debugLog } from '@/misc/debug_log';
 import { LoadFailed, loadSucceeded, type LoadSuccess } from '@/misc/load';
 import { Notifier } from '@/misc/notifier';
-import { loadOwned, sessionOwner, type Owner } from '@/misc/owned_load';
-import type { LoadStatus } from '@/misc/use_load';
+import { loadOwned, sessionOwner, type LoadStatus, type Owner } from '@/misc/owned_load';
 import { RequestNotifier } from './request_notifier';
 import { showRequestFailure } from './request_failure';
 

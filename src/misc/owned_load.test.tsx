@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { useLoad } from '@/misc/use_load';
+import { useOwnedLoad } from '@/misc/owned_load';
 
 afterEach(cleanup);
 
 function Probe({ load, loadKey }: { load: () => Promise<unknown>; loadKey?: unknown }) {
-  return <p data-testid="status">{useLoad(load, loadKey)}</p>;
+  return <p data-testid="status">{useOwnedLoad(load, loadKey)}</p>;
 }
 
 const status = () => screen.getByTestId('status').textContent;
@@ -20,7 +20,7 @@ function deferred() {
   return { promise, resolve, reject };
 }
 
-describe('useLoad', () => {
+describe('useOwnedLoad', () => {
   it.each([
     ['a resolved load', () => Promise.resolve('Success'), 'done'],
     ['a rejected load', () => Promise.reject(new Error('Failed')), 'failed'],
