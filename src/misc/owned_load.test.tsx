@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { useOwnedLoad } from '@/misc/owned_load';
+import { deferred } from '@/test/deferred';
 
 afterEach(cleanup);
 
@@ -9,16 +10,6 @@ function Probe({ load, loadKey }: { load: () => Promise<unknown>; loadKey?: unkn
 }
 
 const status = () => screen.getByTestId('status').textContent;
-
-function deferred() {
-  let resolve: () => void = () => undefined;
-  let reject: (error: Error) => void = () => undefined;
-  const promise = new Promise<void>((done, fail) => {
-    resolve = done;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
 
 describe('useOwnedLoad', () => {
   it.each([

@@ -1,7 +1,8 @@
 // The sign-in steps that the landing, login, registration and password-reset
 // screens share, and the main shell's upkeep reuses. Each step reports
-// "Success" or "Failed"; a failed step has already closed the loading overlay
-// and shown the failure toast, so callers only stop.
+// "Success" or "Failed"; a failed step has already shown the failure toast,
+// so callers only stop. The flow that runs them holds the loading overlay
+// with `whileLoading`, which closes it however the flow ends.
 import { ApiCaller } from '@/api/api_caller';
 import { withRefreshTime, type LoginCredential } from '@/api/api_response/account';
 import { endpoints } from '@/api/endpoints';
@@ -13,14 +14,13 @@ import { AppData } from '@/misc/app_data';
 import { debugLog } from '@/misc/debug_log';
 import { somethingWrongText } from '@/misc/common_texts';
 import type { LoadResult } from '@/misc/load';
-import { Loading } from '@/misc/loading';
 import { router } from '@/misc/routing/router';
 import { toast } from '@/misc/toast';
+import { whileLoading } from '@/misc/while_loading';
 import { settings } from '@/settings';
 
-/** The common handling of a refused step: overlay closed, failure toast. */
+/** The common handling of a refused step: the failure toast. */
 export function failStep(refusal: Refusal): 'Failed' {
-  Loading.instance.dismiss();
   showFailureToast(refusal);
   return 'Failed';
 }
@@ -54,9 +54,8 @@ export function login(email: string, password: string): Promise<Outcome<LoginCre
   return request(endpoints.login({ email, password }));
 }
 
-/** GET "/api/user" into `AppData.user`; the overlay stays up on success. */
+/** GET "/api/user" into `AppData.user`. */
 export async function getUserInfo(): Promise<LoadResult> {
-  Loading.instance.show();
   const outcome = await request(endpoints.user());
   if (!outcome.ok) return failStep(outcome);
   AppData.instance.user = outcome.value;
@@ -66,7 +65,7 @@ export async function getUserInfo(): Promise<LoadResult> {
 /**
  * Registers the device's push token when the service holds a different one
  * for the user: "Unchanged" when nothing had to be sent, "Updated" once the
- * service took it, else the refusal (overlay closed, toast shown).
+ * service took it, else the refusal (toast shown).
  */
 export async function checkDeviceToken(): Promise<Outcome<'Unchanged' | 'Updated'>> {
   const deviceToken = FirebaseNotification.instance.messagingToken;
@@ -99,13 +98,13 @@ export async function createFirebaseUser(typedEmail: string): Promise<void> {
 /**
  * GET "/api/user/getUserEntities", the step that ends every sign-in: fills
  * the company list, selects the first company and replaces the stack with
- * "/home". A home kept from before goes first: the next home load keeps the signed-in user's. Unlike the home page's load of the same row it closes the overlay
- * and shows the failure toast itself.
+ * "/home". A home kept from before goes first: the next home load keeps the
+ * signed-in user's. Unlike the home page's load of the same row it shows the
+ * failure toast itself.
  */
 export async function enterWithCompanies(): Promise<LoadResult> {
   await AppData.instance.forgetKeptHome().catch((error: unknown) => debugLog('Removing the kept home failed', error));
   const outcome = await request(endpoints.userEntities());
-  Loading.instance.dismiss();
   if (!outcome.ok) {
     showFailureToast(outcome);
     return 'Failed';
@@ -126,35 +125,38 @@ export async function storeAndEnter(): Promise<LoadResult> {
  * the credential is held: user, device token, persistence, companies. No
  * Firebase step here.
  */
-export async function completeVerifiedSignIn(): Promise<LoadResult> {
-  if ((await getUserInfo()) === 'Failed') return 'Failed';
-  const device = await checkDeviceToken();
-  if (!device.ok) return 'Failed';
-  if (device.value === 'Unchanged') return storeAndEnter();
-  await AppData.instance.storeLoginCredential();
-  restampRefreshTime();
-  return enterWithCompanies();
+export function completeVerifiedSignIn(): Promise<LoadResult> {
+  return whileLoading(async () => {
+    if ((await getUserInfo()) === 'Failed') return 'Failed';
+    const device = await checkDeviceToken();
+    if (!device.ok) return 'Failed';
+    if (device.value === 'Unchanged') return storeAndEnter();
+    await AppData.instance.storeLoginCredential();
+    restampRefreshTime();
+    return enterWithCompanies();
+  });
 }
 
 /**
  * getUserInfo with the token the request layer already holds, then persist
  * and enter: the restore of a stored sign-in and the end of a password reset.
  */
-export async function signInWithHeldToken(): Promise<LoadResult> {
-  if ((await getUserInfo()) === 'Failed') return 'Failed';
-  return storeAndEnter();
+export function signInWithHeldToken(): Promise<LoadResult> {
+  return whileLoading(async () => {
+    if ((await getUserInfo()) === 'Failed') return 'Failed';
+    return storeAndEnter();
+  });
 }
 
 /**
  * Runs a sign-in flow to its end. An error no step expects (a store write that
- * fails) closes the overlay and says so instead of leaving the screen covered.
+ * fails) is said as such; the flow's `whileLoading` has closed the overlay.
  */
 export async function runFlow(flow: () => Promise<unknown>): Promise<void> {
   try {
     await flow();
   } catch (error) {
     debugLog('Sign-in flow failed: ', error instanceof Error ? error.name : typeof error);
-    Loading.instance.dismiss();
     toast.show(somethingWrongText);
   }
 }

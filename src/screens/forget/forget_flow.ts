@@ -1,20 +1,18 @@
 import type { ForgetData } from '@/api/api_response';
 import { endpoints, type FormRequest } from '@/api/endpoints';
 import { request } from '@/api/request';
-import { Loading } from '@/misc/loading';
 import { router } from '@/misc/routing/router';
 import { toast } from '@/misc/toast';
+import { whileLoading } from '@/misc/while_loading';
 import { acceptCredential, failStep, login, openLoginPage, signInWithHeldToken } from '@/screens/account/sign_in_steps';
 
 /** Sends one request under the overlay; true on 200, else the failure toast. */
 async function accepted(descriptor: FormRequest): Promise<boolean> {
-  Loading.instance.show();
-  const outcome = await request(descriptor);
+  const outcome = await whileLoading(() => request(descriptor));
   if (!outcome.ok) {
     failStep(outcome);
     return false;
   }
-  Loading.instance.dismiss();
   return true;
 }
 
@@ -30,13 +28,11 @@ export async function sendResetEmail(email: string): Promise<void> {
 export async function saveNewPassword(email: string, password: string): Promise<void> {
   if (!(await accepted(endpoints.resetPassword({ email, password })))) return;
   toast.show('Password reset successful');
-  Loading.instance.show();
-  const outcome = await login(email, password);
-  if (!outcome.ok) {
-    failStep(outcome);
-    openLoginPage();
-    return;
-  }
-  acceptCredential(outcome.value);
-  if ((await signInWithHeldToken()) === 'Failed') openLoginPage();
+  const entered = await whileLoading(async () => {
+    const outcome = await login(email, password);
+    if (!outcome.ok) return failStep(outcome);
+    acceptCredential(outcome.value);
+    return signInWithHeldToken();
+  });
+  if (entered === 'Failed') openLoginPage();
 }

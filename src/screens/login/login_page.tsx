@@ -1,8 +1,8 @@
 import { endpoints } from '@/api/endpoints';
 import { AppData } from '@/misc/app_data';
-import { Loading } from '@/misc/loading';
 import { router } from '@/misc/routing/router';
 import { toast } from '@/misc/toast';
+import { whileLoading } from '@/misc/while_loading';
 import { request } from '@/api/request';
 import {
   acceptCredential,
@@ -32,14 +32,13 @@ const rules = { email: emailRules, password: loginPasswordRules };
 /** After a 400 (address not verified): have the e-mail sent again and wait for it on the next page. */
 async function resendEmail(email: string, password: string): Promise<void> {
   const sent = await request(endpoints.resendEmailVerification({ email }));
-  Loading.instance.dismiss();
   if (!sent.ok) return toast.show(resendFailedText);
   toast.show('Your account not verified. Please check your mailbox');
   router.push('/login-verify', { email, password });
 }
 
-async function signIn(email: string, password: string): Promise<void> {
-  Loading.instance.show();
+/** The whole sign-in, under the overlay. */
+async function signInSteps(email: string, password: string): Promise<void> {
   const outcome = await login(email, password);
   if (!outcome.ok) {
     if (outcome.status === 400) return resendEmail(email, password);
@@ -59,6 +58,8 @@ async function signIn(email: string, password: string): Promise<void> {
   void commitAutofill({ id: email, password });
   await enterWithCompanies();
 }
+
+const signIn = (email: string, password: string) => whileLoading(() => signInSteps(email, password));
 
 /** Sign-in with e-mail address and password. */
 export function LoginPage() {

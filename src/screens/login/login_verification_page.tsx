@@ -1,21 +1,19 @@
 import type { LoginVerifyData } from '@/api/api_response';
 import { endpoints } from '@/api/endpoints';
-import { Loading } from '@/misc/loading';
+import { whileLoading } from '@/misc/while_loading';
 import type { PageProps } from '@/misc/routing/routes';
 import { toast } from '@/misc/toast';
 import { acceptCredential, completeVerifiedSignIn, failStep, login, runFlow } from '@/screens/account/sign_in_steps';
 import { EmailVerificationView } from '@/screens/account/email_verification_view';
 import { useVerificationPolling } from '@/screens/account/verification_polling';
 
-async function signInAfterVerification(email: string, password: string): Promise<void> {
-  Loading.instance.show();
-  const outcome = await login(email, password);
-  if (!outcome.ok) {
-    failStep(outcome);
-    return;
-  }
-  acceptCredential(outcome.value);
-  await completeVerifiedSignIn();
+function signInAfterVerification(email: string, password: string): Promise<unknown> {
+  return whileLoading(async () => {
+    const outcome = await login(email, password);
+    if (!outcome.ok) return failStep(outcome);
+    acceptCredential(outcome.value);
+    return completeVerifiedSignIn();
+  });
 }
 
 /** Waits for the address typed on the login page to be verified, then signs in by itself. */

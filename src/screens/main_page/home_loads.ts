@@ -10,7 +10,7 @@ import { somethingWrongText } from '@/misc/common_texts';
 import { debugLog } from '@/misc/debug_log';
 import { answerOf, failNow, load, LoadFailed, loadSucceeded, type LoadSuccess } from '@/misc/load';
 import { forgetLoad, loadOwned, loadsSettled, sessionOwner } from '@/misc/owned_load';
-import { Loading } from '@/misc/loading';
+import { whileLoading } from '@/misc/while_loading';
 import { router } from '@/misc/routing/router';
 import { toast } from '@/misc/toast';
 import { homeReloadTicks } from '@/screens/main_page/home_retry';
@@ -130,17 +130,13 @@ function isWebAddress(text: string): boolean {
 
 /** "New Sdn Bhd": asks for the user's registration page and opens it in the web view. */
 export async function getCreateUrl(): Promise<void> {
-  const loading = Loading.instance;
   const user = AppData.instance.user;
-  loading.show();
   if (user?.id === undefined) {
-    loading.dismiss();
     debugLog('No user id for the registration page');
     toast.show(somethingWrongText);
     return;
   }
-  const outcome = await request(endpoints.createCompanyUrl(user));
-  loading.dismiss();
+  const outcome = await whileLoading(() => request(endpoints.createCompanyUrl(user)));
   if (!outcome.ok) return showFailureToast(outcome);
   if (!isWebAddress(outcome.value)) return toast.show(unreadableAnswerText);
   router.push('/webview', { url: outcome.value, title: 'VELMO' });
@@ -148,10 +144,7 @@ export async function getCreateUrl(): Promise<void> {
 
 /** "Registration Status": loads the user's applications and opens their list. */
 export async function getApplicationStatus(): Promise<void> {
-  const loading = Loading.instance;
-  loading.show();
-  const outcome = await request(endpoints.applicationStatus());
-  loading.dismiss();
+  const outcome = await whileLoading(() => request(endpoints.applicationStatus()));
   if (!outcome.ok) return showFailureToast(outcome);
   AppData.instance.applications = outcome.value.data ?? [];
   router.push('/application-history');
