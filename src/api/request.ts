@@ -16,6 +16,11 @@ export interface Refusal {
   readonly endedSession?: boolean;
 }
 
+/** What a flow or a step comes to when it answers nothing more: done, or the refusal that stopped it. */
+export type Done = Outcome<undefined>;
+
+export const done: Done = { ok: true, value: undefined };
+
 /** A 200 answer that could not be read as the row's record. */
 export function isUnreadable(outcome: Outcome<unknown>): boolean {
   return !outcome.ok && outcome.status === ClientStatus.unreadableAnswer;

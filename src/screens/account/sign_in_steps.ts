@@ -1,28 +1,27 @@
 // The sign-in steps that the landing, login, registration and password-reset
-// screens share, and the main shell's upkeep reuses. Each step reports
-// "Success" or "Failed"; a failed step has already shown the failure toast,
-// so callers only stop. The flow that runs them holds the loading overlay
+// screens share, and the main shell's upkeep reuses. Each step answers
+// `Done` or the refusal that stopped it, whose failure toast it has already
+// shown, so callers only stop. The flow that runs them holds the loading overlay
 // with `whileLoading`, which closes it however the flow ends.
 import { ApiCaller } from '@/api/api_caller';
 import { withRefreshTime, type LoginCredential } from '@/api/api_response/account';
 import { endpoints } from '@/api/endpoints';
 import { showFailureToast } from '@/api/failure_toast';
-import { request, type Outcome, type Refusal } from '@/api/request';
+import { done, request, type Done, type Outcome, type Refusal } from '@/api/request';
 import { FirebaseController } from '@/firebase/firebase_controller';
 import { FirebaseNotification } from '@/firebase/firebase_notification';
 import { AppData } from '@/misc/app_data';
 import { debugLog } from '@/misc/debug_log';
 import { somethingWrongText } from '@/misc/common_texts';
-import type { LoadResult } from '@/misc/load';
 import { router } from '@/misc/routing/router';
 import { toast } from '@/misc/toast';
 import { whileLoading } from '@/misc/while_loading';
 import { settings } from '@/settings';
 
 /** The common handling of a refused step: the failure toast. */
-export function failStep(refusal: Refusal): 'Failed' {
+export function failStep(refusal: Refusal): Refusal {
   showFailureToast(refusal);
-  return 'Failed';
+  return refusal;
 }
 
 /** A credential just received: stored with its renewal time, its token handed to the request layer. */
@@ -55,11 +54,11 @@ export function login(email: string, password: string): Promise<Outcome<LoginCre
 }
 
 /** GET "/api/user" into `AppData.user`. */
-export async function getUserInfo(): Promise<LoadResult> {
+export async function getUserInfo(): Promise<Done> {
   const outcome = await request(endpoints.user());
   if (!outcome.ok) return failStep(outcome);
   AppData.instance.user = outcome.value;
-  return 'Success';
+  return done;
 }
 
 /**
@@ -102,20 +101,17 @@ export async function createFirebaseUser(typedEmail: string): Promise<void> {
  * signed-in user's. Unlike the home page's load of the same row it shows the
  * failure toast itself.
  */
-export async function enterWithCompanies(): Promise<LoadResult> {
+export async function enterWithCompanies(): Promise<Done> {
   await AppData.instance.forgetKeptHome().catch((error: unknown) => debugLog('Removing the kept home failed', error));
   const outcome = await request(endpoints.userEntities());
-  if (!outcome.ok) {
-    showFailureToast(outcome);
-    return 'Failed';
-  }
+  if (!outcome.ok) return failStep(outcome);
   AppData.instance.setCompanies(outcome.value.data ?? []);
   router.go('/home');
-  return 'Success';
+  return done;
 }
 
 /** Persists the sign-in, then loads the companies and opens the home screen. */
-export async function storeAndEnter(): Promise<LoadResult> {
+export async function storeAndEnter(): Promise<Done> {
   await AppData.instance.storeLoginCredential();
   return enterWithCompanies();
 }
@@ -125,11 +121,12 @@ export async function storeAndEnter(): Promise<LoadResult> {
  * the credential is held: user, device token, persistence, companies. No
  * Firebase step here.
  */
-export function completeVerifiedSignIn(): Promise<LoadResult> {
+export function completeVerifiedSignIn(): Promise<Done> {
   return whileLoading(async () => {
-    if ((await getUserInfo()) === 'Failed') return 'Failed';
+    const user = await getUserInfo();
+    if (!user.ok) return user;
     const device = await checkDeviceToken();
-    if (!device.ok) return 'Failed';
+    if (!device.ok) return device;
     if (device.value === 'Unchanged') return storeAndEnter();
     await AppData.instance.storeLoginCredential();
     restampRefreshTime();
@@ -141,9 +138,10 @@ export function completeVerifiedSignIn(): Promise<LoadResult> {
  * getUserInfo with the token the request layer already holds, then persist
  * and enter: the restore of a stored sign-in and the end of a password reset.
  */
-export function signInWithHeldToken(): Promise<LoadResult> {
+export function signInWithHeldToken(): Promise<Done> {
   return whileLoading(async () => {
-    if ((await getUserInfo()) === 'Failed') return 'Failed';
+    const user = await getUserInfo();
+    if (!user.ok) return user;
     return storeAndEnter();
   });
 }

@@ -1,24 +1,20 @@
 import type { ForgetData } from '@/api/api_response';
 import { endpoints, type FormRequest } from '@/api/endpoints';
-import { request } from '@/api/request';
+import { request, type Outcome } from '@/api/request';
 import { router } from '@/misc/routing/router';
 import { toast } from '@/misc/toast';
 import { whileLoading } from '@/misc/while_loading';
 import { acceptCredential, failStep, login, openLoginPage, signInWithHeldToken } from '@/screens/account/sign_in_steps';
 
-/** Sends one request under the overlay; true on 200, else the failure toast. */
-async function accepted(descriptor: FormRequest): Promise<boolean> {
+/** Sends one request under the overlay; a refusal shows the failure toast. */
+async function accepted(descriptor: FormRequest): Promise<Outcome<unknown>> {
   const outcome = await whileLoading(() => request(descriptor));
-  if (!outcome.ok) {
-    failStep(outcome);
-    return false;
-  }
-  return true;
+  return outcome.ok ? outcome : failStep(outcome);
 }
 
 /** POST "/api/forget" with the address: the service mails the reset link. */
 export async function sendResetEmail(email: string): Promise<void> {
-  if (await accepted(endpoints.sendPasswordReset({ email }))) router.push('/forget-verify', { email } satisfies ForgetData);
+  if ((await accepted(endpoints.sendPasswordReset({ email }))).ok) router.push('/forget-verify', { email } satisfies ForgetData);
 }
 
 /**
@@ -26,7 +22,7 @@ export async function sendResetEmail(email: string): Promise<void> {
  * The reset yields no credential, so the new password signs in first.
  */
 export async function saveNewPassword(email: string, password: string): Promise<void> {
-  if (!(await accepted(endpoints.resetPassword({ email, password })))) return;
+  if (!(await accepted(endpoints.resetPassword({ email, password }))).ok) return;
   toast.show('Password reset successful');
   const entered = await whileLoading(async () => {
     const outcome = await login(email, password);
@@ -34,5 +30,5 @@ export async function saveNewPassword(email: string, password: string): Promise<
     acceptCredential(outcome.value);
     return signInWithHeldToken();
   });
-  if (entered === 'Failed') openLoginPage();
+  if (!entered.ok) openLoginPage();
 }

@@ -46,7 +46,7 @@ async function signInSteps(email: string, password: string): Promise<void> {
     return;
   }
   acceptCredential(outcome.value);
-  if ((await getUserInfo()) === 'Failed') return;
+  if (!(await getUserInfo()).ok) return;
   const device = await checkDeviceToken();
   if (!device.ok) return;
   if (device.value === 'Unchanged') {
