@@ -260,6 +260,26 @@ describe('switchCompany', () => {
     expect(shown.mock.calls).toEqual(toasts);
   });
 
+  it('drops the lists of the company switched away from that arrive after the switch', async () => {
+    await session.override({ path: remindersOf(101), delayMs: 300, times: 1 });
+    await session.override({ path: unpaidOf(5101), delayMs: 300, times: 1 });
+    const late = Promise.allSettled([getReminders(), getUnpaidInvoice()]);
+    await expect.poll(() => session.requests(unpaidOf(5101)).length + session.requests(remindersOf(101)).length).toBe(2);
+    await switchCompany(appData.companyList[1]!);
+    await late;
+    expect([appData.reminderList.map((reminder) => reminder.id), appData.unpaidList.map((invoice) => invoice.id)]).toEqual([[8201], [9201]]);
+  });
+
+  it('drops a company list that arrives after sign-out', async () => {
+    await session.override({ path: '/api/user/getUserEntities', delayMs: 300, times: 1 });
+    const late = getUserEntities();
+    await expect.poll(() => session.requests('/api/user/getUserEntities').length).toBe(1);
+    runSignOutResets();
+    await appData.cleanAppData();
+    await late.catch(() => undefined);
+    expect(appData.companyList).toEqual([]);
+  });
+
   it('keeps the lists of the company chosen again when its reload fails', async () => {
     await getReminders();
     await getUnpaidInvoice();

@@ -8,8 +8,8 @@ import { request } from '@/api/request';
 import { AppData } from '@/misc/app_data';
 import { somethingWrongText } from '@/misc/common_texts';
 import { debugLog } from '@/misc/debug_log';
-import { answerOf, failNow, load, LoadFailed, loadSucceeded, type LoadSuccess } from '@/misc/load';
-import { forgetLoad, loadOwned, loadsSettled, sessionOwner } from '@/misc/owned_load';
+import { answerOf, failNow, LoadFailed, loadSucceeded, type LoadSuccess } from '@/misc/load';
+import { companyOwner, forgetLoad, loadOwned, loadsSettled, sessionOwner, type Owner } from '@/misc/owned_load';
 import { whileLoading } from '@/misc/while_loading';
 import { router } from '@/misc/routing/router';
 import { toast } from '@/misc/toast';
@@ -18,40 +18,24 @@ import { keepHome } from '@/misc/kept_home';
 import { keepHomePictures } from '@/screens/main_page/kept_pictures';
 import { startLoadsOver } from '@/screens/main_page/kept_start';
 
-function kept(pending: Promise<LoadSuccess>): Promise<LoadSuccess> {
-  return pending.then((success) => {
-    void keepHome();
-    return success;
-  });
+interface HomeListRules {
+  logFailure?: boolean;
+  /** How long a stored answer stands; see `loadOwned`. */
+  freshForMs?: number;
+  /** What the request waits for before it goes out. */
+  after?: () => Promise<void>;
 }
 
-/** Fills `companyList`; a non-empty list also selects its first company. */
-export function getUserEntities(): Promise<LoadSuccess> {
-  return kept(load(endpoints.userEntities(), (answer) => AppData.instance.setCompanies(answer.data ?? [])));
-}
-
-export function getReminders(): Promise<LoadSuccess> {
-  const { user, company } = AppData.instance;
-  if (!user || !company) return failNow();
-  return kept(load(endpoints.reminders(company), (answer) => (AppData.instance.reminderList = answer.data ?? []), true));
-}
-
-export function getUnpaidInvoice(): Promise<LoadSuccess> {
-  const { user, company } = AppData.instance;
-  if (!user || !company) return failNow();
-  return kept(load(endpoints.unpaidInvoices(company), (answer) => (AppData.instance.unpaidList = answer.data ?? []), true));
-}
-
-/** Loads one of the user's lists once per signed-in state, after the start's own loads. */
-async function loadUserList<A>(descriptor: FormRequest<A>, store: (answer: A) => void): Promise<LoadSuccess> {
-  if (!AppData.instance.user) return failNow();
+/** One list of the home, stored while its owner is current; each stored answer keeps the home. */
+async function loadHomeList<A>(descriptor: FormRequest<A>, owner: Owner, store: (answer: A) => void, rules: HomeListRules = {}): Promise<LoadSuccess> {
+  const { logFailure = false, freshForMs = 0, after } = rules;
   await loadOwned({
     name: descriptor.name,
-    owner: sessionOwner,
-    freshForMs: Infinity,
+    owner,
+    freshForMs,
     send: async () => {
-      await startLoadsOver();
-      return answerOf(descriptor);
+      await after?.();
+      return answerOf(descriptor, logFailure);
     },
     keep: (answer) => {
       store(answer);
@@ -59,6 +43,31 @@ async function loadUserList<A>(descriptor: FormRequest<A>, store: (answer: A) =>
     },
   });
   return loadSucceeded;
+}
+
+/** Fills `companyList`; a non-empty list also selects its first company. */
+export function getUserEntities(): Promise<LoadSuccess> {
+  return loadHomeList(endpoints.userEntities(), sessionOwner, (answer) => AppData.instance.setCompanies(answer.data ?? []));
+}
+
+/** The selected company's deadlines; an answer that comes after a switch is dropped. */
+export function getReminders(): Promise<LoadSuccess> {
+  const { user, company } = AppData.instance;
+  if (!user || !company) return failNow();
+  return loadHomeList(endpoints.reminders(company), companyOwner, (answer) => (AppData.instance.reminderList = answer.data ?? []), { logFailure: true });
+}
+
+/** The selected company's unpaid invoices; an answer that comes after a switch is dropped. */
+export function getUnpaidInvoice(): Promise<LoadSuccess> {
+  const { user, company } = AppData.instance;
+  if (!user || !company) return failNow();
+  return loadHomeList(endpoints.unpaidInvoices(company), companyOwner, (answer) => (AppData.instance.unpaidList = answer.data ?? []), { logFailure: true });
+}
+
+/** Loads one of the user's lists once per signed-in state, after the start's own loads. */
+function loadUserList<A>(descriptor: FormRequest<A>, store: (answer: A) => void): Promise<LoadSuccess> {
+  if (!AppData.instance.user) return failNow();
+  return loadHomeList(descriptor, sessionOwner, store, { freshForMs: Infinity, after: startLoadsOver });
 }
 
 const userLists = [endpoints.announcements().name, endpoints.appServices().name];
