@@ -72,7 +72,7 @@ export default defineConfig(({ command, mode }) => {
       immutableChunks,
       framingRefused,
       prerenderFirstScreen({ entry: 'src/first_screen.tsx', styledBy: ['src/screens/login/landing_page.tsx'], boot: 'src/boot.ts' }),
-      pushWorker(fileURLToPath(new URL('./src/platform/web/push_worker.ts', import.meta.url))),
+      pushWorker(fileURLToPath(new URL('./src/firebase/push_worker.ts', import.meta.url))),
     ],
     // A compile-time constant, so builds other than e2e drop the test hooks entirely.
     define: { __E2E_BUILD__: JSON.stringify(mode === 'e2e') },

@@ -6,7 +6,7 @@
 // from the page's performance timeline, the one the trace records.
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { chromiumLaunchOptions } from '../scripts/chromium';
-import { startMarks } from '../src/misc/start_marks';
+import { startMarks } from '../src/base/start_marks';
 import type { Credentials } from './lighthouse';
 import { median } from './median';
 

@@ -112,6 +112,17 @@ test('signing in with the demo account lands on /home, registers the device toke
   await expect.poll(() => page.evaluate(() => window.velmoRouter?.canPop())).toBe(false);
 });
 
+test('signing in and the home it opens ask nothing of any host but our own servers on this machine', async ({ page }) => {
+  const hosts = new Set<string>();
+  page.context().on('request', (request) => {
+    const { protocol, hostname } = new URL(request.url());
+    if (protocol.startsWith('http')) hosts.add(hostname);
+  });
+  await signInAsDemo(page);
+  await expect(page.getByRole('region', { name: 'Upcoming Deadline', exact: true })).toBeVisible();
+  await expect.poll(() => [...hosts]).toEqual(['127.0.0.1']);
+});
+
 test('a reload with a stored sign-in restores the user and the companies without the login page', async ({ page }) => {
   await signInAsDemo(page);
   await control(page, 'DELETE', 'requests');

@@ -101,8 +101,8 @@ test.describe('home page', () => {
     await expect(page.getByText('周年申报 Annual Return')).toBeVisible();
     await page.getByRole('button', { name: 'Back' }).click();
 
-    // Held back, so the refresh lasts long enough for its spinner to be seen.
-    await override(page, { method: 'GET', path: '/api/entities/reminders/101', delayMs: 500, times: 1 });
+    // Held a moment, so the refresh lasts long enough to be seen on a loaded machine.
+    await override(page, { method: 'GET', path: '/api/entities/reminders/101', delayMs: 1500, times: 1 });
     const firstReminders = page.waitForResponse('**/api/entities/reminders/101');
     await pullDown(page);
     await expect(page.getByRole('progressbar', { name: 'Refreshing' })).toBeVisible();

@@ -34,7 +34,7 @@ test.describe('push messages', () => {
     await openShell(page);
     await deliver(page, 'foreground', { title: 'Invoice due', body: 'Pay by Friday', data: { screen: 'mainDocs', click_action: tap } });
     await deliver(page, 'foreground', { title: 'Filing done', body: 'Annual return lodged', data: {} });
-    await expect.poll(() => page.evaluate(() => window.velmoTest?.notificationTray())).toEqual([{ id: 0, title: 'Filing done', body: 'Annual return lodged', channelId: 'VELMO', priority: 'high', payload: '' }]);
+    await expect.poll(() => page.evaluate(() => window.velmoTest?.notificationTray())).toEqual([{ id: 0, title: 'Filing done', body: 'Annual return lodged', channelId: 'VELMO', priority: 'high' }]);
     // eslint-disable-next-line playwright/no-wait-for-timeout -- no page may open: a late one would be up by now.
     await page.waitForTimeout(1_500);
     await expectStack(page, ['/home']);

@@ -45,13 +45,26 @@ async function tapThrice(page: Page, control: Locator): Promise<void> {
   await Promise.all([page.touchscreen.tap(x, y), page.touchscreen.tap(x, y), page.touchscreen.tap(x, y)]);
 }
 
-/** A double tap as a finger makes it: two taps on one spot, 120 ms apart. */
+/**
+ * A double tap as a finger makes it: two taps on one spot, 120 ms apart. Each
+ * touch carries the time the finger made it, as a phone's touches do, and the
+ * second is sent without waiting for the page to handle the first: a loaded
+ * machine that takes long over the first (opening a tab, say) cannot stretch
+ * the double tap into two taps.
+ */
 async function tapTwiceApart(page: Page, control: Locator): Promise<void> {
   const { x, y } = await centreOf(page, control);
-  await page.touchscreen.tap(x, y);
+  const input = await page.context().newCDPSession(page);
+  const start = Date.now() / 1000;
+  const tap = (timestamp: number) => [
+    input.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }], timestamp }),
+    input.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp }),
+  ];
+  const first = tap(start);
   // eslint-disable-next-line playwright/no-wait-for-timeout -- the gap of a real double tap, whose second tap must do nothing.
   await page.waitForTimeout(120);
-  await page.touchscreen.tap(x, y);
+  await Promise.all([...first, ...tap(start + 0.12)]);
+  await input.detach();
 }
 
 async function pressEnterThrice(page: Page, control: Locator): Promise<void> {

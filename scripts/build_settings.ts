@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 import { hostName } from './page_policy.ts';
 
-// The VITE_* build settings, checked when the app is built (src/settings.ts reads them).
+// The VITE_* build settings, checked when the app is built (src/base/settings.ts reads them).
 // Builds against the local demo service may leave any setting to its demo default; every
 // other build must give each one the service needs, so none ships the demo's values.
 export const demoModes = ['e2e', 'demo'];

@@ -12,7 +12,7 @@ describe('icon imports', () => {
   });
 
   it('leaves every other import as it is', () => {
-    const code = "import { useId } from 'react';\nimport { Icon } from '@/custom_widgets/icon';\n";
+    const code = "import { useId } from 'react';\nimport { Icon } from '@/ui/icon';\n";
     expect(importPerIcon(code)).toBe(code);
   });
 });

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 
 // Where the local servers listen; vite.config.ts, the scripts and the demo
@@ -44,11 +45,39 @@ function probe(port: number): Promise<number | undefined> {
   });
 }
 
-/** A loopback port that nothing listens on at the moment of asking. */
+// The kernel hands ports from its ephemeral range to every outgoing connection,
+// so a port picked there can be taken by some client between asking and
+// listening. Ports are picked below that range, at random, never twice here.
+const ephemeralRangeFile = '/proc/sys/net/ipv4/ip_local_port_range';
+const lowestPickedPort = 10_000;
+const handedOut = new Set<number>();
+
+/** The lowest port of the kernel's ephemeral range (Linux), or the common default. */
+export function ephemeralRangeStart(rangeText: string | undefined): number {
+  const start = Number(rangeText?.trim().split(/\s+/)[0]);
+  return Number.isInteger(start) && start > lowestPickedPort + 1000 ? start : 32_768;
+}
+
+function readRangeText(): string | undefined {
+  try {
+    return readFileSync(ephemeralRangeFile, 'utf8');
+  } catch {
+    return undefined;
+  }
+}
+
+const pickCeiling = ephemeralRangeStart(readRangeText());
+
+/** A loopback port that nothing listens on at the moment of asking, outside the ephemeral range. */
 export async function freePort(): Promise<number> {
-  const port = await probe(0);
-  if (port === undefined) throw new Error('no free loopback port');
-  return port;
+  for (let attempt = 0; attempt < 200; attempt++) {
+    const port = lowestPickedPort + Math.floor(Math.random() * (pickCeiling - lowestPickedPort));
+    if (handedOut.has(port)) continue;
+    // Claimed before the probe, so that callers asking at once never share one.
+    handedOut.add(port);
+    if ((await probe(port)) !== undefined) return port;
+  }
+  throw new Error('no free loopback port');
 }
 
 /** Whether nothing listens on `port` at the moment of asking. */

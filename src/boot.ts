@@ -5,8 +5,8 @@
 // not share it, and the page's largest paint never waits for the app's code.
 // A start that will open on the home kept in the browser asks for it at once:
 // the landing page then only stands in until the home is drawn.
-import { holdTaps } from '@/misc/held_taps';
-import { storageKeys, webSecureStorePrefix } from '@/misc/storage_keys';
+import { holdTaps } from '@/base/held_taps';
+import { storageKeys, webSecureStorePrefix } from '@/base/storage_keys';
 
 /** How long a picture's paint is waited for where the browser does not report it. */
 const paintLimitMs = 500;

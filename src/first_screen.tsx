@@ -3,10 +3,10 @@
 // and the app then hydrates it.
 import { prerender } from 'react-dom/static';
 import { AppRoot } from '@/app_root';
-import { themeStyleElement } from '@/misc/widget_style';
+import { themeStyleElement } from '@/ui/widget_style';
 import { setPlatform } from '@/platform';
-import { createFakePlatform } from '@/platform/fake';
-import { builtPackageInfo } from '@/platform/web/package_info';
+import { createFakePlatform } from '@/platform/fake_platform';
+import { builtPackageInfo } from '@/platform/package_info/web';
 import { loadPackageInfo } from '@/startup';
 
 export interface FirstScreen {

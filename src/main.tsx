@@ -1,11 +1,11 @@
 import { startTransition } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import { AppRoot } from '@/app_root';
-import { debugLog } from '@/misc/debug_log';
-import { replayHeldTap } from '@/misc/held_taps';
-import { bindSystemBack, router } from '@/misc/routing/router';
-import { applyTheme } from '@/misc/widget_style';
-import { watchTextScale } from '@/misc/text_scale';
+import { debugLog } from '@/base/debug_log';
+import { replayHeldTap } from '@/base/held_taps';
+import { bindSystemBack, router } from '@/routing/router';
+import { applyTheme } from '@/ui/widget_style';
+import { watchTextScale } from '@/ui/text_scale';
 import { platform } from '@/platform';
 import { selectPlatform } from '@/platform/select';
 import { preloadPage } from '@/screens/route_pages';

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
-import { LoadingHost } from '@/misc/loading';
-import { Navigator } from '@/misc/routing/navigator';
+import { LoadingHost } from '@/ui/loading';
+import { Navigator } from '@/ui/navigator/navigator';
 import { routePages } from '@/screens/route_pages';
-import { Toaster } from '@/misc/toast';
-import '@/misc/theme.css';
+import { Toaster } from '@/ui/toast';
+import '@/ui/theme.css';
 
 const focusableSelector = 'input, textarea, select, button, a[href], [tabindex], [contenteditable="true"], label';
 

@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiCaller } from '@/api/api_caller';
 import { FirebaseNotification } from '@/firebase/firebase_notification';
-import { AppData, storageKeys } from '@/misc/app_data';
-import { router } from '@/misc/routing/router';
-import { toast } from '@/misc/toast';
+import { AppData, storageKeys } from '@/state/app_data';
+import { router } from '@/routing/router';
+import { toast } from '@/state/toast';
 import { setPlatform } from '@/platform';
-import { createFakePlatform } from '@/platform/fake';
-import { createMemoryStore } from '@/platform/fake/memory_store';
+import { createFakePlatform } from '@/platform/fake_platform';
+import { createMemoryStore } from '@/platform/storage/fake';
 import { _unauthorizedHandler, prepareSingletons, pushTopic } from '@/startup';
 
 const credentialJson = JSON.stringify({ access_token: 'restored-token', expires_in: 60 });

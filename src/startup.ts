@@ -2,13 +2,14 @@ import { ApiCaller } from '@/api/api_caller';
 import { FirebaseController } from '@/firebase/firebase_controller';
 import { FirebaseNotification, messagingBackgroundHandler } from '@/firebase/firebase_notification';
 import { FreshChatController } from '@/firebase/freshchat_controller';
-import { AppData } from '@/misc/app_data';
-import { ConnectivityHandler } from '@/misc/connectivity_handler';
-import { debugLog } from '@/misc/debug_log';
-import { finishPendingSignOut, logoutReset } from '@/misc/function';
-import { Loading } from '@/misc/loading';
-import { router } from '@/misc/routing/router';
-import { toast } from '@/misc/toast';
+import { AppData } from '@/state/app_data';
+import { ConnectivityHandler } from '@/state/connectivity_handler';
+import { debugLog } from '@/base/debug_log';
+import { finishPendingSignOut, logoutReset } from '@/screens/account/sign_out';
+import { Loading } from '@/ui/loading';
+import { holdReminderTap } from '@/state/reminder_tap';
+import { router } from '@/routing/router';
+import { toast } from '@/state/toast';
 import { platform, type PushPermission } from '@/platform';
 
 export const pushTopic = 'VELMO';
@@ -113,5 +114,6 @@ export async function prepareSingletons(): Promise<void> {
     push.onMessage(FirebaseNotification.instance.onForegroundMessage);
     push.onMessageOpenedApp(FirebaseNotification.instance.onMessageOpenedApp);
     push.setBackgroundHandler(messagingBackgroundHandler);
+    platform().localNotifications.onTap(holdReminderTap);
   });
 }

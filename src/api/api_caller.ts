@@ -1,6 +1,6 @@
-import { debugLog } from '@/misc/debug_log';
+import { debugLog } from '@/base/debug_log';
 import { platform, type PickedFile } from '@/platform';
-import { settings } from '@/settings';
+import { settings } from '@/base/settings';
 import { encodeFields, type TextFields } from '@/api/field_encoding';
 import { responseText } from '@/api/response_text';
 import { TimeLimitError, withTimeLimit } from '@/api/time_limit';

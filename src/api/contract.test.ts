@@ -7,7 +7,7 @@ import { ApiCaller } from '@/api/api_caller';
 import { EntityResponse, LoginCredential, RequestDataList, User, type EntityData, type RequestData } from '@/api/api_response';
 import { endpointCatalogue, endpoints, type EndpointName, type RequestDescriptor } from '@/api/endpoints';
 import { setPlatform, type PickedFile } from '@/platform';
-import { createFakePlatform } from '@/platform/fake';
+import { createFakePlatform } from '@/platform/fake_platform';
 import { rawAnswer, type RawAnswer } from '@/test/raw_answer';
 import { masked, type LoggedRequest } from '../../demo-service/request_log';
 import { demoAccount, unverifiedAccount } from '../../demo-service/seed';

@@ -2,7 +2,7 @@
 // get back one value saying what came of it.
 import { ApiCaller, ClientStatus, type HttpAnswer } from '@/api/api_caller';
 import type { FormRequest, RequestDescriptor, UploadRequest } from '@/api/endpoints';
-import { debugLog } from '@/misc/debug_log';
+import { debugLog } from '@/base/debug_log';
 import type { PickedFile } from '@/platform';
 
 /** What a request came to: the read answer, or the refusal's text and status (or negative client code). */

@@ -1,8 +1,8 @@
 // What a push handler does with a message, in a form that also runs in the
 // browser's push worker, where only the preferences store is shared with the app.
 import { PushNotificationData } from '@/api/api_response/notices';
-import { debugLog } from '@/misc/debug_log';
-import { storageKeys } from '@/misc/storage_keys';
+import { debugLog } from '@/base/debug_log';
+import { storageKeys } from '@/base/storage_keys';
 import type { KeyValueStore, PushMessage, SupportChatPort } from '@/platform';
 
 export type ChatHandOver = Pick<SupportChatPort, 'isChatNotification' | 'handleNotification'>;

@@ -3,8 +3,8 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { FirebaseController } from '@/firebase/firebase_controller';
 import { authEmulatorEnv } from '@/test/auth_emulator_setup';
 import { emulatorProjectId } from '../../scripts/auth_emulator';
-import { createFakePlatform } from '@/platform/fake';
-import { createFirebaseAuth } from '@/platform/web/auth';
+import { createFakePlatform } from '@/platform/fake_platform';
+import { createFirebaseAuth } from '@/platform/auth/shared';
 import { setPlatform, type AuthPort } from '@/platform';
 
 // The real Firebase SDK through the web adapter, against the Authentication

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FirebaseController } from '@/firebase/firebase_controller';
 import { setPlatform, type AuthPort } from '@/platform';
-import { createFakePlatform } from '@/platform/fake';
-import { createFirebaseAuth } from '@/platform/web/auth';
+import { createFakePlatform } from '@/platform/fake_platform';
+import { createFirebaseAuth } from '@/platform/auth/shared';
 
 // Failures that need no emulator: the SDK failing to start, an adapter that
 // throws, and calls before initialisation.

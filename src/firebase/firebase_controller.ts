@@ -1,7 +1,7 @@
 import { DefaultFirebaseOptions } from '@/firebase/firebase_options';
-import { debugLog } from '@/misc/debug_log';
+import { debugLog } from '@/base/debug_log';
 import { platform, type AuthResult } from '@/platform';
-import { settings } from '@/settings';
+import { settings } from '@/base/settings';
 
 /** Failures of Firebase Authentication itself carry an "auth/..." code. */
 function isAuthError(code: string | undefined): boolean {

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FirebaseNotification, messagingBackgroundHandler } from '@/firebase/firebase_notification';
-import { AppData, storageKeys } from '@/misc/app_data';
+import { AppData, storageKeys } from '@/state/app_data';
 import { setPlatform, type PushMessage } from '@/platform';
-import { createFakePlatform } from '@/platform/fake';
+import { createFakePlatform } from '@/platform/fake_platform';
 import { captureDebugLines } from '@/test/debug_lines';
 
 let adapters: ReturnType<typeof createFakePlatform>;
@@ -29,8 +29,8 @@ describe('the three push handlers', () => {
     await notification.onForegroundMessage({ title: 'Invoice due', body: 'Pay by Friday', data: tap });
     await notification.onForegroundMessage({ data: {} });
     expect(adapters.fakes.notifications).toEqual([
-      { id: 0, title: 'Invoice due', body: 'Pay by Friday', channelId: 'VELMO', priority: 'high', payload: '' },
-      { id: 0, title: '', body: '', channelId: 'VELMO', priority: 'high', payload: '' },
+      { id: 0, title: 'Invoice due', body: 'Pay by Friday', channelId: 'VELMO', priority: 'high' },
+      { id: 0, title: '', body: '', channelId: 'VELMO', priority: 'high' },
     ]);
     expect(appData.pendingNotifications).toEqual([]);
     expect(await stored()).toBeNull();

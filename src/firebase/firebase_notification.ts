@@ -1,15 +1,8 @@
 import { handOverChatMessage, keepBackgroundMessage, logMessage, pushRecord } from '@/firebase/background_message';
-import { AppData } from '@/misc/app_data';
-import { debugLog } from '@/misc/debug_log';
+import { AppData } from '@/state/app_data';
+import { debugLog } from '@/base/debug_log';
+import { notificationPresentation } from '@/base/notification_presentation';
 import { platform, type PushMessage } from '@/platform';
-
-/** How every local notification is posted. */
-export const notificationPresentation = {
-  id: 0,
-  channel: { id: 'VELMO', name: 'VELMO', description: 'VELMO Notification', importance: 'high' },
-  priority: 'high',
-  smallIcon: 'ic_stat_name',
-} as const;
 
 /** Push messages: shown while the app runs, remembered when they open it. */
 export class FirebaseNotification {
@@ -29,7 +22,7 @@ export class FirebaseNotification {
   async showNotification(title: string, body: string): Promise<void> {
     const { id, channel, priority } = notificationPresentation;
     // One id, so a new notification replaces the one before.
-    await platform().localNotifications.show({ id, title, body, channelId: channel.id, priority, payload: '' });
+    await platform().localNotifications.show({ id, title, body, channelId: channel.id, priority });
   }
 
   readonly onForegroundMessage = async (message: PushMessage): Promise<void> => {

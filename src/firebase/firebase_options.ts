@@ -1,5 +1,5 @@
 import type { FirebaseOptions } from '@/platform';
-import { settings } from '@/settings';
+import { settings } from '@/base/settings';
 
 export const DefaultFirebaseOptions = {
   get currentPlatform(): FirebaseOptions {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FreshChatController, chatUserAttributes } from '@/firebase/freshchat_controller';
 import { setPlatform } from '@/platform';
-import { createFakePlatform } from '@/platform/fake';
+import { createFakePlatform } from '@/platform/fake_platform';
 import { captureDebugLines } from '@/test/debug_lines';
 
 let adapters: ReturnType<typeof createFakePlatform>;

@@ -1,8 +1,8 @@
 import type { User } from '@/api/api_response/account';
-import { debugLog, redact } from '@/misc/debug_log';
-import { Notifier } from '@/misc/notifier';
+import { debugLog, redact } from '@/base/debug_log';
+import { Notifier } from '@/base/notifier';
 import { platform, type SupportChatEvent, type SupportChatNotificationSettings, type SupportChatUser } from '@/platform';
-import { settings } from '@/settings';
+import { settings } from '@/base/settings';
 
 const notificationSettings: SupportChatNotificationSettings = {
   priority: 1,

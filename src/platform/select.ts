@@ -13,10 +13,10 @@ function isNativeShell(): boolean {
 /** Picks the adapters once at start: native shell, e2e fakes, or the browser's own. */
 export async function selectPlatform(): Promise<Platform> {
   const adapters = isNativeShell()
-    ? (await import('./capacitor')).createCapacitorPlatform()
+    ? (await import('./android_platform')).createCapacitorPlatform()
     : __E2E_BUILD__
-      ? (await import('./e2e')).createE2ePlatform()
-      : (await import('./web')).createWebPlatform();
+      ? (await import('./e2e_platform')).createE2ePlatform()
+      : (await import('./web_platform')).createWebPlatform();
   setPlatform(adapters);
   return adapters;
 }

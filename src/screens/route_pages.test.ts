@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { routes } from '@/misc/routing/routes';
+import { routes } from '@/routing/routes';
 import { routePages } from '@/screens/route_pages';
 
 describe('page table', () => {

@@ -2,7 +2,7 @@
 // none of the signed-in screens. Only the root hands this table to the
 // navigator; nothing else imports it.
 import { lazy } from 'react';
-import type { Page, PageTable, RoutePath } from '@/misc/routing/routes';
+import type { Page, PageTable, RoutePath } from '@/routing/routes';
 
 const preloaders = new WeakMap<object, () => Promise<unknown>>();
 

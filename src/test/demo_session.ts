@@ -3,10 +3,10 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { ApiCaller } from '@/api/api_caller';
 import { EntityResponse, LoginCredential, User, withRefreshTime } from '@/api/api_response';
-import { AppData } from '@/misc/app_data';
-import { endEveryLoad } from '@/misc/owned_load';
-import { router } from '@/misc/routing/router';
-import { createFakePlatform } from '@/platform/fake';
+import { AppData } from '@/state/app_data';
+import { endEveryLoad } from '@/state/owned_load';
+import { router } from '@/routing/router';
+import { createFakePlatform } from '@/platform/fake_platform';
 import { setPlatform, type Platform } from '@/platform';
 import { startDemoService, type RunningDemoService } from '../../demo-service/server';
 import type { LoggedRequest } from '../../demo-service/request_log';

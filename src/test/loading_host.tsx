@@ -1,7 +1,7 @@
 import '@/test/dialog_polyfill';
 import { afterEach, beforeAll } from 'vitest';
 import { cleanup, render } from '@testing-library/react';
-import { Loading, LoadingHost } from '@/misc/loading';
+import { Loading, LoadingHost } from '@/ui/loading';
 
 /** Gives a file's tests the loading overlay; the function it answers renders the overlay's host. */
 export function withLoadingHost(): () => void {

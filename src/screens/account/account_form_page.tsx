@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { CustomAppBar } from '@/custom_widgets/custom_appbar';
-import { useBreakpoint } from '@/misc/device_manager';
-import { useOneTap } from '@/misc/one_tap';
+import { CustomAppBar } from '@/ui/custom_appbar';
+import { useBreakpoint } from '@/ui/device_manager';
+import { useOneTap } from '@/ui/one_tap';
 import styles from './account_form_page.module.css';
 
 interface AccountFormPageProps {

@@ -1,5 +1,5 @@
-import { CustomAppBar } from '@/custom_widgets/custom_appbar';
-import { useBreakpoint } from '@/misc/device_manager';
+import { CustomAppBar } from '@/ui/custom_appbar';
+import { useBreakpoint } from '@/ui/device_manager';
 import styles from './email_verification_view.module.css';
 
 /** What the e-mail verification pages show while they wait: no controls but back. */

@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest';
-import { Loading } from '@/misc/loading';
-import { whileLoading } from '@/misc/while_loading';
+import { Loading } from '@/ui/loading';
+import { whileLoading } from '@/ui/while_loading';
 import { failStep } from '@/screens/account/sign_in_steps';
 import { deferred } from '@/test/deferred';
 import { withLoadingHost } from '@/test/loading_host';

@@ -1,8 +1,8 @@
 import { useId, useState, type HTMLInputAutoCompleteAttribute, type HTMLInputTypeAttribute } from 'react';
 import { mdiEye, mdiEyeOff } from '@mdi/js';
-import { IconButton } from '@/custom_widgets/icon';
-import { OneLineField } from '@/custom_widgets/one_line_field';
-import { validate, type Check } from '@/misc/validators';
+import { IconButton } from '@/ui/icon';
+import { OneLineField } from '@/ui/one_line_field';
+import { validate, type Check } from '@/base/validators';
 import styles from './form_field.module.css';
 
 export interface FormFieldProps {

@@ -1,4 +1,4 @@
-import { email, lengthRange, required, type Check } from '@/misc/validators';
+import { email, lengthRange, required, type Check } from '@/base/validators';
 
 /** The e-mail rules of every account form. */
 export const emailRules: readonly Check[] = [

@@ -1,4 +1,4 @@
-import type { Check } from '@/misc/validators';
+import type { Check } from '@/base/validators';
 import { PasswordField, type FormErrors } from '@/screens/account/form_field';
 import { passwordMaxLength, passwordMinLength, passwordTooLongText, passwordTooShortText } from '@/screens/account/login_rules';
 

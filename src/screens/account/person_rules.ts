@@ -1,5 +1,5 @@
-import { customPhoneNumber, typedPhoneNumber } from '@/extensions/string_extension';
-import { lengthRange, numeric, required, validate, type Check } from '@/misc/validators';
+import { customPhoneNumber, typedPhoneNumber } from '@/base/string_extension';
+import { lengthRange, numeric, required, validate, type Check } from '@/base/validators';
 
 /** The full name of the registration and profile forms. */
 export const nameRules: readonly Check[] = [required('Full name is required'), lengthRange(2, 255, 'Please provide full name')];

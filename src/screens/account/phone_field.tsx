@@ -1,6 +1,6 @@
 // Apart from the other fields: the dial-code list is large, and the sign-in
 // screens, which have no phone field, should not load it.
-import { CountryCodePicker } from '@/custom_widgets/country_code_picker';
+import { CountryCodePicker } from '@/ui/country_code_picker';
 import { FormField, type FormFieldProps } from './form_field';
 
 /** The phone field with its country-code picker in front. */

@@ -1,6 +1,6 @@
 import { Fragment, type MouseEvent } from 'react';
-import { router } from '@/misc/routing/router';
-import { isPageOrigin, settings } from '@/settings';
+import { router } from '@/routing/router';
+import { isPageOrigin, settings } from '@/base/settings';
 import styles from './policy_links.module.css';
 
 export interface PolicyPage {

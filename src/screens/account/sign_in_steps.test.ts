@@ -4,12 +4,12 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiCaller } from '@/api/api_caller';
 import { FirebaseNotification } from '@/firebase/firebase_notification';
-import { AppData } from '@/misc/app_data';
-import { router } from '@/misc/routing/router';
-import { toast } from '@/misc/toast';
+import { AppData } from '@/state/app_data';
+import { router } from '@/routing/router';
+import { toast } from '@/state/toast';
 import { setPlatform, type AuthPort } from '@/platform';
-import { createFakePlatform } from '@/platform/fake';
-import { settings } from '@/settings';
+import { createFakePlatform } from '@/platform/fake_platform';
+import { settings } from '@/base/settings';
 import { acceptCredential, checkDeviceToken, createFirebaseUser, enterWithCompanies, getUserInfo, signInWithHeldToken } from '@/screens/account/sign_in_steps';
 
 // The shared sign-in steps through the real request layer, against a loopback

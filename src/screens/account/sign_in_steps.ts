@@ -6,17 +6,17 @@
 import { ApiCaller } from '@/api/api_caller';
 import { withRefreshTime, type LoginCredential } from '@/api/api_response/account';
 import { endpoints } from '@/api/endpoints';
-import { showFailureToast } from '@/api/failure_toast';
+import { showFailureToast } from '@/state/failure_toast';
 import { done, request, type Done, type Outcome, type Refusal } from '@/api/request';
 import { FirebaseController } from '@/firebase/firebase_controller';
 import { FirebaseNotification } from '@/firebase/firebase_notification';
-import { AppData } from '@/misc/app_data';
-import { debugLog } from '@/misc/debug_log';
-import { somethingWrongText } from '@/misc/common_texts';
-import { router } from '@/misc/routing/router';
-import { toast } from '@/misc/toast';
-import { whileLoading } from '@/misc/while_loading';
-import { settings } from '@/settings';
+import { AppData } from '@/state/app_data';
+import { debugLog } from '@/base/debug_log';
+import { somethingWrongText } from '@/base/common_texts';
+import { router } from '@/routing/router';
+import { toast } from '@/state/toast';
+import { whileLoading } from '@/ui/while_loading';
+import { settings } from '@/base/settings';
 
 /** The common handling of a refused step: the failure toast. */
 export function failStep(refusal: Refusal): Refusal {

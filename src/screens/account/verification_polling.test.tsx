@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiCaller } from '@/api/api_caller';
 import { endpoints } from '@/api/endpoints';
 import { setPlatform } from '@/platform';
-import { createFakePlatform } from '@/platform/fake';
+import { createFakePlatform } from '@/platform/fake_platform';
 import { useVerificationPolling, verificationPollMs } from './verification_polling';
 
 // Answers are held back until the test releases them, so that several checks

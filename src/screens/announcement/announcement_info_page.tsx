@@ -1,8 +1,8 @@
 import type { AnnouncementData } from '@/api/api_response';
-import { CustomAppBar } from '@/custom_widgets/custom_appbar';
-import { HtmlView } from '@/custom_widgets/html_view';
-import { NetworkImage, storageImageUrl } from '@/custom_widgets/network_image';
-import type { PageProps } from '@/misc/routing/routes';
+import { CustomAppBar } from '@/ui/custom_appbar';
+import { HtmlView } from '@/ui/html_view';
+import { NetworkImage, storageImageUrl } from '@/ui/network_image';
+import type { PageProps } from '@/routing/routes';
 import styles from './announcement_info_page.module.css';
 
 /** One announcement: its picture, summary and full text. */

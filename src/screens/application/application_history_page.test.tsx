@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen, within } from '@testing-library/react';
-import { AppData } from '@/misc/app_data';
+import { AppData } from '@/state/app_data';
 import { ApplicationHistoryPage } from '@/screens/application/application_history_page';
 
-vi.mock('@/misc/routing/router', () => ({ router: { canPop: () => true, pop: vi.fn() } }));
+vi.mock('@/routing/router', () => ({ router: { canPop: () => true, pop: vi.fn() } }));
 
 afterEach(() => {
   cleanup();

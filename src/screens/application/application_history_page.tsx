@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import type { ApplicationHistory } from '@/api/api_response';
-import { CustomAppBar } from '@/custom_widgets/custom_appbar';
-import { CardList } from '@/custom_widgets/card_list';
-import { AppData } from '@/misc/app_data';
+import { CustomAppBar } from '@/ui/custom_appbar';
+import { CardList } from '@/ui/card_list';
+import { AppData } from '@/state/app_data';
 import { rejectedStatus, statusLabel } from './application_status';
 import styles from './application_history_page.module.css';
 

@@ -1,13 +1,13 @@
 import { EntityAddressType, type EntityAddress, type EntityAddressInfo } from '@/api/api_response';
-import { CustomAppBar } from '@/custom_widgets/custom_appbar';
-import { AppData } from '@/misc/app_data';
-import { useWatch } from '@/misc/notifier';
-import { useOwnedLoad } from '@/misc/owned_load';
-import { useTopVisits } from '@/misc/routing/page_visits';
+import { CustomAppBar } from '@/ui/custom_appbar';
+import { AppData } from '@/state/app_data';
+import { useWatch } from '@/base/notifier';
+import { useOwnedLoad } from '@/state/owned_load';
+import { useTopVisits } from '@/routing/page_visits';
 import { AddressEntries } from './address_entries';
 import { getCompanyDetails } from './company_loads';
 import { DetailEntry, DetailSection, type FieldLines } from './detail_entry';
-import { LoadView } from '@/custom_widgets/load_view';
+import { LoadView } from '@/ui/load_view';
 import { ContentColumn } from './content_column';
 
 const descriptionLines: FieldLines = { min: 3, max: 10 };

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { AppData } from '@/misc/app_data';
+import { AppData } from '@/state/app_data';
 import { signedInDemoSession } from '@/test/demo_session';
 import { getCompanyDetails, getDirector, getPeopleDetails } from './company_loads';
 

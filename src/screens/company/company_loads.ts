@@ -3,9 +3,9 @@
 // the company was switched, or after the same page asked again for another
 // person, must not overwrite what the page on screen asked for.
 import { endpoints, type FormRequest } from '@/api/endpoints';
-import { AppData } from '@/misc/app_data';
-import { answerOf, loadSucceeded, type LoadSuccess } from '@/misc/load';
-import { companyOwner, loadOwned } from '@/misc/owned_load';
+import { AppData } from '@/state/app_data';
+import { answerOf, loadSucceeded, type LoadSuccess } from '@/state/load';
+import { companyOwner, loadOwned } from '@/state/owned_load';
 import type { PeopleModel } from './company_model';
 
 async function loadNewest<A>(descriptor: FormRequest<A>, store: (answer: A) => void, about: readonly unknown[] = []): Promise<LoadSuccess> {

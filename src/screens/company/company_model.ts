@@ -1,5 +1,5 @@
 import type { DirectorData, ShareholderData } from '@/api/api_response';
-import type { PeopleModel } from '@/misc/routing/routes';
+import type { PeopleModel } from '@/routing/routes';
 
 export type { PeopleModel };
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useBreakpoint } from '@/misc/device_manager';
+import { useBreakpoint } from '@/ui/device_manager';
 import styles from './content_column.module.css';
 
 /** The page's body, a content column: the screen's width on a phone, 400 wide and centred on larger screens. */

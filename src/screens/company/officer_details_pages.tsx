@@ -1,4 +1,4 @@
-import { CustomAppBar } from '@/custom_widgets/custom_appbar';
+import { CustomAppBar } from '@/ui/custom_appbar';
 
 // Registered routes that no screen opens yet: the header alone.
 

@@ -1,11 +1,11 @@
-import { CustomAppBar } from '@/custom_widgets/custom_appbar';
-import { CardList } from '@/custom_widgets/card_list';
-import { ChevronCard } from '@/custom_widgets/chevron_card';
-import { useOwnedLoad } from '@/misc/owned_load';
-import { useTopVisits } from '@/misc/routing/page_visits';
-import { router } from '@/misc/routing/router';
+import { CustomAppBar } from '@/ui/custom_appbar';
+import { CardList } from '@/ui/card_list';
+import { ChevronCard } from '@/ui/chevron_card';
+import { useOwnedLoad } from '@/state/owned_load';
+import { useTopVisits } from '@/routing/page_visits';
+import { router } from '@/routing/router';
 import type { PeopleModel } from './company_model';
-import { LoadView } from '@/custom_widgets/load_view';
+import { LoadView } from '@/ui/load_view';
 
 /** What one card shows, and the person it opens. */
 export interface OfficerCardContent {

@@ -1,14 +1,14 @@
-import { CustomAppBar } from '@/custom_widgets/custom_appbar';
-import { AppData } from '@/misc/app_data';
-import { useWatch } from '@/misc/notifier';
-import { useOwnedLoad } from '@/misc/owned_load';
-import { useTopVisits } from '@/misc/routing/page_visits';
-import type { PageProps } from '@/misc/routing/routes';
+import { CustomAppBar } from '@/ui/custom_appbar';
+import { AppData } from '@/state/app_data';
+import { useWatch } from '@/base/notifier';
+import { useOwnedLoad } from '@/state/owned_load';
+import { useTopVisits } from '@/routing/page_visits';
+import type { PageProps } from '@/routing/routes';
 import { AddressEntries } from './address_entries';
 import { getPeopleDetails } from './company_loads';
 import type { PeopleModel } from './company_model';
 import { DetailEntry } from './detail_entry';
-import { LoadView } from '@/custom_widgets/load_view';
+import { LoadView } from '@/ui/load_view';
 import { ContentColumn } from './content_column';
 
 /** One director's or shareholder's details; the share count comes with the route, not the person. */

@@ -1,6 +1,6 @@
 import type { ShareholderData } from '@/api/api_response';
-import { AppData } from '@/misc/app_data';
-import { useWatch } from '@/misc/notifier';
+import { AppData } from '@/state/app_data';
+import { useWatch } from '@/base/notifier';
 import { getShareholder } from './company_loads';
 import { shareholderModel } from './company_model';
 import { OfficerListPage, type OfficerCardContent } from './officer_list';

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, cleanup, render, screen, within } from '@testing-library/react';
 import type { DocumentData } from '@/api/api_response';
-import { AppData } from '@/misc/app_data';
+import { AppData } from '@/state/app_data';
 import { setPlatform } from '@/platform';
-import { createFakePlatform } from '@/platform/fake';
+import { createFakePlatform } from '@/platform/fake_platform';
 import { DocsRequestInfoPage } from '@/screens/document/docs_request_info_page';
 
 const appData = AppData.instance;

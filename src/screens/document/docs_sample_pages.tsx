@@ -1,6 +1,6 @@
-import { CustomAppBar } from '@/custom_widgets/custom_appbar';
-import { DocsButtonGrid, type DocsGridButton } from '@/custom_widgets/docs_button_grid';
-import { router } from '@/misc/routing/router';
+import { CustomAppBar } from '@/ui/custom_appbar';
+import { DocsButtonGrid, type DocsGridButton } from '@/ui/docs_button_grid';
+import { router } from '@/routing/router';
 import styles from './docs_sample_pages.module.css';
 
 /** "Director #1", "Director #2", ...: each opens the same page. */

@@ -1,8 +1,8 @@
-import { debugLog } from '@/misc/debug_log';
-import { openFileFromUrl, shareFileFromUrl, type FetchOptions, type OpenResult } from '@/misc/file_fetch';
-import { Loading } from '@/misc/loading';
-import { toast } from '@/misc/toast';
-import { DownloadFailed } from '@/platform/download_errors';
+import { debugLog } from '@/base/debug_log';
+import { openFileFromUrl, shareFileFromUrl, type FetchOptions, type OpenResult } from '@/state/file_fetch';
+import { Loading } from '@/ui/loading';
+import { toast } from '@/state/toast';
+import { DownloadFailed } from '@/platform/files/download_errors';
 
 const clientErrorText = 'Something wrong on open file from url';
 

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { validate } from '@/misc/validators';
+import { validate } from '@/base/validators';
 import { PasswordLead } from '@/screens/account/password_lead';
 import { runFlow } from '@/screens/account/sign_in_steps';
 import { EmailField } from '@/screens/account/form_field';

@@ -1,9 +1,9 @@
 import type { ForgetData } from '@/api/api_response';
 import { endpoints, type FormRequest } from '@/api/endpoints';
 import { request, type Outcome } from '@/api/request';
-import { router } from '@/misc/routing/router';
-import { toast } from '@/misc/toast';
-import { whileLoading } from '@/misc/while_loading';
+import { router } from '@/routing/router';
+import { toast } from '@/state/toast';
+import { whileLoading } from '@/ui/while_loading';
 import { acceptCredential, failStep, login, openLoginPage, signInWithHeldToken } from '@/screens/account/sign_in_steps';
 
 /** Sends one request under the overlay; a refusal shows the failure toast. */

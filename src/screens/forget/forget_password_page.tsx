@@ -1,5 +1,5 @@
 import type { ForgetData } from '@/api/api_response';
-import type { PageProps } from '@/misc/routing/routes';
+import type { PageProps } from '@/routing/routes';
 import { PasswordLead } from '@/screens/account/password_lead';
 import { runFlow } from '@/screens/account/sign_in_steps';
 import { isValid, useFormFields, validateForm } from '@/screens/account/form_field';

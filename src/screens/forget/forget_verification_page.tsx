@@ -1,8 +1,8 @@
 import type { ForgetData } from '@/api/api_response';
 import { endpoints } from '@/api/endpoints';
-import { router } from '@/misc/routing/router';
-import type { PageProps } from '@/misc/routing/routes';
-import { toast } from '@/misc/toast';
+import { router } from '@/routing/router';
+import type { PageProps } from '@/routing/routes';
+import { toast } from '@/state/toast';
 import { EmailVerificationView } from '@/screens/account/email_verification_view';
 import { useVerificationPolling } from '@/screens/account/verification_polling';
 

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { AppData } from '@/misc/app_data';
-import { router } from '@/misc/routing/router';
+import { AppData } from '@/state/app_data';
+import { router } from '@/routing/router';
 import { UnpaidInvoicePage } from '@/screens/invoice/unpaid_invoice_page';
 
-vi.mock('@/misc/routing/router', () => ({ router: { canPop: () => true, pop: vi.fn(), push: vi.fn(), whenSettled: async () => {} } }));
+vi.mock('@/routing/router', () => ({ router: { canPop: () => true, pop: vi.fn(), push: vi.fn(), whenSettled: async () => {} } }));
 
 afterEach(() => {
   cleanup();

@@ -1,10 +1,10 @@
 import type { UnpaidData } from '@/api/api_response';
-import { CustomAppBar } from '@/custom_widgets/custom_appbar';
-import { CardList } from '@/custom_widgets/card_list';
-import { ChevronCard } from '@/custom_widgets/chevron_card';
-import { AppData } from '@/misc/app_data';
-import { useWatch } from '@/misc/notifier';
-import { router } from '@/misc/routing/router';
+import { CustomAppBar } from '@/ui/custom_appbar';
+import { CardList } from '@/ui/card_list';
+import { ChevronCard } from '@/ui/chevron_card';
+import { AppData } from '@/state/app_data';
+import { useWatch } from '@/base/notifier';
+import { router } from '@/routing/router';
 import { amountText } from './amount_text';
 
 function amountLine({ amount, currency_code }: UnpaidData): string | null {

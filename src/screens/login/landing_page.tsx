@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { AppData } from '@/misc/app_data';
-import { afterNextFrame } from '@/misc/function';
-import { replayHeldTap } from '@/misc/held_taps';
-import { router } from '@/misc/routing/router';
+import { AppData } from '@/state/app_data';
+import { afterNextFrame } from '@/base/after_next_frame';
+import { replayHeldTap } from '@/base/held_taps';
+import { router } from '@/routing/router';
 import { runFlow } from '@/screens/account/sign_in_steps';
 import { PolicyList } from '@/screens/account/policy_links';
-import { useOneTap } from '@/misc/one_tap';
+import { useOneTap } from '@/ui/one_tap';
 import type { ShowUnlock } from './unlock_gate';
 import styles from './landing_page.module.css';
 

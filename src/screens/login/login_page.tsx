@@ -1,8 +1,8 @@
 import { endpoints } from '@/api/endpoints';
-import { AppData } from '@/misc/app_data';
-import { router } from '@/misc/routing/router';
-import { toast } from '@/misc/toast';
-import { whileLoading } from '@/misc/while_loading';
+import { AppData } from '@/state/app_data';
+import { router } from '@/routing/router';
+import { toast } from '@/state/toast';
+import { whileLoading } from '@/ui/while_loading';
 import { request } from '@/api/request';
 import {
   acceptCredential,
@@ -19,7 +19,7 @@ import { commitAutofill } from './autofill';
 import { EmailField, isValid, PasswordField, useFormFields, validateForm } from '@/screens/account/form_field';
 import { emailRules, loginPasswordRules } from '@/screens/account/login_rules';
 import { AccountFormPage } from '@/screens/account/account_form_page';
-import { useOneTap } from '@/misc/one_tap';
+import { useOneTap } from '@/ui/one_tap';
 import styles from './login_page.module.css';
 
 type Field = 'email' | 'password';

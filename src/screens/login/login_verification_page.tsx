@@ -1,8 +1,8 @@
 import type { LoginVerifyData } from '@/api/api_response';
 import { endpoints } from '@/api/endpoints';
-import { whileLoading } from '@/misc/while_loading';
-import type { PageProps } from '@/misc/routing/routes';
-import { toast } from '@/misc/toast';
+import { whileLoading } from '@/ui/while_loading';
+import type { PageProps } from '@/routing/routes';
+import { toast } from '@/state/toast';
 import { acceptCredential, completeVerifiedSignIn, failStep, login, runFlow } from '@/screens/account/sign_in_steps';
 import { EmailVerificationView } from '@/screens/account/email_verification_view';
 import { useVerificationPolling } from '@/screens/account/verification_polling';

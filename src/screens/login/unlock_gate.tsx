@@ -3,10 +3,10 @@
 // landing page then offers the check again or a sign-in with the password.
 // Loaded only by a start that has a sign-in to restore, so it brings its own view.
 import type { ReactNode } from 'react';
-import { logoutReset } from '@/misc/function';
-import { useOneTap } from '@/misc/one_tap';
-import { router } from '@/misc/routing/router';
-import { storageKeys } from '@/misc/storage_keys';
+import { logoutReset } from '@/screens/account/sign_out';
+import { useOneTap } from '@/ui/one_tap';
+import { router } from '@/routing/router';
+import { storageKeys } from '@/base/storage_keys';
 import { runFlow, signInWithHeldToken } from '@/screens/account/sign_in_steps';
 import { platform } from '@/platform';
 

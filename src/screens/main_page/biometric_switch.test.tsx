@@ -2,9 +2,9 @@ import { act } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { storageKeys } from '@/misc/storage_keys';
+import { storageKeys } from '@/base/storage_keys';
 import { setPlatform } from '@/platform';
-import { createFakePlatform, fakeEnrollment } from '@/platform/fake';
+import { createFakePlatform, fakeEnrollment } from '@/platform/fake_platform';
 import { BiometricSwitch } from './biometric_switch';
 
 afterEach(cleanup);

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
-import { biometricEnrollment, turnOffBiometricUnlock, turnOnBiometricUnlock } from '@/misc/biometric_unlock';
-import { somethingWrongText } from '@/misc/common_texts';
-import { debugLog } from '@/misc/debug_log';
-import { toast } from '@/misc/toast';
+import { biometricEnrollment, turnOffBiometricUnlock, turnOnBiometricUnlock } from '@/state/biometric_unlock';
+import { somethingWrongText } from '@/base/common_texts';
+import { debugLog } from '@/base/debug_log';
+import { toast } from '@/state/toast';
 import { platform } from '@/platform';
 import type { User } from '@/api/api_response/account';
-import styles from './biometric_switch.module.css';
+import { SwitchRow } from './switch_row';
 
 export const notPassedText = 'Fingerprint or face not confirmed, so unlock stays off';
 
@@ -51,17 +51,5 @@ export function BiometricSwitch({ user }: { user: User | undefined }) {
     }
   };
 
-  return (
-    <label className={styles.row}>
-      <span>Unlock with fingerprint or face</span>
-      <input
-        type="checkbox"
-        role="switch"
-        className={styles.switch}
-        checked={state.on}
-        disabled={busy}
-        onChange={(event) => void change(event.target.checked)}
-      />
-    </label>
-  );
+  return <SwitchRow label="Unlock with fingerprint or face" checked={state.on} disabled={busy} onChange={(on) => void change(on)} />;
 }

@@ -1,5 +1,5 @@
 import { platform } from '@/platform';
-import { settings } from '@/settings';
+import { settings } from '@/base/settings';
 
 export const whatsAppGreeting = 'Hi, I am a VELMO App user and I need some assistance.';
 export const whatsAppStoreUrl = 'https://play.google.com/store/apps/details?id=com.whatsapp';

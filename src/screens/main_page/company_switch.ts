@@ -1,9 +1,9 @@
 import type { EntityData } from '@/api/api_response';
-import { AppData } from '@/misc/app_data';
-import { somethingWrongText } from '@/misc/common_texts';
-import { LoadFailed } from '@/misc/load';
-import { toast } from '@/misc/toast';
-import { whileLoading } from '@/misc/while_loading';
+import { AppData } from '@/state/app_data';
+import { somethingWrongText } from '@/base/common_texts';
+import { LoadFailed } from '@/state/load';
+import { toast } from '@/state/toast';
+import { whileLoading } from '@/ui/while_loading';
 import { getReminders, getUnpaidInvoice } from '@/screens/main_page/home_loads';
 
 /**

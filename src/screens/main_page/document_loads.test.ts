@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiCaller } from '@/api/api_caller';
-import { AppData } from '@/misc/app_data';
-import { KeptDocuments } from '@/misc/kept_documents';
-import { toast } from '@/misc/toast';
+import { AppData } from '@/state/app_data';
+import { KeptDocuments } from '@/state/kept_documents';
+import { toast } from '@/state/toast';
 import { getDocument } from '@/screens/main_page/document_loads';
-import { LoadFailed } from '@/misc/load';
+import { LoadFailed } from '@/state/load';
 import type { DocsButtonModel } from '@/screens/main_page/models/docs_categories';
 import { signedInDemoSession } from '@/test/demo_session';
 

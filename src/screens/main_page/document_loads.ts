@@ -2,14 +2,14 @@
 // documents. It completes with "Success" or fails with `LoadFailed`.
 import type { EntityData } from '@/api/api_response';
 import { endpoints } from '@/api/endpoints';
-import { showFailureToast } from '@/api/failure_toast';
+import { showFailureToast } from '@/state/failure_toast';
 import { request } from '@/api/request';
 import { ClientStatus } from '@/api/api_caller';
-import { AppData } from '@/misc/app_data';
-import { debugLog } from '@/misc/debug_log';
-import { KeptDocuments, type KeptHub } from '@/misc/kept_documents';
-import { companyOwner, loadOwned } from '@/misc/owned_load';
-import { LoadFailed, loadSucceeded, type LoadSuccess } from '@/misc/load';
+import { AppData } from '@/state/app_data';
+import { debugLog } from '@/base/debug_log';
+import { KeptDocuments, type KeptHub } from '@/state/kept_documents';
+import { companyOwner, loadOwned } from '@/state/owned_load';
+import { LoadFailed, loadSucceeded, type LoadSuccess } from '@/state/load';
 import { categoryButtonsOf, type DocsButtonModel } from '@/screens/main_page/models/docs_categories';
 
 // Answers that mean the service could not be reached, rather than that it refused.

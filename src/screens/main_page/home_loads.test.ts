@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { ApiCaller } from '@/api/api_caller';
-import { AppData } from '@/misc/app_data';
-import { LoadFailed } from '@/misc/load';
-import { router } from '@/misc/routing/router';
-import { runSignOutResets } from '@/misc/sign_out_resets';
-import { toast } from '@/misc/toast';
+import { AppData } from '@/state/app_data';
+import { LoadFailed } from '@/state/load';
+import { router } from '@/routing/router';
+import { runSignOutResets } from '@/base/sign_out_resets';
+import { toast } from '@/state/toast';
 import { switchCompany } from '@/screens/main_page/company_switch';
 import {
   getAnnouncement,

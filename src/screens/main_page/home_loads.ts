@@ -3,18 +3,20 @@
 // fails with `LoadFailed` ("Failed") and leaves the store as it was; each
 // success keeps the home as it then shows on the device.
 import { endpoints, type FormRequest } from '@/api/endpoints';
-import { showFailureToast, unreadableAnswerText } from '@/api/failure_toast';
+import type { ReminderResponse } from '@/api/api_response/notices';
+import { showFailureToast, unreadableAnswerText } from '@/state/failure_toast';
 import { request } from '@/api/request';
-import { AppData } from '@/misc/app_data';
-import { somethingWrongText } from '@/misc/common_texts';
-import { debugLog } from '@/misc/debug_log';
-import { answerOf, failNow, LoadFailed, loadSucceeded, type LoadSuccess } from '@/misc/load';
-import { companyOwner, forgetLoad, loadOwned, loadsSettled, sessionOwner, type Owner } from '@/misc/owned_load';
-import { whileLoading } from '@/misc/while_loading';
-import { router } from '@/misc/routing/router';
-import { toast } from '@/misc/toast';
+import { AppData } from '@/state/app_data';
+import { somethingWrongText } from '@/base/common_texts';
+import { debugLog } from '@/base/debug_log';
+import { answerOf, failNow, LoadFailed, loadSucceeded, type LoadSuccess } from '@/state/load';
+import { companyOwner, forgetLoad, loadOwned, loadsSettled, sessionOwner, type Owner } from '@/state/owned_load';
+import { whileLoading } from '@/ui/while_loading';
+import { router } from '@/routing/router';
+import { toast } from '@/state/toast';
 import { homeReloadTicks } from '@/screens/main_page/home_retry';
-import { keepHome } from '@/misc/kept_home';
+import { keepHome } from '@/state/kept_home';
+import { keepCompanyDeadlines } from '@/state/reminder_schedule';
 import { keepHomePictures } from '@/screens/main_page/kept_pictures';
 import { startLoadsOver } from '@/screens/main_page/kept_start';
 
@@ -50,11 +52,15 @@ export function getUserEntities(): Promise<LoadSuccess> {
   return loadHomeList(endpoints.userEntities(), sessionOwner, (answer) => AppData.instance.setCompanies(answer.data ?? []));
 }
 
-/** The selected company's deadlines; an answer that comes after a switch is dropped. */
+/** The selected company's deadlines, kept for its reminders; an answer that comes after a switch is dropped. */
 export function getReminders(): Promise<LoadSuccess> {
   const { user, company } = AppData.instance;
   if (!user || !company) return failNow();
-  return loadHomeList(endpoints.reminders(company), companyOwner, (answer) => (AppData.instance.reminderList = answer.data ?? []), { logFailure: true });
+  const store = (answer: ReminderResponse) => {
+    AppData.instance.reminderList = answer.data ?? [];
+    void keepCompanyDeadlines(company, AppData.instance.reminderList);
+  };
+  return loadHomeList(endpoints.reminders(company), companyOwner, store, { logFailure: true });
 }
 
 /** The selected company's unpaid invoices; an answer that comes after a switch is dropped. */

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { AppData } from '@/misc/app_data';
-import { router } from '@/misc/routing/router';
+import { AppData } from '@/state/app_data';
+import { router } from '@/routing/router';
 import { onHomeRefresh } from '@/screens/main_page/home_loads';
 import { HomePage } from '@/screens/main_page/home_page';
 import { StartupLoadsSettled } from '@/screens/main_page/startup_loads';

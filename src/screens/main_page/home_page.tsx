@@ -1,7 +1,7 @@
 import { useContext } from 'react';
-import { HomeAppBar } from '@/custom_widgets/home_appbar';
-import { PullToRefresh } from '@/custom_widgets/pull_to_refresh';
-import { router } from '@/misc/routing/router';
+import { HomeAppBar } from '@/ui/home_appbar';
+import { PullToRefresh } from '@/ui/pull_to_refresh';
+import { router } from '@/routing/router';
 import { switchCompany } from '@/screens/main_page/company_switch';
 import { onHomeRefresh } from '@/screens/main_page/home_loads';
 import { AnnouncementStrip } from '@/screens/main_page/widgets/announcement_strip';
@@ -12,9 +12,9 @@ import { MenuButtonGrid } from '@/screens/main_page/widgets/menu_button_grid';
 import { UnpaidInvoiceCard } from '@/screens/main_page/widgets/unpaid_invoice_card';
 import { UpcomingDeadlineCard } from '@/screens/main_page/widgets/upcoming_deadline_card';
 import { StartupLoadsSettled } from '@/screens/main_page/startup_loads';
-import { AppData } from '@/misc/app_data';
-import { useWatchValue } from '@/misc/notifier';
-import { useOneTap } from '@/misc/one_tap';
+import { AppData } from '@/state/app_data';
+import { useWatchValue } from '@/base/notifier';
+import { useOneTap } from '@/ui/one_tap';
 import styles from './home_page.module.css';
 
 /** Tab 0: the selected company at a glance and the service entry points. */

@@ -1,7 +1,7 @@
-import { AppData } from '@/misc/app_data';
-import { Notifier, useWatch } from '@/misc/notifier';
-import { useOwnedLoad, type LoadStatus } from '@/misc/owned_load';
-import { useTopVisits } from '@/misc/routing/page_visits';
+import { AppData } from '@/state/app_data';
+import { Notifier, useWatch } from '@/base/notifier';
+import { useOwnedLoad, type LoadStatus } from '@/state/owned_load';
+import { useTopVisits } from '@/routing/page_visits';
 
 /** Notifies at each reload of the home lists: the shell's periodic one, a pull-to-refresh. */
 export const homeReloadTicks = new Notifier();

@@ -2,11 +2,11 @@
 // strip's order) sealed beside it, so that a start paints them without the
 // network. Kept apart from the home's lists: a copy too large for the store
 // then costs the pictures only.
-import { storageImageUrl, requestHeaders } from '@/custom_widgets/network_image';
+import { storageImageUrl, requestHeaders } from '@/ui/network_image';
 import { isObject } from '@/api/record';
-import { AppData } from '@/misc/app_data';
-import { debugLog } from '@/misc/debug_log';
-import { storageKeys } from '@/misc/storage_keys';
+import { AppData } from '@/state/app_data';
+import { debugLog } from '@/base/debug_log';
+import { storageKeys } from '@/base/storage_keys';
 import { platform } from '@/platform';
 
 /** Bytes of pictures kept at most; the store seals them as text a third larger. */

@@ -2,14 +2,14 @@
 // (the user, then the companies) run behind it once the first frame is on
 // screen, and the shell's and the sections' loads follow them as on any start.
 import { endpoints } from '@/api/endpoints';
-import { showFailureToast } from '@/api/failure_toast';
+import { showFailureToast } from '@/state/failure_toast';
 import { request } from '@/api/request';
-import { AppData } from '@/misc/app_data';
-import { debugLog } from '@/misc/debug_log';
-import { load } from '@/misc/load';
-import { storageKeys } from '@/misc/storage_keys';
+import { AppData } from '@/state/app_data';
+import { debugLog } from '@/base/debug_log';
+import { load } from '@/state/load';
+import { storageKeys } from '@/base/storage_keys';
 import { platform } from '@/platform';
-import { keepHome, restoreKeptHome } from '@/misc/kept_home';
+import { keepHome, restoreKeptHome } from '@/state/kept_home';
 import { keepHomePictures, restoreHomePictures } from '@/screens/main_page/kept_pictures';
 
 interface StartLoads {

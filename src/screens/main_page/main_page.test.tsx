@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { FirebaseNotification } from '@/firebase/firebase_notification';
-import { AppData } from '@/misc/app_data';
-import { toast } from '@/misc/toast';
+import { AppData } from '@/state/app_data';
+import { toast } from '@/state/toast';
 import { whatsAppStoreUrl } from '@/screens/main_page/chat_tab';
 import { MainPage } from '@/screens/main_page/main_page';
 import { signedInDemoSession } from '@/test/demo_session';

@@ -1,5 +1,5 @@
 import { useEffect, useState, type MouseEvent, type ReactNode } from 'react';
-import { afterNextFrame } from '@/misc/function';
+import { afterNextFrame } from '@/base/after_next_frame';
 import { DocumentPage } from '@/screens/main_page/document_page';
 import { HomePage } from '@/screens/main_page/home_page';
 import { isKeptStart } from '@/screens/main_page/kept_start';
@@ -10,9 +10,9 @@ import { StartupLoadsSettled, startupLoadsWaitMs } from '@/screens/main_page/sta
 import { onTabTapped } from '@/screens/main_page/tab_tap';
 import { RequestPage } from '@/screens/request/request_page';
 import { BottomNavBar } from '@/screens/main_page/widgets/bottom_nav_bar';
-import { AppData } from '@/misc/app_data';
-import { useWatchValue } from '@/misc/notifier';
-import { useOneTap } from '@/misc/one_tap';
+import { AppData } from '@/state/app_data';
+import { useWatchValue } from '@/base/notifier';
+import { useOneTap } from '@/ui/one_tap';
 import styles from './main_page.module.css';
 
 /** The screens of the tabs that show one, by index; built once per shell. */

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { somethingWrongText } from '@/misc/common_texts';
+import { somethingWrongText } from '@/base/common_texts';
 import { NotificationPage } from '@/screens/main_page/notification_page';
 import { signedInDemoSession } from '@/test/demo_session';
 

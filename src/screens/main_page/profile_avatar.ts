@@ -2,15 +2,15 @@
 // the user record fetched again so the page shows what the service kept.
 import { ClientStatus } from '@/api/api_caller';
 import { endpoints } from '@/api/endpoints';
-import { showFailureToast } from '@/api/failure_toast';
+import { showFailureToast } from '@/state/failure_toast';
 import { request } from '@/api/request';
-import { AppData } from '@/misc/app_data';
-import { debugLog } from '@/misc/debug_log';
-import { toast } from '@/misc/toast';
-import { whileLoading } from '@/misc/while_loading';
+import { AppData } from '@/state/app_data';
+import { debugLog } from '@/base/debug_log';
+import { toast } from '@/state/toast';
+import { whileLoading } from '@/ui/while_loading';
 import { platform, type PickedFile } from '@/platform';
-import type { ImageSource } from '@/custom_widgets/image_source_sheet';
-import { reloadNetworkImage } from '@/custom_widgets/network_image';
+import type { ImageSource } from '@/ui/image_source_sheet';
+import { reloadNetworkImage } from '@/ui/network_image';
 import { getUserInfo } from './user_load';
 
 export function tooLargeText(limitMb: number): string {

@@ -1,18 +1,19 @@
 import { useState, type ReactNode } from 'react';
 import { mdiAccount, mdiAlertCircleOutline, mdiLock, mdiLogout } from '@mdi/js';
-import { CircularProgress } from '@/custom_widgets/circular_progress';
-import { CustomAppBar } from '@/custom_widgets/custom_appbar';
-import { Icon } from '@/custom_widgets/icon';
-import { ImageSourceSheet, type ImageSource } from '@/custom_widgets/image_source_sheet';
-import { NetworkImage } from '@/custom_widgets/network_image';
-import { AppData } from '@/misc/app_data';
-import { useBreakpoint } from '@/misc/device_manager';
-import { logoutReset } from '@/misc/function';
-import { LogoutDialog } from '@/misc/logout_dialog';
-import { useWatch } from '@/misc/notifier';
-import { router } from '@/misc/routing/router';
-import { errorButtonColor } from '@/misc/widget_style';
+import { CircularProgress } from '@/ui/circular_progress';
+import { CustomAppBar } from '@/ui/custom_appbar';
+import { Icon } from '@/ui/icon';
+import { ImageSourceSheet, type ImageSource } from '@/ui/image_source_sheet';
+import { NetworkImage } from '@/ui/network_image';
+import { AppData } from '@/state/app_data';
+import { useBreakpoint } from '@/ui/device_manager';
+import { logoutReset } from '@/screens/account/sign_out';
+import { LogoutDialog } from '@/ui/logout_dialog';
+import { useWatch } from '@/base/notifier';
+import { router } from '@/routing/router';
+import { errorButtonColor } from '@/ui/widget_style';
 import { BiometricSwitch } from './biometric_switch';
+import { DeadlineReminderSwitch } from './deadline_reminder_switch';
 import { pickImage, updateAvatar } from './profile_avatar';
 import styles from './profile_page.module.css';
 
@@ -69,6 +70,7 @@ export function ProfilePage() {
             <ProfileButton icon={mdiAccount} label="Edit Profile" primary onClick={() => router.push('/profile-update')} />
             <ProfileButton icon={mdiLock} label="Change Password" onClick={() => router.push('/profile-check-password')} />
             <BiometricSwitch user={user} />
+            <DeadlineReminderSwitch />
             <ProfileButton icon={mdiLogout} label="Sign Out" onClick={() => setLogoutOpen(true)} />
           </div>
         </div>

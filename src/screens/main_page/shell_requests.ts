@@ -2,11 +2,11 @@
 // timer tick never blocks on the network.
 import type { LoginCredential } from '@/api/api_response/account';
 import { endpoints } from '@/api/endpoints';
-import { failureMessage } from '@/api/failure_toast';
+import { failureMessage } from '@/state/failure_toast';
 import { request } from '@/api/request';
 import { FirebaseNotification } from '@/firebase/firebase_notification';
-import { AppData } from '@/misc/app_data';
-import { debugLog } from '@/misc/debug_log';
+import { AppData } from '@/state/app_data';
+import { debugLog } from '@/base/debug_log';
 import { acceptCredential, checkDeviceToken, restampRefreshTime } from '@/screens/account/sign_in_steps';
 import { getUserEntities } from '@/screens/main_page/home_loads';
 import { getUserInfo } from '@/screens/main_page/user_load';

@@ -2,10 +2,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiCaller } from '@/api/api_caller';
 import { PushNotificationData } from '@/api/api_response';
+import { storeNotificationRecord } from '@/firebase/background_message';
 import { FirebaseNotification } from '@/firebase/firebase_notification';
-import { AppData, storageKeys } from '@/misc/app_data';
-import { router } from '@/misc/routing/router';
-import { toast } from '@/misc/toast';
+import { AppData, storageKeys } from '@/state/app_data';
+import { router } from '@/routing/router';
+import { toast } from '@/state/toast';
 import { isRenewalDue, renewalLeadMs } from '@/screens/main_page/shell_requests';
 import { MainShellUpkeep } from '@/screens/main_page/shell_upkeep';
 import { RequestNotifier } from '@/screens/request/request_notifier';
@@ -225,7 +226,7 @@ describe('notification action', () => {
     ['mainProfile', 4],
   ])('"%s" selects tab %i and removes the stored notification', async (screen, index) => {
     appData.currentHomeIndex = 3;
-    await appData.storeNotifications(pending(screen));
+    await storeNotificationRecord(session.platform.preferences, pending(screen));
     appData.pendingNotifications.push(pending(screen));
     await tick();
     expect(appData.currentHomeIndex).toBe(index);
@@ -272,7 +273,7 @@ describe('notification action', () => {
   });
 
   it('drops entries with another click action or none, acts on the next one and forgets the stored copy', async () => {
-    await appData.storeNotifications(pending('mainDocs', 'OPEN_ACTIVITY'));
+    await storeNotificationRecord(session.platform.preferences, pending('mainDocs', 'OPEN_ACTIVITY'));
     appData.pendingNotifications.push(pending('mainDocs', 'OPEN_ACTIVITY'), { screen: 'mainHome' }, pending('mainRequest'));
     await tick();
     expect(appData.currentHomeIndex).toBe(2);
@@ -281,7 +282,7 @@ describe('notification action', () => {
   });
 
   it('forgets a stored entry that can never be acted on', async () => {
-    await appData.storeNotifications(pending('mainDocs', 'OPEN_ACTIVITY'));
+    await storeNotificationRecord(session.platform.preferences, pending('mainDocs', 'OPEN_ACTIVITY'));
     appData.pendingNotifications.push(pending('mainDocs', 'OPEN_ACTIVITY'));
     await tick();
     expect(appData.currentHomeIndex).toBe(0);

@@ -1,9 +1,9 @@
-import { AppData } from '@/misc/app_data';
-import { debugLog } from '@/misc/debug_log';
-import { toast } from '@/misc/toast';
+import { AppData } from '@/state/app_data';
+import { debugLog } from '@/base/debug_log';
+import { toast } from '@/state/toast';
 import { openWhatsApp } from '@/screens/main_page/chat_tab';
 import { chatTabIndex } from '@/screens/main_page/models/home_tabs';
-import { loginFirstText } from '@/misc/common_texts';
+import { loginFirstText } from '@/base/common_texts';
 
 /** A tap on the tab bar: Chat opens WhatsApp (settled once it has been handed over); the others select their tab. */
 export async function onTabTapped(index: number): Promise<void> {

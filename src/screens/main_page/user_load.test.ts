@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import { AppData } from '@/misc/app_data';
-import { runSignOutResets } from '@/misc/sign_out_resets';
-import { toast } from '@/misc/toast';
+import { AppData } from '@/state/app_data';
+import { runSignOutResets } from '@/base/sign_out_resets';
+import { toast } from '@/state/toast';
 import { signedInDemoSession } from '@/test/demo_session';
 import { getUserInfo } from './user_load';
 

@@ -2,11 +2,11 @@
 // upkeep and after a new profile picture. It belongs to the session, so an
 // answer that comes after sign-out never brings the user back.
 import { endpoints } from '@/api/endpoints';
-import { showFailureToast } from '@/api/failure_toast';
+import { showFailureToast } from '@/state/failure_toast';
 import { request } from '@/api/request';
-import { AppData } from '@/misc/app_data';
-import { LoadFailed } from '@/misc/load';
-import { loadOwned, sessionOwner } from '@/misc/owned_load';
+import { AppData } from '@/state/app_data';
+import { LoadFailed } from '@/state/load';
+import { loadOwned, sessionOwner } from '@/state/owned_load';
 
 /** GET "/api/user" into `AppData.user`; a refusal shows its toast and keeps the user held so far. */
 export async function getUserInfo(): Promise<void> {

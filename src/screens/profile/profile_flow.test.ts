@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { AppData, storageKeys } from '@/misc/app_data';
-import { router } from '@/misc/routing/router';
-import { toast } from '@/misc/toast';
-import { createMemoryStore } from '@/platform/fake/memory_store';
+import { AppData, storageKeys } from '@/state/app_data';
+import { router } from '@/routing/router';
+import { toast } from '@/state/toast';
+import { createMemoryStore } from '@/platform/storage/fake';
 import { runFlow } from '@/screens/account/sign_in_steps';
 import { deleteAccount } from '@/screens/profile/profile_flow';
 import { signedInDemoSession } from '@/test/demo_session';

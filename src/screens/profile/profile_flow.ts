@@ -1,13 +1,13 @@
 // What the profile and password pages send, and where each answer leads.
 import { endpoints } from '@/api/endpoints';
-import { showFailureToast } from '@/api/failure_toast';
+import { showFailureToast } from '@/state/failure_toast';
 import { done, request, type Done } from '@/api/request';
-import { composePhoneNumber } from '@/custom_widgets/country_codes';
-import { AppData } from '@/misc/app_data';
-import { logoutReset } from '@/misc/function';
-import { router } from '@/misc/routing/router';
-import { toast } from '@/misc/toast';
-import { whileLoading } from '@/misc/while_loading';
+import { composePhoneNumber } from '@/ui/country_codes';
+import { AppData } from '@/state/app_data';
+import { logoutReset } from '@/screens/account/sign_out';
+import { router } from '@/routing/router';
+import { toast } from '@/state/toast';
+import { whileLoading } from '@/ui/while_loading';
 
 export interface ProfileChange {
   name: string;

@@ -1,5 +1,5 @@
 import type { User } from '@/api/api_response';
-import { required, type Check } from '@/misc/validators';
+import { required, type Check } from '@/base/validators';
 import { nameRules, phoneRules } from '@/screens/account/person_rules';
 
 export type ProfileField = 'name' | 'phone' | 'dob';

@@ -1,5 +1,5 @@
-import { AppData } from '@/misc/app_data';
-import { lengthRange, required } from '@/misc/validators';
+import { AppData } from '@/state/app_data';
+import { lengthRange, required } from '@/base/validators';
 import { PasswordLead } from '@/screens/account/password_lead';
 import { runFlow } from '@/screens/account/sign_in_steps';
 import { AccountFormPage } from '@/screens/account/account_form_page';

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { mdiAccount, mdiAccountCircleOutline } from '@mdi/js';
-import { DatePickerDialog } from '@/custom_widgets/date_picker_dialog';
-import { Icon } from '@/custom_widgets/icon';
-import { AppData } from '@/misc/app_data';
-import { CustomLongDialog } from '@/misc/custom_dialog';
-import { router } from '@/misc/routing/router';
-import { defaultTextColor, dialogColor, errorButtonColor, iconGreyColor, textOnFill } from '@/misc/widget_style';
+import { DatePickerDialog } from '@/ui/date_picker_dialog';
+import { Icon } from '@/ui/icon';
+import { AppData } from '@/state/app_data';
+import { CustomLongDialog } from '@/ui/custom_dialog';
+import { router } from '@/routing/router';
+import { defaultTextColor, dialogColor, errorButtonColor, iconGreyColor, textOnFill } from '@/ui/widget_style';
 import { runFlow } from '@/screens/account/sign_in_steps';
 import { AccountFormPage } from '@/screens/account/account_form_page';
 import { FormField, isValid, NameField, useFormFields, validateForm } from '@/screens/account/form_field';

@@ -1,4 +1,4 @@
-import { AppData } from '@/misc/app_data';
+import { AppData } from '@/state/app_data';
 import { PasswordLead } from '@/screens/account/password_lead';
 import { runFlow } from '@/screens/account/sign_in_steps';
 import { AccountFormPage } from '@/screens/account/account_form_page';

@@ -1,10 +1,10 @@
 import type { RegisterData } from '@/api/api_response';
 import { endpoints, registrationUsername } from '@/api/endpoints';
-import { showFailureToast } from '@/api/failure_toast';
+import { showFailureToast } from '@/state/failure_toast';
 import { request } from '@/api/request';
-import { composePhoneNumber } from '@/custom_widgets/country_codes';
-import { whileLoading } from '@/misc/while_loading';
-import { router } from '@/misc/routing/router';
+import { composePhoneNumber } from '@/ui/country_codes';
+import { whileLoading } from '@/ui/while_loading';
+import { router } from '@/routing/router';
 import { acceptCredential } from '@/screens/account/sign_in_steps';
 
 export interface Registration {

@@ -2,11 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ApiCaller } from '@/api/api_caller';
-import { AppData } from '@/misc/app_data';
-import { router } from '@/misc/routing/router';
-import { toast } from '@/misc/toast';
+import { AppData } from '@/state/app_data';
+import { router } from '@/routing/router';
+import { toast } from '@/state/toast';
 import { setPlatform } from '@/platform';
-import { createFakePlatform } from '@/platform/fake';
+import { createFakePlatform } from '@/platform/fake_platform';
 import { RegisterPage } from '@/screens/register/register_page';
 import { createDemoApp, type DemoApp } from '../../../demo-service/app';
 import { demoAccount } from '../../../demo-service/seed';

@@ -1,5 +1,5 @@
 import { useId, useState } from 'react';
-import { toast } from '@/misc/toast';
+import { toast } from '@/state/toast';
 import { openLoginPage, runFlow } from '@/screens/account/sign_in_steps';
 import { EmailField, isValid, NameField, useFormFields, validateForm } from '@/screens/account/form_field';
 import { PhoneField } from '@/screens/account/phone_field';

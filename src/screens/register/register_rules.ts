@@ -1,4 +1,4 @@
-import type { Check } from '@/misc/validators';
+import type { Check } from '@/base/validators';
 import { emailRules } from '@/screens/account/login_rules';
 import { passwordPairRule } from '@/screens/account/password_pair';
 import { nameRules, phoneRules } from '@/screens/account/person_rules';

@@ -1,7 +1,7 @@
 import type { RegisterData } from '@/api/api_response';
 import { endpoints } from '@/api/endpoints';
-import type { PageProps } from '@/misc/routing/routes';
-import { toast } from '@/misc/toast';
+import type { PageProps } from '@/routing/routes';
+import { toast } from '@/state/toast';
 import { completeVerifiedSignIn, runFlow } from '@/screens/account/sign_in_steps';
 import { EmailVerificationView } from '@/screens/account/email_verification_view';
 import { useVerificationPolling } from '@/screens/account/verification_polling';

@@ -1,9 +1,9 @@
 import type { ReminderData } from '@/api/api_response';
-import { debugLog } from '@/misc/debug_log';
-import { errorDetail } from '@/platform/download_errors';
-import { toast } from '@/misc/toast';
+import { debugLog } from '@/base/debug_log';
+import { errorDetail } from '@/platform/files/download_errors';
+import { toast } from '@/state/toast';
 import { platform } from '@/platform';
-import { settings } from '@/settings';
+import { settings } from '@/base/settings';
 import { deadlineEvent } from './deadline_event';
 
 /** Hands the deadline's calendar event to the system; a failure says why in a toast. */

@@ -1,10 +1,10 @@
-import { CustomAppBar } from '@/custom_widgets/custom_appbar';
-import { CardList } from '@/custom_widgets/card_list';
-import { HtmlView } from '@/custom_widgets/html_view';
-import { AppData } from '@/misc/app_data';
-import { useWatch } from '@/misc/notifier';
+import { CustomAppBar } from '@/ui/custom_appbar';
+import { CardList } from '@/ui/card_list';
+import { HtmlView } from '@/ui/html_view';
+import { AppData } from '@/state/app_data';
+import { useWatch } from '@/base/notifier';
 import { addToCalendar } from './add_to_calendar';
-import { deadlineDay } from './deadline_event';
+import { deadlineDay } from '@/state/deadlines';
 import styles from './upcoming_deadline_page.module.css';
 
 /** The selected company's compliance deadlines; follows every reload of the list. */

@@ -1,10 +1,10 @@
 import { mdiAttachment } from '@mdi/js';
 import type { ConversationAttachment } from '@/api/api_response';
-import { Icon } from '@/custom_widgets/icon';
-import { debugLog } from '@/misc/debug_log';
-import { useOneTap } from '@/misc/one_tap';
-import { visibleName } from '@/misc/visible_name';
-import { mainColor } from '@/misc/widget_style';
+import { Icon } from '@/ui/icon';
+import { debugLog } from '@/base/debug_log';
+import { useOneTap } from '@/ui/one_tap';
+import { visibleName } from '@/base/visible_name';
+import { mainColor } from '@/ui/widget_style';
 import { platform } from '@/platform';
 import styles from './request_attachments.module.css';
 

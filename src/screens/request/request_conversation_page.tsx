@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import type { RequestConversationData } from '@/api/api_response';
-import { CustomAppBar } from '@/custom_widgets/custom_appbar';
-import { HtmlView } from '@/custom_widgets/html_view';
-import { useBreakpoint } from '@/misc/device_manager';
+import { CustomAppBar } from '@/ui/custom_appbar';
+import { HtmlView } from '@/ui/html_view';
+import { useBreakpoint } from '@/ui/device_manager';
 import { AttachmentButtons } from './request_attachments';
 import { getConversationDate, getEmailListString } from './request_model';
 import { RequestNotifier } from './request_notifier';

@@ -3,9 +3,9 @@
 import type { EntityData, NewRequestData } from '@/api/api_response';
 import { endpoints, type NewRequestInput } from '@/api/endpoints';
 import { request, type Outcome } from '@/api/request';
-import { AppData } from '@/misc/app_data';
-import { debugLog } from '@/misc/debug_log';
-import { whileLoading } from '@/misc/while_loading';
+import { AppData } from '@/state/app_data';
+import { debugLog } from '@/base/debug_log';
+import { whileLoading } from '@/ui/while_loading';
 import type { PickedFile } from '@/platform';
 import { RequestNotifier } from './request_notifier';
 import type { PriorityModel } from './request_model';

@@ -1,17 +1,17 @@
-import { CustomAppBar } from '@/custom_widgets/custom_appbar';
-import { HtmlView } from '@/custom_widgets/html_view';
-import { OneLineField } from '@/custom_widgets/one_line_field';
-import { useBreakpoint } from '@/misc/device_manager';
-import { useWatch } from '@/misc/notifier';
-import { router } from '@/misc/routing/router';
-import { useOwnedLoad } from '@/misc/owned_load';
-import { settings } from '@/settings';
+import { CustomAppBar } from '@/ui/custom_appbar';
+import { HtmlView } from '@/ui/html_view';
+import { OneLineField } from '@/ui/one_line_field';
+import { useBreakpoint } from '@/ui/device_manager';
+import { useWatch } from '@/base/notifier';
+import { router } from '@/routing/router';
+import { useOwnedLoad } from '@/state/owned_load';
+import { settings } from '@/base/settings';
 import { AttachmentButtons } from './request_attachments';
 import { FieldFrame } from './request_form_field';
 import { getAttachments, getConversation } from './request_loads';
 import { getPriorityLabel, getRequestStatusLabel, removeBackSlash } from './request_model';
 import { RequestNotifier } from './request_notifier';
-import { LoadView } from '@/custom_widgets/load_view';
+import { LoadView } from '@/ui/load_view';
 import { EmptyState } from './request_widgets';
 import styles from './request_details_page.module.css';
 

@@ -1,9 +1,9 @@
 // What a failed request exchange tells the user on the request screens: the
 // common failure toast, with the attachment's own limit named.
 import { ClientStatus } from '@/api/api_caller';
-import { showFailureToast } from '@/api/failure_toast';
+import { showFailureToast } from '@/state/failure_toast';
 import type { Refusal } from '@/api/request';
-import { toast } from '@/misc/toast';
+import { toast } from '@/state/toast';
 
 export const fileTooLargeText = 'The attachment is larger than 10 MB. Please choose a smaller file.';
 

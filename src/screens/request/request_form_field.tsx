@@ -1,5 +1,5 @@
 import { useId, type ReactNode } from 'react';
-import { OneLineField } from '@/custom_widgets/one_line_field';
+import { OneLineField } from '@/ui/one_line_field';
 import styles from './request_form_field.module.css';
 
 interface FieldFrameProps {

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { toast } from '@/misc/toast';
-import { LoadFailed } from '@/misc/load';
-import { runSignOutResets } from '@/misc/sign_out_resets';
+import { toast } from '@/state/toast';
+import { LoadFailed } from '@/state/load';
+import { runSignOutResets } from '@/base/sign_out_resets';
 import { signedInDemoSession } from '@/test/demo_session';
 import { getAttachments, getConversation, getLatestRequest, requestListLoad } from './request_loads';
 import { RequestNotifier } from './request_notifier';

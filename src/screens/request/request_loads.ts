@@ -5,10 +5,10 @@
 import type { RequestData } from '@/api/api_response';
 import { endpoints } from '@/api/endpoints';
 import { request, type Outcome } from '@/api/request';
-import { debugLog } from '@/misc/debug_log';
-import { LoadFailed, loadSucceeded, type LoadSuccess } from '@/misc/load';
-import { Notifier } from '@/misc/notifier';
-import { loadOwned, sessionOwner, type LoadStatus, type Owner } from '@/misc/owned_load';
+import { debugLog } from '@/base/debug_log';
+import { LoadFailed, loadSucceeded, type LoadSuccess } from '@/state/load';
+import { Notifier } from '@/base/notifier';
+import { loadOwned, sessionOwner, type LoadStatus, type Owner } from '@/state/owned_load';
 import { RequestNotifier } from './request_notifier';
 import { showRequestFailure } from './request_failure';
 

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { confirmButtonColor, errorButtonColor, mainColor, pendingButtonColor, unknownButtonColor } from '@/misc/widget_style';
+import { confirmButtonColor, errorButtonColor, mainColor, pendingButtonColor, unknownButtonColor } from '@/ui/widget_style';
 import {
   getConversationDate,
   getEmailListString,

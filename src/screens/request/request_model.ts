@@ -1,6 +1,6 @@
 // What the request screens share: status labels and colours, the priority
 // choices and the texts made from a request's fields.
-import { confirmButtonColor, errorButtonColor, mainColor, pendingButtonColor, unknownButtonColor } from '@/misc/widget_style';
+import { confirmButtonColor, errorButtonColor, mainColor, pendingButtonColor, unknownButtonColor } from '@/ui/widget_style';
 
 interface StatusLook {
   label: string;

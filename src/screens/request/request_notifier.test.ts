@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { RequestData } from '@/api/api_response';
-import { logoutReset } from '@/misc/function';
-import { router } from '@/misc/routing/router';
+import { logoutReset } from '@/screens/account/sign_out';
+import { router } from '@/routing/router';
 import { setPlatform } from '@/platform';
-import { createFakePlatform } from '@/platform/fake';
+import { createFakePlatform } from '@/platform/fake_platform';
 import { RequestNotifier } from './request_notifier';
 import type { RequestFilter } from './request_model';
 

@@ -1,6 +1,6 @@
 import type { ConversationAttachment, RequestConversationData, RequestData } from '@/api/api_response';
-import { Notifier } from '@/misc/notifier';
-import { resetOnSignOut } from '@/misc/sign_out_resets';
+import { Notifier } from '@/base/notifier';
+import { resetOnSignOut } from '@/base/sign_out_resets';
 import { passesStatusFilter, type RequestFilter } from './request_model';
 import { prepareSearch, searchMatcher } from './request_search';
 

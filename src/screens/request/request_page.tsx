@@ -1,20 +1,20 @@
 import { useDeferredValue, useEffect, useMemo, useState } from 'react';
 import type { RequestData } from '@/api/api_response';
-import { CustomAppBar } from '@/custom_widgets/custom_appbar';
-import { PullToRefresh } from '@/custom_widgets/pull_to_refresh';
-import { WindowedList } from '@/custom_widgets/windowed_list';
-import { AppData } from '@/misc/app_data';
-import { useBreakpoint } from '@/misc/device_manager';
-import { useWatch } from '@/misc/notifier';
-import { router } from '@/misc/routing/router';
-import { toast } from '@/misc/toast';
+import { CustomAppBar } from '@/ui/custom_appbar';
+import { PullToRefresh } from '@/ui/pull_to_refresh';
+import { WindowedList } from '@/ui/windowed_list';
+import { AppData } from '@/state/app_data';
+import { useBreakpoint } from '@/ui/device_manager';
+import { useWatch } from '@/base/notifier';
+import { router } from '@/routing/router';
+import { toast } from '@/state/toast';
 import { getLatestRequest, requestListLoad } from './request_loads';
 import { RequestFilterRow, RequestSearchField } from './request_filters';
 import { RequestNotifier } from './request_notifier';
 import { RequestTile } from './request_tile';
-import { LoadView } from '@/custom_widgets/load_view';
+import { LoadView } from '@/ui/load_view';
 import { EmptyState } from './request_widgets';
-import { useOneTap } from '@/misc/one_tap';
+import { useOneTap } from '@/ui/one_tap';
 import styles from './request_page.module.css';
 
 /** Where the Request tab sits in the main tab bar. */

@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import type { RequestData } from '@/api/api_response';
-import { HtmlView } from '@/custom_widgets/html_view';
-import { router } from '@/misc/routing/router';
+import { HtmlView } from '@/ui/html_view';
+import { router } from '@/routing/router';
 import { RequestNotifier } from './request_notifier';
 import { getRequestDate } from './request_model';
 import { CaptionedValue, StatusPill, UpdatedAgo } from './request_widgets';
-import { useOneTap } from '@/misc/one_tap';
+import { useOneTap } from '@/ui/one_tap';
 import widgetStyles from './request_widgets.module.css';
 import styles from './request_tile.module.css';
 

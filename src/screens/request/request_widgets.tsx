@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { textOnFill } from '@/misc/widget_style';
+import { textOnFill } from '@/ui/widget_style';
 import { getRequestStatusColor, getRequestStatusLabel } from './request_model';
 import { timeAgo } from './time_ago';
 import styles from './request_widgets.module.css';

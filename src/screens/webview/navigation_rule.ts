@@ -1,5 +1,5 @@
 import type { UrlLauncherPort } from '@/platform';
-import { debugLog } from '@/misc/debug_log';
+import { debugLog } from '@/base/debug_log';
 
 /** Addresses that belong in their own apps (WhatsApp, Facebook), never in the web view. */
 export const outsideAppPrefixes = ['https://wa.me/', 'https://api.whatsapp.com/', 'https://www.facebook.com/'] as const;

@@ -49,11 +49,6 @@ export class WebFrameController {
     return this.pending.length > 0;
   }
 
-  /** Steps the frame has added to the window's history, to rewind before its page closes. */
-  get stepsToRewind(): number {
-    return this.behind;
-  }
-
   /** Call on every load event of the frame. */
   loadStopped(): FrameNavigationState {
     const length = this.history.length;

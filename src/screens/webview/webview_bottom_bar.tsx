@@ -1,5 +1,5 @@
 import { mdiChevronLeft, mdiChevronRight, mdiReload } from '@mdi/js';
-import { IconButton } from '@/custom_widgets/icon';
+import { IconButton } from '@/ui/icon';
 import styles from './webview_bottom_bar.module.css';
 
 /** Back, forward and reload, whichever web view shows the page. */

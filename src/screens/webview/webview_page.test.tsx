@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { router } from '@/misc/routing/router';
+import { router } from '@/routing/router';
 import { setPlatform, type NativeWebViewPort, type WebViewHandlers } from '@/platform';
-import { createFakePlatform } from '@/platform/fake';
+import { createFakePlatform } from '@/platform/fake_platform';
 import { WebviewPage } from '@/screens/webview/webview_page';
 
-vi.mock('@/misc/routing/router', () => ({ router: { canPop: () => true, pop: vi.fn() } }));
+vi.mock('@/routing/router', () => ({ router: { canPop: () => true, pop: vi.fn() } }));
 
 /** A native web view that records what the page asks of it and lets the test report page events. */
 function fakeNativeWebView() {

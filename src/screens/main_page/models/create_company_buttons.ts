@@ -1,5 +1,5 @@
 import type { MenuButton } from '@/api/api_response';
-import { settings } from '@/settings';
+import { settings } from '@/base/settings';
 
 /** The company-registration grid's two fixed entries, in their order. */
 export function createCompanyButtons(): MenuButton[] {

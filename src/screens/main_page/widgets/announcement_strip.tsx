@@ -1,14 +1,14 @@
 import { memo, useEffect, useRef, useState, type RefObject } from 'react';
 import type { AnnouncementData } from '@/api/api_response';
-import { NetworkImage, storageImageUrl } from '@/custom_widgets/network_image';
-import { AppData } from '@/misc/app_data';
-import { markOnce, startMarks } from '@/misc/start_marks';
-import { useWatch } from '@/misc/notifier';
-import { router } from '@/misc/routing/router';
-import { LoadView } from '@/custom_widgets/load_view';
+import { NetworkImage, storageImageUrl } from '@/ui/network_image';
+import { AppData } from '@/state/app_data';
+import { markOnce, startMarks } from '@/base/start_marks';
+import { useWatch } from '@/base/notifier';
+import { router } from '@/routing/router';
+import { LoadView } from '@/ui/load_view';
 import { getAnnouncement } from '@/screens/main_page/home_loads';
-import { loginFirstText } from '@/misc/common_texts';
-import { useOneTap } from '@/misc/one_tap';
+import { loginFirstText } from '@/base/common_texts';
+import { useOneTap } from '@/ui/one_tap';
 import { useSectionLoad } from '@/screens/main_page/home_retry';
 import styles from './announcement_strip.module.css';
 

@@ -1,5 +1,5 @@
 import type { MouseEvent } from 'react';
-import { Icon } from '@/custom_widgets/icon';
+import { Icon } from '@/ui/icon';
 import type { CustomBottomNavBarItem } from '@/screens/main_page/models/home_tabs';
 import styles from './bottom_nav_bar.module.css';
 

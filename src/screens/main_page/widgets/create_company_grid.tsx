@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { getApplicationStatus, getCreateUrl } from '@/screens/main_page/home_loads';
 import { createCompanyButtons } from '@/screens/main_page/models/create_company_buttons';
-import { AppData } from '@/misc/app_data';
-import { useWatchValue } from '@/misc/notifier';
+import { AppData } from '@/state/app_data';
+import { useWatchValue } from '@/base/notifier';
 import { SectionMessage } from './home_section';
-import { loginFirstText } from '@/misc/common_texts';
+import { loginFirstText } from '@/base/common_texts';
 import { MenuGrid, type MenuGridItem } from './menu_grid';
 
 const actions = [getCreateUrl, getApplicationStatus];

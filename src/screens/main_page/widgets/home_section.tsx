@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import { CircularProgress } from '@/custom_widgets/circular_progress';
-import { useBreakpoint } from '@/misc/device_manager';
-import { useOneTap } from '@/misc/one_tap';
+import { CircularProgress } from '@/ui/circular_progress';
+import { useBreakpoint } from '@/ui/device_manager';
+import { useOneTap } from '@/ui/one_tap';
 import styles from './home_section.module.css';
 
 /** A section's heading; `trailing` sits at its right end. */

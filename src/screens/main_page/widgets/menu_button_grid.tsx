@@ -1,12 +1,12 @@
 import { useMemo } from 'react';
-import { AppData } from '@/misc/app_data';
-import { useWatch } from '@/misc/notifier';
-import { router } from '@/misc/routing/router';
-import { LoadView } from '@/custom_widgets/load_view';
+import { AppData } from '@/state/app_data';
+import { useWatch } from '@/base/notifier';
+import { router } from '@/routing/router';
+import { LoadView } from '@/ui/load_view';
 import { getAppServices } from '@/screens/main_page/home_loads';
 import { useSectionLoad } from '@/screens/main_page/home_retry';
 import { SectionMessage } from './home_section';
-import { loginFirstText } from '@/misc/common_texts';
+import { loginFirstText } from '@/base/common_texts';
 import { MenuGrid } from './menu_grid';
 
 /** The service buttons; a failed load asks again at the moments of `useSectionLoad`. */

@@ -1,9 +1,9 @@
 import { memo } from 'react';
-import type { Breakpoint } from '@/misc/device_manager';
-import { useBreakpoint } from '@/misc/device_manager';
-import { NetworkImage } from '@/custom_widgets/network_image';
-import { useOneTap } from '@/misc/one_tap';
-import { useColumnsForText } from '@/misc/text_scale';
+import type { Breakpoint } from '@/ui/device_manager';
+import { useBreakpoint } from '@/ui/device_manager';
+import { NetworkImage } from '@/ui/network_image';
+import { useOneTap } from '@/ui/one_tap';
+import { useColumnsForText } from '@/ui/text_scale';
 import styles from './menu_grid.module.css';
 
 export interface MenuGridItem {

@@ -1,6 +1,6 @@
-import { router } from '@/misc/routing/router';
-import { AppData } from '@/misc/app_data';
-import { useWatchValue } from '@/misc/notifier';
+import { router } from '@/routing/router';
+import { AppData } from '@/state/app_data';
+import { useWatchValue } from '@/base/notifier';
 import { CardColumn, HomeCard, SectionHeader, SectionMessage } from './home_section';
 import { noCompanyText } from './home_texts';
 

@@ -1,0 +1,3 @@
+export interface HttpPort {
+  fetch(input: string, init?: RequestInit): Promise<Response>;
+}

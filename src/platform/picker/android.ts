@@ -1,0 +1,45 @@
+import { Camera, CameraErrorCode } from '@capacitor/camera';
+import { Capacitor } from '@capacitor/core';
+import { FilePicker } from '@capawesome/capacitor-file-picker';
+import type { PickedFile, PickerPort } from './port';
+
+const cancelCodes = new Set<string>([CameraErrorCode.TakePhotoCancelled, CameraErrorCode.ChooseMediaCancelled]);
+const filePickCancelled = 'pickFiles canceled.';
+
+/** A picker the user closed without choosing answers no file; other failures stay failures. */
+function unlessCancelled<T>(pick: Promise<T>): Promise<T | null> {
+  return pick.catch((error: unknown) => {
+    const { code, message } = (error ?? {}) as { code?: string; message?: string };
+    if ((code && cancelCodes.has(code)) || message === filePickCancelled) return null;
+    throw error;
+  });
+}
+
+function nativeFile(name: string, path: string, size: number, type: string): PickedFile {
+  return {
+    name,
+    path,
+    size,
+    type,
+    read: async () => (await fetch(Capacitor.convertFileSrc(path))).blob(),
+  };
+}
+
+export const androidPicker: PickerPort = {
+  async pickImage(source) {
+    const media = await unlessCancelled(
+      source === 'camera'
+        ? Camera.takePhoto({ includeMetadata: true })
+        : Camera.chooseFromGallery({ allowMultipleSelection: false, includeMetadata: true }).then(({ results }) => results[0]),
+    );
+    if (!media?.uri) return null;
+    const name = media.uri.split('/').pop() || 'image.jpg';
+    const format = media.metadata?.format;
+    return nativeFile(name, media.uri, media.metadata?.size ?? 0, format ? `image/${format}` : 'image/jpeg');
+  },
+  async pickFile() {
+    const picked = await unlessCancelled(FilePicker.pickFiles({ limit: 1 }));
+    const file = picked?.files[0];
+    return file?.path ? nativeFile(file.name, file.path, file.size, file.mimeType) : null;
+  },
+};

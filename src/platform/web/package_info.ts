@@ -1,7 +1,0 @@
-import { settings } from '@/settings';
-import type { PackageInfoPort } from '../ports';
-
-/** A browser build's version and build number, fixed when it is built. */
-export const builtPackageInfo: PackageInfoPort = {
-  getInfo: async () => ({ version: settings.version, buildNumber: settings.buildNumber }),
-};

@@ -1,0 +1,39 @@
+import type { ReactNode } from 'react';
+import { mdiArrowLeft } from '@mdi/js';
+import { IconButton } from '@/ui/icon';
+import { OfflineBar } from '@/ui/offline_bar';
+import { router } from '@/routing/router';
+import styles from './custom_appbar.module.css';
+
+interface CustomAppBarProps {
+  title: string;
+  showBackButton: boolean;
+  /** Controls at the right end. */
+  trailing?: ReactNode;
+  /** Replaces the default back action, which pops the page. */
+  onBack?: () => void;
+}
+
+function popPage(): void {
+  if (router.canPop()) router.pop();
+}
+
+/** The common page header; its colour also fills the area behind the status bar. */
+export function CustomAppBar({ title, showBackButton, trailing, onBack }: CustomAppBarProps) {
+  return (
+    <>
+      <header className={styles.appBar}>
+        <div className={styles.toolbar}>
+          {showBackButton ? (
+            <IconButton path={mdiArrowLeft} label="Back" onClick={() => (onBack ?? popPage)()} />
+          ) : (
+            <span className={styles.leadingSpace} />
+          )}
+          <h1 className={styles.title}>{title}</h1>
+          {trailing && <div className={styles.trailing}>{trailing}</div>}
+        </div>
+      </header>
+      <OfflineBar />
+    </>
+  );
+}

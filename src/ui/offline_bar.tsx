@@ -1,0 +1,20 @@
+import { ConnectivityHandler } from '@/state/connectivity_handler';
+import { useWatchValue } from '@/base/notifier';
+import styles from './offline_bar.module.css';
+
+const offlineText = 'No internet connection';
+
+/**
+ * A slim notice in the flow under the app bar, so it pushes the page down
+ * rather than covering it. The region stays mounted while empty: screen
+ * readers announce changes to a live region they already know.
+ */
+export function OfflineBar() {
+  const handler = ConnectivityHandler.instance;
+  const unreachable = useWatchValue(handler.unreachable, () => handler.isUnreachable);
+  return (
+    <div role="status" aria-label="Connection" className={unreachable ? styles.bar : undefined}>
+      {unreachable ? offlineText : null}
+    </div>
+  );
+}
