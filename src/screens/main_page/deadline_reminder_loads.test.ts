@@ -2,7 +2,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { logoutReset } from '@/screens/account/sign_out';
 import { companyOfReminder } from '@/state/deadline_reminders';
-import { cancelDeadlineReminders, changeReminderSettings, companyCheckIntervalMs, loadOtherCompaniesDaily } from '@/state/reminder_schedule';
+import { changeReminderSettings, loadOtherCompaniesDaily } from '@/state/other_company_deadlines';
+import { cancelDeadlineReminders, companyCheckIntervalMs } from '@/state/reminder_schedule';
 import { reminderSettings } from '@/state/reminder_settings';
 import { storageKeys } from '@/base/storage_keys';
 import { getReminders } from '@/screens/main_page/home_loads';
