@@ -12,9 +12,7 @@ import { FirebaseController } from '@/firebase/firebase_controller';
 import { FirebaseNotification } from '@/firebase/firebase_notification';
 import { AppData } from '@/state/app_data';
 import { debugLog } from '@/base/debug_log';
-import { somethingWrongText } from '@/base/common_texts';
 import { router } from '@/routing/router';
-import { toast } from '@/state/toast';
 import { whileLoading } from '@/ui/while_loading';
 import { settings } from '@/base/settings';
 
@@ -144,17 +142,4 @@ export function signInWithHeldToken(): Promise<Done> {
     if (!user.ok) return user;
     return storeAndEnter();
   });
-}
-
-/**
- * Runs a sign-in flow to its end. An error no step expects (a store write that
- * fails) is said as such; the flow's `whileLoading` has closed the overlay.
- */
-export async function runFlow(flow: () => Promise<unknown>): Promise<void> {
-  try {
-    await flow();
-  } catch (error) {
-    debugLog('Sign-in flow failed: ', error instanceof Error ? error.name : typeof error);
-    toast.show(somethingWrongText);
-  }
 }

@@ -4,17 +4,8 @@ import { router } from '@/routing/router';
 import { toast } from '@/state/toast';
 import { whileLoading } from '@/ui/while_loading';
 import { request } from '@/api/request';
-import {
-  acceptCredential,
-  checkDeviceToken,
-  createFirebaseUser,
-  enterWithCompanies,
-  failStep,
-  getUserInfo,
-  login,
-  runFlow,
-  storeAndEnter,
-} from '@/screens/account/sign_in_steps';
+import { acceptCredential, checkDeviceToken, createFirebaseUser, enterWithCompanies, failStep, getUserInfo, login, storeAndEnter } from '@/screens/account/sign_in_steps';
+import { runFlow } from '@/screens/account/run_flow';
 import { commitAutofill } from './autofill';
 import { EmailField, isValid, PasswordField, useFormFields, validateForm } from '@/screens/account/form_field';
 import { emailRules, loginPasswordRules } from '@/screens/account/login_rules';

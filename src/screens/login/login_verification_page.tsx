@@ -3,7 +3,8 @@ import { endpoints } from '@/api/endpoints';
 import { whileLoading } from '@/ui/while_loading';
 import type { PageProps } from '@/routing/routes';
 import { toast } from '@/state/toast';
-import { acceptCredential, completeVerifiedSignIn, failStep, login, runFlow } from '@/screens/account/sign_in_steps';
+import { acceptCredential, completeVerifiedSignIn, failStep, login } from '@/screens/account/sign_in_steps';
+import { runFlow } from '@/screens/account/run_flow';
 import { EmailVerificationView } from '@/screens/account/email_verification_view';
 import { useVerificationPolling } from '@/screens/account/verification_polling';
 

@@ -6,7 +6,7 @@ import { AppData } from '@/state/app_data';
 import { CustomLongDialog } from '@/ui/custom_dialog';
 import { router } from '@/routing/router';
 import { defaultTextColor, dialogColor, errorButtonColor, iconGreyColor, textOnFill } from '@/ui/widget_style';
-import { runFlow } from '@/screens/account/sign_in_steps';
+import { runFlow } from '@/screens/account/run_flow';
 import { AccountFormPage } from '@/screens/account/account_form_page';
 import { FormField, isValid, NameField, useFormFields, validateForm } from '@/screens/account/form_field';
 import { PhoneField } from '@/screens/account/phone_field';
