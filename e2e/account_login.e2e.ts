@@ -169,7 +169,8 @@ for (const { name, override } of unusableAnswers) {
 test('an expired session while restoring signs the user out', async ({ page }) => {
   await signInAsDemo(page);
   await control(page, 'POST', 'override', { method: 'GET', path: '/api/user', status: 401, body: { status: 'Unauthenticated' } });
-  await page.reload();
+  // Not waiting for the load event: the page's pictures may hold it past the toast's three seconds.
+  await page.reload({ waitUntil: 'commit' });
   await expect(toastRegion(page)).toHaveText('Your session has expired, please log in again', { timeout: 10_000 });
   await expectStack(page, ['/']);
   await expect(overlay(page)).toHaveCount(0);

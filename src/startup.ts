@@ -75,7 +75,6 @@ export async function prepareSingletons(): Promise<void> {
     ConnectivityHandler.instance.initialize().catch((error: unknown) => debugLog('Connectivity check failed', error));
   });
   api.deviceType = 'android';
-  api.onCallbackError = () => Loading.instance.dismiss();
   await step('package info', loadPackageInfo);
   api.onUnauthorized = _unauthorizedHandler;
   await step('stored sign-in', async () => {

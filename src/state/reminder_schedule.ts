@@ -1,16 +1,15 @@
 // The deadline reminders scheduled on the phone, for every company of the
 // user. The selected company's deadlines are kept as each load brings them;
-// the other companies' are asked for at most once a day each. What the phone
+// the other companies' are asked for at most once a day each
+// (other_company_deadlines.ts, kept out of the first screen's code). What the phone
 // has scheduled is brought in line with the kept lists after each change; a
 // failed load changes nothing. Sign-out cancels them all.
 import { EntityData, ReminderData } from '@/api/api_response';
-import { endpoints } from '@/api/endpoints';
 import { isObject } from '@/api/record';
-import { request } from '@/api/request';
 import { AppData } from '@/state/app_data';
 import { debugLog } from '@/base/debug_log';
 import { deadlineReminders, reminderChanges } from '@/state/deadline_reminders';
-import { reminderSettings, storeReminderSettings, type ReminderSettings } from '@/state/reminder_settings';
+import { reminderSettings } from '@/state/reminder_settings';
 import { storageKeys } from '@/base/storage_keys';
 import { deviceTimeZone } from '@/base/zoned_time';
 import { platform } from '@/platform';
@@ -101,24 +100,28 @@ export function keepCompanyDeadlines(company: EntityData, deadlines: ReminderDat
   );
 }
 
-/** Stores the profile's choice and brings the schedule in line; turned on, the other companies are loaded where due. */
-export async function changeReminderSettings(settings: ReminderSettings): Promise<void> {
-  await storeReminderSettings(settings);
-  await logged(inTurn(async () => bringInLine(await readKept())));
-  if (settings.on) void loadOtherCompaniesDaily();
+/** Brings what the phone has scheduled in line with the kept lists and the settings. */
+export function bringScheduleInLine(): Promise<void> {
+  return logged(inTurn(async () => bringInLine(await readKept())));
+}
+
+export interface DueCompanies {
+  due: EntityData[];
+  /** False once a sign-out came after the companies were taken. */
+  current: () => boolean;
 }
 
 /**
- * Loads the deadlines of the user's other companies not asked for in the last
- * day; the day counts from the request, answered or not. Companies no longer
- * listed lose their reminders.
+ * The user's other companies whose deadlines were not asked for in the last
+ * day, stamped as asked now: the day counts from the request, answered or not.
+ * Companies no longer listed lose their kept lists and reminders.
  */
-export async function loadOtherCompaniesDaily(): Promise<void> {
-  if (!platform().localNotifications.canSchedule || !(await reminderSettings()).on) return;
+export async function takeDueCompanies(): Promise<DueCompanies> {
   const { companyList, company: selected } = AppData.instance;
   const started = session;
+  const current = () => started === session;
   const due = await inTurn(async () => {
-    if (started !== session) return [];
+    if (!current()) return [];
     const kept = await readKept();
     const listed = new Set(companyList.map((company) => company.entity_id));
     for (const id of kept.keys()) if (!listed.has(id)) kept.delete(id);
@@ -131,12 +134,7 @@ export async function loadOtherCompaniesDaily(): Promise<void> {
     await bringInLine(kept);
     return due;
   }).catch((error: unknown) => (debugLog('Checking the other companies failed', error), []));
-  for (const company of due) {
-    const outcome = await request(endpoints.reminders(company));
-    if (started !== session) return;
-    if (outcome.ok) await keepCompanyDeadlines(company, outcome.value.data ?? []);
-    else debugLog('Loading the deadlines of another company failed: ', company.entity_id, outcome.status);
-  }
+  return { due, current };
 }
 
 /** Sign-out and account deletion: cancels every reminder and forgets the kept lists. */

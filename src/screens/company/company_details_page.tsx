@@ -2,7 +2,8 @@ import { EntityAddressType, type EntityAddress, type EntityAddressInfo } from '@
 import { PageScaffold } from '@/ui/page_scaffold';
 import { AppData } from '@/state/app_data';
 import { useWatch } from '@/base/notifier';
-import { usePageLoad } from '@/routing/page_visits';
+import { useOwnedLoad } from '@/state/owned_load';
+import { useTopVisits } from '@/routing/page_visits';
 import { AddressEntries } from './address_entries';
 import { getCompanyDetails } from './company_loads';
 import { DetailEntry, DetailSection, type FieldLines } from './detail_entry';
@@ -36,7 +37,7 @@ function AddressSection({ label, addresses, type }: { label: string; addresses: 
 /** The selected company's registration record and addresses, read-only. */
 export function CompanyDetailsPage() {
   const { company, entity, entityAddress } = useWatch(AppData.instance);
-  const status = usePageLoad(getCompanyDetails);
+  const status = useOwnedLoad(getCompanyDetails, useTopVisits());
   return (
     <PageScaffold title={company?.name ?? ''}>
       <LoadView status={status} look="page">

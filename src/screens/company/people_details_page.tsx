@@ -1,7 +1,8 @@
 import { PageScaffold } from '@/ui/page_scaffold';
 import { AppData } from '@/state/app_data';
 import { useWatch } from '@/base/notifier';
-import { usePageLoad } from '@/routing/page_visits';
+import { useOwnedLoad } from '@/state/owned_load';
+import { useTopVisits } from '@/routing/page_visits';
 import type { PageProps } from '@/routing/routes';
 import { AddressEntries } from './address_entries';
 import { getPeopleDetails } from './company_loads';
@@ -13,7 +14,7 @@ import { ContentColumn } from './content_column';
 /** One director's or shareholder's details; the share count comes with the route, not the person. */
 export function PeopleDetailsPage({ argument: model }: PageProps<PeopleModel>) {
   const { people } = useWatch(AppData.instance);
-  const status = usePageLoad(() => getPeopleDetails(model));
+  const status = useOwnedLoad(() => getPeopleDetails(model), useTopVisits());
   return (
     <PageScaffold title={model.peopleType}>
       <LoadView status={status} look="page">

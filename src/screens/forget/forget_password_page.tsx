@@ -1,7 +1,7 @@
 import type { ForgetData } from '@/api/api_response';
 import type { PageProps } from '@/routing/routes';
 import { PasswordLead } from '@/screens/account/password_lead';
-import { runFlow } from '@/screens/account/sign_in_steps';
+import { runFlow } from '@/screens/account/run_flow';
 import { isValid, useFormFields, validateForm } from '@/ui/form_state';
 import { NewPasswordFields, passwordPairRule } from '@/screens/account/password_pair';
 import { saveNewPassword } from './forget_flow';

@@ -3,7 +3,7 @@ import { AppData } from '@/state/app_data';
 import { afterNextFrame } from '@/base/after_next_frame';
 import { replayHeldTap } from '@/base/held_taps';
 import { router } from '@/routing/router';
-import { runFlow } from '@/screens/account/sign_in_steps';
+import { runFlow } from '@/screens/account/run_flow';
 import { PolicyList } from '@/screens/account/policy_links';
 import { useOneTap } from '@/ui/one_tap';
 import type { ShowUnlock } from './unlock_gate';

@@ -1,20 +1,11 @@
 import { endpoints } from '@/api/endpoints';
 import { AppData } from '@/state/app_data';
-import { Loading } from '@/ui/loading';
 import { router } from '@/routing/router';
 import { toast } from '@/state/toast';
+import { whileLoading } from '@/ui/while_loading';
 import { request } from '@/api/request';
-import {
-  acceptCredential,
-  checkDeviceToken,
-  createFirebaseUser,
-  enterWithCompanies,
-  failStep,
-  getUserInfo,
-  login,
-  runFlow,
-  storeAndEnter,
-} from '@/screens/account/sign_in_steps';
+import { acceptCredential, checkDeviceToken, createFirebaseUser, enterWithCompanies, failStep, getUserInfo, login, storeAndEnter } from '@/screens/account/sign_in_steps';
+import { runFlow } from '@/screens/account/run_flow';
 import { commitAutofill } from './autofill';
 import { isValid, useFormFields, validateForm } from '@/ui/form_state';
 import { CurrentPasswordField, EmailField } from '@/screens/account/form_field';
@@ -33,14 +24,13 @@ const rules = { email: emailRules, password: loginPasswordRules };
 /** After a 400 (address not verified): have the e-mail sent again and wait for it on the next page. */
 async function resendEmail(email: string, password: string): Promise<void> {
   const sent = await request(endpoints.resendEmailVerification({ email }));
-  Loading.instance.dismiss();
   if (!sent.ok) return toast.show(resendFailedText);
   toast.show('Your account not verified. Please check your mailbox');
   router.push('/login-verify', { email, password });
 }
 
-async function signIn(email: string, password: string): Promise<void> {
-  Loading.instance.show();
+/** The whole sign-in, under the overlay. */
+async function signInSteps(email: string, password: string): Promise<void> {
   const outcome = await login(email, password);
   if (!outcome.ok) {
     if (outcome.status === 400) return resendEmail(email, password);
@@ -48,7 +38,7 @@ async function signIn(email: string, password: string): Promise<void> {
     return;
   }
   acceptCredential(outcome.value);
-  if ((await getUserInfo()) === 'Failed') return;
+  if (!(await getUserInfo()).ok) return;
   const device = await checkDeviceToken();
   if (!device.ok) return;
   if (device.value === 'Unchanged') {
@@ -60,6 +50,8 @@ async function signIn(email: string, password: string): Promise<void> {
   void commitAutofill({ id: email, password });
   await enterWithCompanies();
 }
+
+const signIn = (email: string, password: string) => whileLoading(() => signInSteps(email, password));
 
 /** Sign-in with e-mail address and password. */
 export function LoginPage() {

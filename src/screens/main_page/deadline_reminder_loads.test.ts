@@ -2,10 +2,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { logoutReset } from '@/screens/account/sign_out';
 import { companyOfReminder } from '@/state/deadline_reminders';
-import { cancelDeadlineReminders, changeReminderSettings, companyCheckIntervalMs, loadOtherCompaniesDaily } from '@/state/reminder_schedule';
+import { changeReminderSettings, loadOtherCompaniesDaily } from '@/state/other_company_deadlines';
+import { cancelDeadlineReminders, companyCheckIntervalMs } from '@/state/reminder_schedule';
 import { reminderSettings } from '@/state/reminder_settings';
 import { storageKeys } from '@/base/storage_keys';
 import { getReminders } from '@/screens/main_page/home_loads';
+import { AppData } from '@/state/app_data';
 import { signedInDemoSession } from '@/test/demo_session';
 
 const session = signedInDemoSession();
@@ -99,6 +101,26 @@ describe('deadline reminders on the phone', () => {
     await late;
     expect(scheduled()).toEqual([]);
     expect(await session.platform.secureStore.get(storageKeys.keptDeadlines)).toBeNull();
+  });
+
+  it('keep another company’s deadlines whose load overlaps the selected company’s, and drop those of a company gone from the list', async () => {
+    await selectedCompanyLoaded();
+    await session.override({ path: remindersOf(102), delayMs: 300 });
+    const others = loadOtherCompaniesDaily();
+    await vi.waitFor(() => expect(session.requests(remindersOf(102))).toHaveLength(1));
+    await getReminders();
+    await others;
+    expect(Object.keys(byCompany())).toEqual(['101', '102']);
+
+    await aDayLater();
+    await session.override({ path: remindersOf(102), status: 500, body: { status: 'Server Error', errorCode: 500 } });
+    await session.override({ path: remindersOf(103), delayMs: 300, body: { status: 'success', data: [{ id: 8301, title: 'Penyata Tahunan 2025', date: '2099-06-30' }] } });
+    const gone = loadOtherCompaniesDaily();
+    await vi.waitFor(() => expect(session.requests(remindersOf(103))).toHaveLength(2));
+    const appData = AppData.instance;
+    appData.setCompanies(appData.companyList.filter(({ entity_id }) => entity_id !== 103), appData.company?.entity_id);
+    await gone;
+    expect(Object.keys(byCompany())).toEqual(['101', '102']);
   });
 
   it('come only for the chosen leads, and none once turned off', async () => {

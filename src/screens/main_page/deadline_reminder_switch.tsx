@@ -2,7 +2,7 @@ import { useEffect, useId, useState } from 'react';
 import { somethingWrongText } from '@/base/common_texts';
 import { debugLog } from '@/base/debug_log';
 import { leadDayChoices } from '@/state/deadline_reminders';
-import { changeReminderSettings } from '@/state/reminder_schedule';
+import { changeReminderSettings } from '@/state/other_company_deadlines';
 import { reminderSettings, type ReminderSettings } from '@/state/reminder_settings';
 import { router } from '@/routing/router';
 import { toast } from '@/state/toast';

@@ -8,7 +8,7 @@ import { AppData } from '@/state/app_data';
 import { useBreakpoint, type Breakpoint } from '@/ui/device_manager';
 import { useWatchValue } from '@/base/notifier';
 import { router } from '@/routing/router';
-import { useLoad } from '@/state/use_load';
+import { useOwnedLoad } from '@/state/owned_load';
 import { DocumentCard, useKeptDocuments } from '@/screens/document/document_card';
 import { findDocuments, isSearching, type FoundDocument } from '@/screens/document/document_search';
 import { getDocument } from '@/screens/main_page/document_loads';
@@ -48,7 +48,7 @@ function DocumentHub({ categoryButtons, query, onQuery }: { categoryButtons: Doc
   const found = searching ? findDocuments(documents, categoryButtons, shownQuery) : [];
   // Its code is then at hand should the connection go before a category is opened.
   useEffect(() => router.preload('/docs-requests'), []);
-  const status = useLoad(() => {
+  const status = useOwnedLoad(() => {
     setOutdated(false);
     return getDocument(categoryButtons, () => setOutdated(true));
   }, breakpoint);

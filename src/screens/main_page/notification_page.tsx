@@ -7,7 +7,7 @@ import { somethingWrongText } from '@/base/common_texts';
 import { useColumnClass } from '@/ui/device_manager';
 import { useWatch } from '@/base/notifier';
 import { router } from '@/routing/router';
-import { useLoad } from '@/state/use_load';
+import { useOwnedLoad } from '@/state/owned_load';
 import { getAnnouncement, reloadAnnouncements } from '@/screens/main_page/home_loads';
 import { SectionMessage, SectionSpinner } from '@/screens/main_page/widgets/home_section';
 import styles from './notification_page.module.css';
@@ -23,7 +23,7 @@ export function NotificationPage() {
   const content = useColumnClass(styles.content, styles.wide, styles.narrow);
   const [pulls, setPulls] = useState(0);
   // A pull's request is joined by the load, so the page shows how it ends.
-  const status = useLoad(getAnnouncement, pulls);
+  const status = useOwnedLoad(getAnnouncement, pulls);
   const shown = announcementLoaded ? 'done' : status;
   const refresh = () => {
     const reload = reloadAnnouncements();

@@ -3,7 +3,7 @@
 // other companies' deadlines), and the action on tapped notifications.
 import { AppData } from '@/state/app_data';
 import { debugLog } from '@/base/debug_log';
-import { loadOtherCompaniesDaily } from '@/state/reminder_schedule';
+import { loadOtherCompaniesDaily } from '@/state/other_company_deadlines';
 import { markOnce, startMarks } from '@/base/start_marks';
 import { getReminders, getUnpaidInvoice, homeListsSettled } from '@/screens/main_page/home_loads';
 import { homeReloadTicks } from '@/screens/main_page/home_retry';

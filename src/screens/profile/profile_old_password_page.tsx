@@ -1,7 +1,7 @@
 import { AppData } from '@/state/app_data';
 import { lengthRange, required } from '@/base/validators';
 import { PasswordLead } from '@/screens/account/password_lead';
-import { runFlow } from '@/screens/account/sign_in_steps';
+import { runFlow } from '@/screens/account/run_flow';
 import { AccountFormPage } from '@/screens/account/account_form_page';
 import { isValid, useFormFields, validateForm } from '@/ui/form_state';
 import { CurrentPasswordField } from '@/screens/account/form_field';

@@ -6,7 +6,7 @@ import { AppData } from '@/state/app_data';
 import { CustomLongDialog } from '@/ui/custom_dialog';
 import { router } from '@/routing/router';
 import { defaultTextColor, dialogColor, errorButtonColor, iconGreyColor, textOnFill } from '@/ui/widget_style';
-import { runFlow } from '@/screens/account/sign_in_steps';
+import { runFlow } from '@/screens/account/run_flow';
 import { AccountFormPage } from '@/screens/account/account_form_page';
 import { isValid, useFormFields, validateForm } from '@/ui/form_state';
 import { NameField } from '@/screens/account/form_field';

@@ -2,7 +2,8 @@ import type { RegisterData } from '@/api/api_response';
 import { endpoints } from '@/api/endpoints';
 import type { PageProps } from '@/routing/routes';
 import { toast } from '@/state/toast';
-import { completeVerifiedSignIn, runFlow } from '@/screens/account/sign_in_steps';
+import { completeVerifiedSignIn } from '@/screens/account/sign_in_steps';
+import { runFlow } from '@/screens/account/run_flow';
 import { EmailVerificationView } from '@/screens/account/email_verification_view';
 import { useVerificationPolling } from '@/screens/account/verification_polling';
 

@@ -4,7 +4,7 @@ import { OneLineField } from '@/ui/one_line_field';
 import { useColumnClass, usePhoneLayout } from '@/ui/device_manager';
 import { useWatch } from '@/base/notifier';
 import { router } from '@/routing/router';
-import { useLoad } from '@/state/use_load';
+import { useOwnedLoad } from '@/state/owned_load';
 import { settings } from '@/base/settings';
 import { AttachmentButtons } from './request_attachments';
 import { FieldFrame, FieldGroup } from '@/ui/form_kit';
@@ -39,7 +39,7 @@ function Description({ text, narrow }: { text: string; narrow: boolean }) {
 }
 
 function AttachmentBlock() {
-  const status = useLoad(getAttachments);
+  const status = useOwnedLoad(getAttachments);
   const { currentRequest } = useWatch(RequestNotifier.instance);
   const attachments = currentRequest?.attachments;
   return (
@@ -50,7 +50,7 @@ function AttachmentBlock() {
 }
 
 function ConversationBlock() {
-  const status = useLoad(getConversation);
+  const status = useOwnedLoad(getConversation);
   const history = useColumnClass(styles.history, styles.fixedWidth);
   const { conversationList } = useWatch(RequestNotifier.instance);
   return (
