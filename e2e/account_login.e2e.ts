@@ -168,9 +168,13 @@ for (const { name, override } of unusableAnswers) {
 
 test('an expired session while restoring signs the user out', async ({ page }) => {
   await signInAsDemo(page);
+  // The signed-in page is left first: its own loads, still on their way, must not meet
+  // the refusal meant for the restore, and sign the user out before the reload starts.
+  const address = page.url();
+  await page.goto('about:blank');
   await control(page, 'POST', 'override', { method: 'GET', path: '/api/user', status: 401, body: { status: 'Unauthenticated' } });
   // Not waiting for the load event: the page's pictures may hold it past the toast's three seconds.
-  await page.reload({ waitUntil: 'commit' });
+  await page.goto(address, { waitUntil: 'commit' });
   await expect(toastRegion(page)).toHaveText('Your session has expired, please log in again', { timeout: 10_000 });
   await expectStack(page, ['/']);
   await expect(overlay(page)).toHaveCount(0);
