@@ -4,7 +4,8 @@
 // holds what the device's check needs (no secret) while the unlock is on.
 // "signOutPending" marks a sign-out whose clearing of the stores failed.
 // "keptHome" (secure store) holds the home page as its user last loaded it,
-// "keptHomePictures" its announcement pictures and the user's.
+// "keptHomePictures" its announcement pictures and the user's. "language" holds
+// the language chosen on the profile page, which a sign-out keeps.
 export const storageKeys = {
   credential: 'userData',
   user: 'loginData',
@@ -13,6 +14,7 @@ export const storageKeys = {
   signOutPending: 'signOutPending',
   keptHome: 'keptHome',
   keptHomePictures: 'keptHomePictures',
+  language: 'language',
 } as const;
 
 /** Where the browser's secure store seals each value in localStorage: this prefix and the value's name. */

@@ -150,7 +150,7 @@ export function HomeAppBar({ onSelectCompany }: { onSelectCompany: SelectCompany
       <header className={styles.bar} style={{ '--barHeight': `${height}px` } as CSSProperties} data-height={height}>
         {!user ? (
           <>
-            <h1 className={`${styles.loginFirst} ${inset}`}>{loginFirstText}</h1>
+            <h1 className={`${styles.loginFirst} ${inset}`}>{loginFirstText()}</h1>
             <div className={styles.gap} />
             <div className={inset}>
               <button type="button" className={styles.signIn} onClick={tap(() => router.push('/login'))}>

@@ -155,6 +155,6 @@ export async function runFlow(flow: () => Promise<unknown>): Promise<void> {
   } catch (error) {
     debugLog('Sign-in flow failed: ', error instanceof Error ? error.name : typeof error);
     Loading.instance.dismiss();
-    toast.show(somethingWrongText);
+    toast.show(somethingWrongText());
   }
 }

@@ -148,7 +148,7 @@ export async function getCreateUrl(): Promise<void> {
   if (user?.id === undefined) {
     loading.dismiss();
     debugLog('No user id for the registration page');
-    toast.show(somethingWrongText);
+    toast.show(somethingWrongText());
     return;
   }
   const outcome = await request(endpoints.createCompanyUrl(user));

@@ -36,7 +36,7 @@ export function NotificationPage() {
       <PullToRefresh onRefresh={refresh} className={styles.page}>
         <main className={`${styles.content} ${narrow ? styles.narrow : styles.wide}`}>
           <h2 className={styles.heading}>Recent</h2>
-          {shown === 'failed' && <SectionMessage>{somethingWrongText}</SectionMessage>}
+          {shown === 'failed' && <SectionMessage>{somethingWrongText()}</SectionMessage>}
           {shown === 'waiting' && announcementList.length === 0 && <SectionSpinner />}
           <ul className={styles.list} aria-label="Recent announcements">
             {announcementList.map((announcement, index) => (

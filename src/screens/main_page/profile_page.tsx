@@ -13,6 +13,8 @@ import { useWatch } from '@/base/notifier';
 import { router } from '@/routing/router';
 import { errorButtonColor } from '@/ui/widget_style';
 import { BiometricSwitch } from './biometric_switch';
+import { LanguageSelect } from './language_select';
+import { useTexts } from '@/base/texts/texts';
 import { pickImage, updateAvatar } from './profile_avatar';
 import styles from './profile_page.module.css';
 
@@ -28,18 +30,19 @@ function ProfileButton({ icon, label, primary, onClick }: { icon: string; label:
 }
 
 function Avatar({ url, onTap }: { url: string; onTap: () => void }): ReactNode {
+  const texts = useTexts();
   return (
-    <button type="button" className={styles.avatar} aria-label="Change profile picture" onClick={onTap}>
+    <button type="button" className={styles.avatar} aria-label={texts('profile.changePicture')} onClick={onTap}>
       <NetworkImage
         url={url}
-        alt="Profile picture"
+        alt={texts('profile.picture')}
         withReferer
         width={pictureSize}
         height={pictureSize}
         fit="cover"
         className={styles.picture}
-        loadingView={<CircularProgress label="Loading profile picture" />}
-        fallback={<Icon path={mdiAlertCircleOutline} size={48} color={errorButtonColor} label="Profile picture not available" />}
+        loadingView={<CircularProgress label={texts('profile.loadingPicture')} />}
+        fallback={<Icon path={mdiAlertCircleOutline} size={48} color={errorButtonColor} label={texts('profile.pictureMissing')} />}
       />
     </button>
   );
@@ -49,6 +52,7 @@ function Avatar({ url, onTap }: { url: string; onTap: () => void }): ReactNode {
 export function ProfilePage() {
   const appData = AppData.instance;
   useWatch(appData);
+  const texts = useTexts();
   const narrow = useBreakpoint() === 'MOBILE';
   const [sheetOpen, setSheetOpen] = useState(false);
   const [logoutOpen, setLogoutOpen] = useState(false);
@@ -58,18 +62,19 @@ export function ProfilePage() {
 
   return (
     <div className={styles.page}>
-      <CustomAppBar title="Profile" showBackButton onBack={() => (appData.currentHomeIndex = 0)} />
+      <CustomAppBar title={texts('profile.title')} showBackButton onBack={() => (appData.currentHomeIndex = 0)} />
       <main className={styles.body}>
         <div className={narrow ? styles.column : `${styles.column} ${styles.fixedWidth}`}>
           <Avatar url={user?.avatar ?? ''} onTap={() => setSheetOpen(true)} />
-          <p className={styles.name}>{user?.name ?? 'username'}</p>
-          <p className={styles.email}>{user?.email ?? 'Email Address'}</p>
-          <span className={styles.badge}>Verified</span>
+          <p className={styles.name}>{user?.name ?? texts('profile.noName')}</p>
+          <p className={styles.email}>{user?.email ?? texts('profile.noEmail')}</p>
+          <span className={styles.badge}>{texts('profile.verified')}</span>
           <div className={styles.buttons}>
-            <ProfileButton icon={mdiAccount} label="Edit Profile" primary onClick={() => router.push('/profile-update')} />
-            <ProfileButton icon={mdiLock} label="Change Password" onClick={() => router.push('/profile-check-password')} />
+            <ProfileButton icon={mdiAccount} label={texts('profile.edit')} primary onClick={() => router.push('/profile-update')} />
+            <ProfileButton icon={mdiLock} label={texts('profile.changePassword')} onClick={() => router.push('/profile-check-password')} />
             <BiometricSwitch user={user} />
-            <ProfileButton icon={mdiLogout} label="Sign Out" onClick={() => setLogoutOpen(true)} />
+            <LanguageSelect />
+            <ProfileButton icon={mdiLogout} label={texts('profile.signOut')} onClick={() => setLogoutOpen(true)} />
           </div>
         </div>
       </main>

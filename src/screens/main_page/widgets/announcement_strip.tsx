@@ -102,11 +102,11 @@ export function AnnouncementStrip() {
   const appData = useWatch(AppData.instance);
   const status = useLoad(getAnnouncement, useSectionRetryKey());
   let content;
-  if (!appData.user) content = <p className={styles.message}>{loginFirstText}</p>;
+  if (!appData.user) content = <p className={styles.message}>{loginFirstText()}</p>;
   else {
     const shown = sectionShows(appData.announcementLoaded, appData.announcementKept, status);
     if (shown === 'waiting') content = <SectionSpinner />;
-    else if (shown === 'failed') content = <p className={styles.message}>{somethingWrongText}</p>;
+    else if (shown === 'failed') content = <p className={styles.message}>{somethingWrongText()}</p>;
     else content = <AnnouncementList list={appData.announcementList} />;
   }
   return <div className={styles.box}>{content}</div>;

@@ -12,7 +12,7 @@ export function CompanyInfoCard() {
     <section aria-label="Company Info">
       <SectionHeader title="Company Info" />
       {!user ? (
-        <SectionMessage>{loginFirstText}</SectionMessage>
+        <SectionMessage>{loginFirstText()}</SectionMessage>
       ) : !company ? (
         <SectionMessage>{noCompanyText}</SectionMessage>
       ) : (

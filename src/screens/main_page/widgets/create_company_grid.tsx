@@ -19,6 +19,6 @@ export function CreateCompanyGrid() {
       onTap: () => actions[index]?.(),
     })),
   );
-  if (!user) return <SectionMessage>{loginFirstText}</SectionMessage>;
+  if (!user) return <SectionMessage>{loginFirstText()}</SectionMessage>;
   return <MenuGrid items={items} />;
 }

@@ -24,9 +24,9 @@ export function MenuButtonGrid() {
       })),
     [buttonList],
   );
-  if (!appData.user) return <SectionMessage>{loginFirstText}</SectionMessage>;
+  if (!appData.user) return <SectionMessage>{loginFirstText()}</SectionMessage>;
   const shown = sectionShows(appData.appServicesLoaded, appData.appServicesKept, status);
   if (shown === 'waiting') return <SectionSpinner />;
-  if (shown === 'failed') return <SectionMessage>{somethingWrongText}</SectionMessage>;
+  if (shown === 'failed') return <SectionMessage>{somethingWrongText()}</SectionMessage>;
   return <MenuGrid items={items} />;
 }

@@ -9,7 +9,7 @@ export function UnpaidInvoiceCard() {
   const user = useWatchValue(AppData.instance, (appData) => appData.user);
   const company = useWatchValue(AppData.instance, (appData) => appData.company);
   const hasUnpaid = useWatchValue(AppData.instance, (appData) => appData.unpaidList.length > 0);
-  if (!user) return <SectionMessage>{loginFirstText}</SectionMessage>;
+  if (!user) return <SectionMessage>{loginFirstText()}</SectionMessage>;
   return (
     <section aria-label="Pending Payment">
       <SectionHeader title="Pending Payment" />
