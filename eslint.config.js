@@ -6,8 +6,68 @@ import importX from 'eslint-plugin-import-x';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import importBoundaries from './eslint/import_boundaries.js';
 import retryingReads from './eslint/retrying_reads.js';
+import catalogueTexts from './eslint/catalogue_texts.js';
 import playwright from 'eslint-plugin-playwright';
 import vitest from '@vitest/eslint-plugin';
+
+// Screens whose texts are still written in English in their code, not yet in the catalogue.
+const screensStillInEnglish = [
+  'src/screens/account/email_verification_view.tsx',
+  'src/screens/account/form_field.tsx',
+  'src/screens/account/password_pair.tsx',
+  'src/screens/account/phone_field.tsx',
+  'src/screens/application/application_history_page.tsx',
+  'src/screens/company/address_entries.tsx',
+  'src/screens/company/company_details_page.tsx',
+  'src/screens/company/directors_page.tsx',
+  'src/screens/company/officer_details_pages.tsx',
+  'src/screens/company/people_details_page.tsx',
+  'src/screens/company/shareholders_page.tsx',
+  'src/screens/document/docs_request_info_page.tsx',
+  'src/screens/document/docs_sample_pages.tsx',
+  'src/screens/forget/forget_email_page.tsx',
+  'src/screens/forget/forget_flow.ts',
+  'src/screens/forget/forget_password_page.tsx',
+  'src/screens/forget/forget_verification_page.tsx',
+  'src/screens/invoice/unpaid_invoice_page.tsx',
+  'src/screens/login/login_page.tsx',
+  'src/screens/login/login_verification_page.tsx',
+  'src/screens/main_page/document_page.tsx',
+  'src/screens/main_page/home_page.tsx',
+  'src/screens/main_page/notification_page.tsx',
+  'src/screens/main_page/widgets/announcement_strip.tsx',
+  'src/screens/main_page/widgets/bottom_nav_bar.tsx',
+  'src/screens/main_page/widgets/company_info_card.tsx',
+  'src/screens/main_page/widgets/unpaid_invoice_card.tsx',
+  'src/screens/main_page/widgets/upcoming_deadline_card.tsx',
+  'src/screens/profile/profile_flow.ts',
+  'src/screens/profile/profile_old_password_page.tsx',
+  'src/screens/profile/profile_update_page.tsx',
+  'src/screens/profile/update_password_page.tsx',
+  'src/screens/register/register_page.tsx',
+  'src/screens/register/register_verification_page.tsx',
+  'src/screens/reminder/add_to_calendar.ts',
+  'src/screens/reminder/upcoming_deadline_page.tsx',
+  'src/screens/request/request_conversation_page.tsx',
+  'src/screens/request/request_create_page.tsx',
+  'src/screens/request/request_details_page.tsx',
+  'src/screens/request/request_filters.tsx',
+  'src/screens/request/request_form_field.tsx',
+  'src/screens/request/request_page.tsx',
+  'src/screens/webview/webview_bottom_bar.tsx',
+  'src/screens/webview/webview_page.tsx',
+  'src/startup.ts',
+  'src/state/file_fetch.ts',
+  'src/ui/country_code_picker.tsx',
+  'src/ui/custom_appbar.tsx',
+  'src/ui/date_picker_dialog.tsx',
+  'src/ui/home_appbar.tsx',
+  'src/ui/image_source_sheet.tsx',
+  'src/ui/loading.tsx',
+  'src/ui/logout_dialog.tsx',
+  'src/ui/navigator/route_error_page.tsx',
+  'src/ui/offline_bar.tsx',
+];
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-e2e*', 'android', 'coverage', 'test-results', 'playwright-report', 'node_modules'] },
@@ -62,6 +122,13 @@ export default tseslint.config(
     },
   },
   {
+    // What a user reads comes from the catalogue, in the active language.
+    files: ['src/screens/**/*.{ts,tsx}', 'src/ui/**/*.{ts,tsx}', 'src/state/**/*.ts', 'src/startup.ts'],
+    ignores: ['src/**/*.test.{ts,tsx}', ...screensStillInEnglish],
+    plugins: { texts: { rules: { 'catalogue-texts': catalogueTexts } } },
+    rules: { 'texts/catalogue-texts': 'error' },
+  },
+  {
     // A journey reads what the app shows through retrying assertions only, so it never
     // reads a value before the app has finished. Every recommended rule is an error:
     // a warning nobody sees keeps nothing so.
@@ -100,3 +167,4 @@ export default tseslint.config(
 function allErrors(rules) {
   return Object.fromEntries(Object.entries(rules).map(([name, level]) => [name, level === 'off' ? 'off' : 'error']));
 }
+
