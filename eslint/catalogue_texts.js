@@ -1,8 +1,9 @@
 // Every text a user reads comes from the catalogue (src/base/texts/): flags
 // words written into a screen's markup, into the props that are shown or read
-// out (label, title, placeholder, aria-label, alt), and into a toast.
+// out (label, title, placeholder, aria-label, alt, hint, ...), into the same
+// keys of an object (a model's labels), and into a toast.
 
-const shownProps = new Set(['label', 'title', 'placeholder', 'aria-label', 'alt']);
+const shownProps = new Set(['label', 'title', 'placeholder', 'aria-label', 'alt', 'hint', 'caption', 'text', 'submitLabel', 'confirmLabel', 'cancelLabel', 'failureText', 'message']);
 
 /** Whether `value` holds a word: punctuation, numbers and spaces alone are no text. */
 const hasWord = (value) => /\p{L}{2,}/u.test(value);
@@ -34,6 +35,10 @@ export default {
         if (!shownProps.has(name) || !node.value) return;
         const value = node.value.type === 'JSXExpressionContainer' ? node.value.expression : node.value;
         if (isStringLiteral(value) && hasWord(literalText(value))) report(node, literalText(value));
+      },
+      Property(node) {
+        const name = node.key.type === 'Identifier' ? node.key.name : node.key.type === 'Literal' ? String(node.key.value) : '';
+        if (shownProps.has(name) && !node.computed && isStringLiteral(node.value) && hasWord(literalText(node.value))) report(node.value, literalText(node.value));
       },
       CallExpression(node) {
         const [first] = node.arguments;

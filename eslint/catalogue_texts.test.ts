@@ -18,6 +18,7 @@ tester.run('catalogue-texts', catalogueTexts, {
     "const a = <div className=\"Wide card\" data-kind=\"Sign In\" />;",
     "toast.show(text('common.somethingWrong'));",
     "debugLog('Sign-in flow failed');",
+    "const row = { type: 'Company', label: texts('home.company') };",
   ],
   invalid: [
     { code: 'const a = <button>Sign In</button>;', errors: [{ messageId: 'literal' }] },
@@ -25,5 +26,7 @@ tester.run('catalogue-texts', catalogueTexts, {
     { code: "const a = <input placeholder={'Search'} aria-label=\"Search requests\" />;", errors: [{ messageId: 'literal' }, { messageId: 'literal' }] },
     { code: 'const a = <img alt={`Picture of ${name}`} />;', errors: [{ messageId: 'literal' }] },
     { code: "toast.show('Failed to delete');", errors: [{ messageId: 'literal' }] },
+    { code: "const tabs = [{ label: 'Home', icon }];", errors: [{ messageId: 'literal' }] },
+    { code: 'const a = <Form submitLabel="Save" hint="Your e-mail" />;', errors: [{ messageId: 'literal' }, { messageId: 'literal' }] },
   ],
 });

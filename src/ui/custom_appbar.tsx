@@ -4,6 +4,7 @@ import { IconButton } from '@/ui/icon';
 import { OfflineBar } from '@/ui/offline_bar';
 import { router } from '@/routing/router';
 import styles from './custom_appbar.module.css';
+import { useTexts } from '@/base/texts/texts';
 
 interface CustomAppBarProps {
   title: string;
@@ -20,12 +21,13 @@ function popPage(): void {
 
 /** The common page header; its colour also fills the area behind the status bar. */
 export function CustomAppBar({ title, showBackButton, trailing, onBack }: CustomAppBarProps) {
+  const texts = useTexts();
   return (
     <>
       <header className={styles.appBar}>
         <div className={styles.toolbar}>
           {showBackButton ? (
-            <IconButton path={mdiArrowLeft} label="Back" onClick={() => (onBack ?? popPage)()} />
+            <IconButton path={mdiArrowLeft} label={texts('ui.back')} onClick={() => (onBack ?? popPage)()} />
           ) : (
             <span className={styles.leadingSpace} />
           )}

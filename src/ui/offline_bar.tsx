@@ -1,6 +1,7 @@
 import { ConnectivityHandler } from '@/state/connectivity_handler';
 import { useWatchValue } from '@/base/notifier';
 import styles from './offline_bar.module.css';
+import { useTexts } from '@/base/texts/texts';
 
 const offlineText = 'No internet connection';
 
@@ -10,10 +11,11 @@ const offlineText = 'No internet connection';
  * readers announce changes to a live region they already know.
  */
 export function OfflineBar() {
+  const texts = useTexts();
   const handler = ConnectivityHandler.instance;
   const unreachable = useWatchValue(handler.unreachable, () => handler.isUnreachable);
   return (
-    <div role="status" aria-label="Connection" className={unreachable ? styles.bar : undefined}>
+    <div role="status" aria-label={texts('ui.connection')} className={unreachable ? styles.bar : undefined}>
       {unreachable ? offlineText : null}
     </div>
   );

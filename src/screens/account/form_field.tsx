@@ -4,6 +4,7 @@ import { IconButton } from '@/ui/icon';
 import { OneLineField } from '@/ui/one_line_field';
 import { validate, type Check } from '@/base/validators';
 import styles from './form_field.module.css';
+import { useTexts } from '@/base/texts/texts';
 
 export interface FormFieldProps {
   label: string;
@@ -98,12 +99,14 @@ export function useFieldMessages<K extends string>() {
 
 /** The e-mail address field of the account forms, ready for autofill. */
 export function EmailField(props: Pick<FormFieldProps, 'value' | 'onChange' | 'error'>) {
-  return <FormField label="Email Address" hint="Enter your email address" name="email" type="email" inputMode="email" autoComplete="email" {...props} />;
+  const texts = useTexts();
+  return <FormField label={texts('account.emailAddress')} hint={texts('account.enterYourEmailAddress')} name="email" type="email" inputMode="email" autoComplete="email" {...props} />;
 }
 
 /** The full-name field of the registration and profile forms. */
 export function NameField(props: Pick<FormFieldProps, 'value' | 'onChange' | 'error' | 'disabled'>) {
-  return <FormField label="Full Name (as per IC / Passport)" hint="Your full name" name="name" autoComplete="name" {...props} />;
+  const texts = useTexts();
+  return <FormField label={texts('account.fullNameAsPerIc')} hint={texts('account.yourFullName')} name="name" autoComplete="name" {...props} />;
 }
 
 /** A password field, hidden at first, with its own show/hide toggle. */

@@ -1,6 +1,7 @@
 import type { Check } from '@/base/validators';
 import { PasswordField, type FormErrors } from '@/screens/account/form_field';
 import { passwordMaxLength, passwordMinLength, passwordTooLongText, passwordTooShortText } from '@/screens/account/login_rules';
+import { useTexts } from '@/base/texts/texts';
 
 const mismatchMessage = 'Please make sure your password match and no space';
 
@@ -35,11 +36,12 @@ interface NewPasswordFieldsProps {
 
 /** A new password and its confirmation, offered to the password manager as a new password. */
 export function NewPasswordFields({ label, values, errors, setField }: NewPasswordFieldsProps) {
+  const texts = useTexts();
   return (
     <>
       <PasswordField
         label={label}
-        hint="Enter your password"
+        hint={texts('account.enterYourPassword')}
         name="password"
         autoComplete="new-password"
         value={values.password}
@@ -47,8 +49,8 @@ export function NewPasswordFields({ label, values, errors, setField }: NewPasswo
         error={errors.password}
       />
       <PasswordField
-        label="Confirm Password"
-        hint="Re-enter your password to confirm"
+        label={texts('account.confirmPassword')}
+        hint={texts('account.reEnterYourPasswordTo')}
         name="confirmation"
         autoComplete="new-password"
         value={values.confirmation}

@@ -5,6 +5,7 @@ import { CardList } from '@/ui/card_list';
 import { AppData } from '@/state/app_data';
 import { rejectedStatus, statusLabel } from './application_status';
 import styles from './application_history_page.module.css';
+import { useTexts } from '@/base/texts/texts';
 
 function StatusChip({ status }: { status: ApplicationHistory['status'] }) {
   const { text, color } = statusLabel(status);
@@ -16,6 +17,7 @@ function StatusChip({ status }: { status: ApplicationHistory['status'] }) {
 }
 
 function RejectedCard({ application }: { application: ApplicationHistory }) {
+  const texts = useTexts();
   return (
     <li className={`${styles.card} ${styles.rejected}`}>
       <div className={styles.row}>
@@ -23,7 +25,7 @@ function RejectedCard({ application }: { application: ApplicationHistory }) {
         <StatusChip status={application.status} />
       </div>
       <span className={styles.number}>{application.application_number ?? ''}</span>
-      <p className={styles.remark} aria-label="Remark">
+      <p className={styles.remark} aria-label={texts('application.remark')}>
         {application.remark ?? ''}
       </p>
     </li>
@@ -44,11 +46,12 @@ function ApplicationCard({ application }: { application: ApplicationHistory }) {
 
 /** The user's company registrations as they were when the page opened. */
 export function ApplicationHistoryPage() {
+  const texts = useTexts();
   const [applications] = useState(() => AppData.instance.applications);
   return (
     <>
-      <CustomAppBar title="Application Status" showBackButton />
-      <CardList label="Applications">
+      <CustomAppBar title={texts('application.applicationStatus')} showBackButton />
+      <CardList label={texts('application.applications')}>
         {applications.map((application, index) =>
           application.status === rejectedStatus ? (
             <RejectedCard key={index} application={application} />

@@ -1,11 +1,14 @@
 import { CustomAppBar } from '@/ui/custom_appbar';
+import { useTexts } from '@/base/texts/texts';
 
 // Registered routes that no screen opens yet: the header alone.
 
 export function DirectorDetailsPage() {
-  return <CustomAppBar title="Director" showBackButton />;
+  const texts = useTexts();
+  return <CustomAppBar title={texts('company.director')} showBackButton />;
 }
 
 export function ShareholderDetailsPage() {
-  return <CustomAppBar title="Shareholder" showBackButton />;
+  const texts = useTexts();
+  return <CustomAppBar title={texts('company.shareholder')} showBackButton />;
 }

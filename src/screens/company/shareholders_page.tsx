@@ -4,6 +4,7 @@ import { useWatch } from '@/base/notifier';
 import { getShareholder } from './company_loads';
 import { shareholderModel } from './company_model';
 import { OfficerListPage, type OfficerCardContent } from './officer_list';
+import { useTexts } from '@/base/texts/texts';
 
 function shareholderCard(holding: ShareholderData): OfficerCardContent {
   return {
@@ -15,6 +16,7 @@ function shareholderCard(holding: ShareholderData): OfficerCardContent {
 
 /** The selected company's shareholders with their share counts. */
 export function ShareholdersPage() {
+  const texts = useTexts();
   const { shareholder } = useWatch(AppData.instance);
-  return <OfficerListPage title="Shareholders" load={getShareholder} entries={shareholder} cardOf={shareholderCard} />;
+  return <OfficerListPage title={texts('company.shareholders')} load={getShareholder} entries={shareholder} cardOf={shareholderCard} />;
 }

@@ -12,9 +12,11 @@ import { openDocument, shareDocument } from './open_document';
 import { useOneTap } from '@/ui/one_tap';
 import { visibleName } from '@/base/visible_name';
 import styles from './docs_request_info_page.module.css';
+import { useTexts } from '@/base/texts/texts';
 
 /** "/docs-requests": the documents of one category, as the document tab last loaded them. */
 export function DocsRequestInfoPage({ argument }: PageProps<DocumentRouteExtra>) {
+  const texts = useTexts();
   const tap = useOneTap();
   const { documents } = useWatch(AppData.instance);
   const kept = useWatch(KeptDocuments.instance);
@@ -23,15 +25,15 @@ export function DocsRequestInfoPage({ argument }: PageProps<DocumentRouteExtra>)
   return (
     <>
       <CustomAppBar title={argument.name ?? ''} showBackButton />
-      <CardList label="Documents">
+      <CardList label={texts('document.documents')}>
         {listed.map((document, index) => (
           <li key={document.id ?? `index-${index}`} className={styles.card}>
             <button type="button" className={styles.open} onClick={tap(() => openDocument(document.url), { spanDoubleTap: true })}>
               {/* A name of nothing but hidden characters is no name. */}
               <span>{visibleName(document.name ?? '') || 'Document'}</span>
-              {kept.isKept(document.url) && <span className={styles.kept}>Available offline</span>}
+              {kept.isKept(document.url) && <span className={styles.kept}>{texts('document.availableOffline')}</span>}
             </button>
-            <IconButton path={mdiShareVariant} label="Share" className={styles.share} onClick={() => void shareDocument(document.url)} />
+            <IconButton path={mdiShareVariant} label={texts('document.share')} className={styles.share} onClick={() => void shareDocument(document.url)} />
           </li>
         ))}
       </CardList>

@@ -2,6 +2,7 @@ import { CustomAppBar } from '@/ui/custom_appbar';
 import { DocsButtonGrid, type DocsGridButton } from '@/ui/docs_button_grid';
 import { router } from '@/routing/router';
 import styles from './docs_sample_pages.module.css';
+import { useTexts } from '@/base/texts/texts';
 
 /** "Director #1", "Director #2", ...: each opens the same page. */
 function numberedButtons(prefix: string, count: number, iconAsset: string, path: '/docs-director-info' | '/docs-shareholder-info'): DocsGridButton[] {
@@ -28,21 +29,26 @@ function SampleGridPage({ title, buttons }: { title: string; buttons: DocsGridBu
 }
 
 export function DocsCompanyPage() {
-  return <CustomAppBar title="Company A SDN BHD" showBackButton />;
+  const texts = useTexts();
+  return <CustomAppBar title={texts('document.companyASdnBhd')} showBackButton />;
 }
 
 export function DocsDirectorListPage() {
-  return <SampleGridPage title="Director" buttons={directorButtons} />;
+  const texts = useTexts();
+  return <SampleGridPage title={texts('document.director')} buttons={directorButtons} />;
 }
 
 export function DocsDirectorInfoPage() {
-  return <CustomAppBar title="Director A" showBackButton />;
+  const texts = useTexts();
+  return <CustomAppBar title={texts('document.directorA')} showBackButton />;
 }
 
 export function DocsShareholderListPage() {
-  return <SampleGridPage title="Shareholder" buttons={shareholderButtons} />;
+  const texts = useTexts();
+  return <SampleGridPage title={texts('document.shareholder')} buttons={shareholderButtons} />;
 }
 
 export function DocsShareholderInfoPage() {
-  return <CustomAppBar title="Shareholder A" showBackButton />;
+  const texts = useTexts();
+  return <CustomAppBar title={texts('document.shareholderA')} showBackButton />;
 }

@@ -5,6 +5,7 @@ import { Loading } from '@/ui/loading';
 import { router } from '@/routing/router';
 import { toast } from '@/state/toast';
 import { acceptCredential, failStep, login, openLoginPage, signInWithHeldToken } from '@/screens/account/sign_in_steps';
+import { text } from '@/base/texts/texts';
 
 /** Sends one request under the overlay; true on 200, else the failure toast. */
 async function accepted(descriptor: FormRequest): Promise<boolean> {
@@ -29,7 +30,7 @@ export async function sendResetEmail(email: string): Promise<void> {
  */
 export async function saveNewPassword(email: string, password: string): Promise<void> {
   if (!(await accepted(endpoints.resetPassword({ email, password })))) return;
-  toast.show('Password reset successful');
+  toast.show(text('forget.passwordResetSuccessful'));
   Loading.instance.show();
   const outcome = await login(email, password);
   if (!outcome.ok) {

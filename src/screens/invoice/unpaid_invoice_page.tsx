@@ -6,6 +6,7 @@ import { AppData } from '@/state/app_data';
 import { useWatch } from '@/base/notifier';
 import { router } from '@/routing/router';
 import { amountText } from './amount_text';
+import { useTexts } from '@/base/texts/texts';
 
 function amountLine({ amount, currency_code }: UnpaidData): string | null {
   if (amount === undefined || amount === null) return null;
@@ -14,17 +15,18 @@ function amountLine({ amount, currency_code }: UnpaidData): string | null {
 
 /** The selected company's unpaid invoices; a tap opens the invoice's payment page. */
 export function UnpaidInvoicePage() {
+  const texts = useTexts();
   const { unpaidList } = useWatch(AppData.instance);
   return (
     <>
-      <CustomAppBar title="Unpaid Invoice" showBackButton />
-      <CardList label="Unpaid invoices">
+      <CustomAppBar title={texts('invoice.unpaidInvoice')} showBackButton />
+      <CardList label={texts('invoice.unpaidInvoices')}>
         {unpaidList.map((invoice, index) => (
           <li key={invoice.id ?? `index-${index}`}>
             <ChevronCard
               title={invoice.title ?? 'Unpaid Invoice'}
               subtitle={amountLine(invoice)}
-              onTap={() => router.push('/webview', { url: invoice.short_link, title: 'VELMO' })}
+              onTap={() => router.push('/webview', { url: invoice.short_link, title: texts('invoice.velmo') })}
             />
           </li>
         ))}

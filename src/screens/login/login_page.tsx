@@ -21,6 +21,7 @@ import { emailRules, loginPasswordRules } from '@/screens/account/login_rules';
 import { AccountFormPage } from '@/screens/account/account_form_page';
 import { useOneTap } from '@/ui/one_tap';
 import styles from './login_page.module.css';
+import { text, useTexts } from '@/base/texts/texts';
 
 type Field = 'email' | 'password';
 
@@ -34,7 +35,7 @@ async function resendEmail(email: string, password: string): Promise<void> {
   const sent = await request(endpoints.resendEmailVerification({ email }));
   Loading.instance.dismiss();
   if (!sent.ok) return toast.show(resendFailedText);
-  toast.show('Your account not verified. Please check your mailbox');
+  toast.show(text('login.yourAccountNotVerifiedPlease'));
   router.push('/login-verify', { email, password });
 }
 
@@ -62,6 +63,7 @@ async function signIn(email: string, password: string): Promise<void> {
 
 /** Sign-in with e-mail address and password. */
 export function LoginPage() {
+  const texts = useTexts();
   const tap = useOneTap();
   const { values, errors, setErrors, setField } = useFormFields<Field>({ email: '', password: '' });
 
@@ -74,19 +76,19 @@ export function LoginPage() {
 
   return (
     <AccountFormPage
-      title="Login Your Account"
-      submitLabel="Sign In"
+      title={texts('login.loginYourAccount')}
+      submitLabel={texts('login.signIn')}
       onSubmit={submit}
       footer={
         <button type="button" className={styles.forget} onClick={tap(() => router.push('/forget-email'))}>
-          Forget Password
+          {texts('login.forgetPassword')}
         </button>
       }
     >
       <EmailField value={values.email} onChange={setField('email')} error={errors.email} />
       <PasswordField
-        label="Password"
-        hint="Enter your password"
+        label={texts('login.password')}
+        hint={texts('login.enterYourPassword')}
         name="password"
         autoComplete="current-password"
         value={values.password}

@@ -6,6 +6,7 @@ import { toast } from '@/state/toast';
 import { acceptCredential, completeVerifiedSignIn, failStep, login, runFlow } from '@/screens/account/sign_in_steps';
 import { EmailVerificationView } from '@/screens/account/email_verification_view';
 import { useVerificationPolling } from '@/screens/account/verification_polling';
+import { text } from '@/base/texts/texts';
 
 async function signInAfterVerification(email: string, password: string): Promise<void> {
   Loading.instance.show();
@@ -24,7 +25,7 @@ export function LoginVerificationPage({ argument }: PageProps<LoginVerifyData>) 
   useVerificationPolling(
     () => endpoints.registrationStatus({ email }),
     () => {
-      toast.show('Verification successful, login now');
+      toast.show(text('login.verificationSuccessfulLoginNow'));
       void runFlow(() => signInAfterVerification(email, argument.password ?? ''));
     },
   );

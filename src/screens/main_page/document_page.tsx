@@ -10,6 +10,7 @@ import { useLoad } from '@/state/use_load';
 import { getDocument } from '@/screens/main_page/document_loads';
 import type { DocsButtonModel } from '@/screens/main_page/models/docs_categories';
 import styles from './document_page.module.css';
+import { useTexts } from '@/base/texts/texts';
 
 const docsTabIndex = 1;
 const columnsByBreakpoint: Record<Breakpoint, number> = { MOBILE: 4, TABLET: 8, DESKTOP: 12 };
@@ -38,17 +39,18 @@ function DocumentHub({ categoryButtons }: { categoryButtons: DocsButtonModel[] }
 
 /** The loaded categories, with a notice when they are what was kept rather than fresh. */
 function Categories({ categoryButtons, outdated, breakpoint }: { categoryButtons: DocsButtonModel[]; outdated: boolean; breakpoint: Breakpoint }) {
+  const texts = useTexts();
   return (
     <section className={styles.categories} aria-labelledby="document-categories">
       {outdated && (
         <p className={styles.outdated} role="note">
-          The service cannot be reached. These are the documents as last loaded; they may be out of date.
+          {texts('home.theServiceCannotBeReached')}
         </p>
       )}
       <h2 id="document-categories" className={styles.heading}>
-        Document Categories
+        {texts('home.documentCategories')}
       </h2>
-      <DocsButtonGrid buttons={gridButtons(categoryButtons)} columns={columnsByBreakpoint[breakpoint]} label="Document Categories" />
+      <DocsButtonGrid buttons={gridButtons(categoryButtons)} columns={columnsByBreakpoint[breakpoint]} label={texts('home.documentCategories')} />
     </section>
   );
 }
@@ -58,10 +60,11 @@ function Categories({ categoryButtons, outdated, breakpoint }: { categoryButtons
  * one page, and with it `categoryButtons`, for its whole life.
  */
 export function DocumentPage({ categoryButtons }: { categoryButtons: DocsButtonModel[] }) {
+  const texts = useTexts();
   const shown = useWatchValue(AppData.instance, (appData) => appData.currentHomeIndex === docsTabIndex);
   return (
     <div className={styles.page}>
-      <CustomAppBar title="Documents" showBackButton onBack={() => (AppData.instance.currentHomeIndex = 0)} />
+      <CustomAppBar title={texts('home.documents')} showBackButton onBack={() => (AppData.instance.currentHomeIndex = 0)} />
       <main className={styles.body}>{shown && <DocumentHub categoryButtons={categoryButtons} />}</main>
     </div>
   );

@@ -16,6 +16,7 @@ import { homeReloadTicks } from '@/screens/main_page/home_retry';
 import { keepHome } from '@/state/kept_home';
 import { keepHomePictures } from '@/screens/main_page/kept_pictures';
 import { startLoadsOver } from '@/screens/main_page/kept_start';
+import { text } from '@/base/texts/texts';
 
 function kept(pending: Promise<LoadSuccess>): Promise<LoadSuccess> {
   return pending.then((success) => {
@@ -155,7 +156,7 @@ export async function getCreateUrl(): Promise<void> {
   loading.dismiss();
   if (!outcome.ok) return showFailureToast(outcome);
   if (!isWebAddress(outcome.value)) return toast.show(unreadableAnswerText);
-  router.push('/webview', { url: outcome.value, title: 'VELMO' });
+  router.push('/webview', { url: outcome.value, get title() { return text('home.velmo'); } });
 }
 
 /** "Registration Status": loads the user's applications and opens their list. */

@@ -11,6 +11,7 @@ import { useLoad } from '@/state/use_load';
 import { getAnnouncement, reloadAnnouncements } from '@/screens/main_page/home_loads';
 import { SectionMessage, SectionSpinner } from '@/screens/main_page/widgets/home_section';
 import styles from './notification_page.module.css';
+import { useTexts } from '@/base/texts/texts';
 
 const placeholderHeight = 90;
 
@@ -19,6 +20,7 @@ const placeholderHeight = 90;
  * is shown at once; when that load failed the page says so, and a pull asks again.
  */
 export function NotificationPage() {
+  const texts = useTexts();
   const { announcementList, announcementLoaded } = useWatch(AppData.instance);
   const narrow = useBreakpoint() === 'MOBILE';
   const [pulls, setPulls] = useState(0);
@@ -32,13 +34,13 @@ export function NotificationPage() {
   };
   return (
     <>
-      <CustomAppBar title="Announcements" showBackButton />
+      <CustomAppBar title={texts('home.announcements')} showBackButton />
       <PullToRefresh onRefresh={refresh} className={styles.page}>
         <main className={`${styles.content} ${narrow ? styles.narrow : styles.wide}`}>
-          <h2 className={styles.heading}>Recent</h2>
+          <h2 className={styles.heading}>{texts('home.recent')}</h2>
           {shown === 'failed' && <SectionMessage>{somethingWrongText()}</SectionMessage>}
           {shown === 'waiting' && announcementList.length === 0 && <SectionSpinner />}
-          <ul className={styles.list} aria-label="Recent announcements">
+          <ul className={styles.list} aria-label={texts('home.recentAnnouncements')}>
             {announcementList.map((announcement, index) => (
               <li key={announcement.id ?? `index-${index}`}>
                 <button

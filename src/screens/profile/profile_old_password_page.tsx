@@ -5,11 +5,13 @@ import { runFlow } from '@/screens/account/sign_in_steps';
 import { AccountFormPage } from '@/screens/account/account_form_page';
 import { isValid, PasswordField, useFormFields, validateForm } from '@/screens/account/form_field';
 import { checkOldPassword } from './profile_flow';
+import { useTexts } from '@/base/texts/texts';
 
 const currentPasswordRules = [required('Password is required'), lengthRange(6, 255, 'Password length must be 6 or above')];
 
 /** "/profile-check-password": first step of a password change, the current password. */
 export function ProfileOldPasswordPage() {
+  const texts = useTexts();
   const { values, errors, setErrors, setField } = useFormFields({ password: '' });
 
   const submit = async () => {
@@ -20,13 +22,13 @@ export function ProfileOldPasswordPage() {
   };
 
   return (
-    <AccountFormPage title="Change Password" submitLabel="Next" onSubmit={submit}>
+    <AccountFormPage title={texts('profile.changePassword')} submitLabel={texts('profile.next')} onSubmit={submit}>
       {/* Tells the password manager whose password this is. */}
       <input type="email" name="email" autoComplete="username" value={AppData.instance.user?.email ?? ''} readOnly hidden />
-      <PasswordLead text={'Please enter your current password\nto process change password'} />
+      <PasswordLead text={texts('profile.pleaseEnterYourCurrentPassword')} />
       <PasswordField
-        label="Current Password"
-        hint="Enter your password"
+        label={texts('profile.currentPassword')}
+        hint={texts('profile.enterYourPassword')}
         name="password"
         autoComplete="current-password"
         value={values.password}

@@ -13,6 +13,7 @@ import { PhoneField } from '@/screens/account/phone_field';
 import { initialProfileForm, profileRules } from './profile_form';
 import { deleteAccount, saveProfile } from './profile_flow';
 import styles from './profile_update_page.module.css';
+import { useTexts } from '@/base/texts/texts';
 
 const earliestBirthDate = new Date(1900, 0, 1);
 
@@ -25,19 +26,20 @@ const deletionLines = [
 ];
 
 function DeletionDialog({ open, onClose }: { open: boolean; onClose: () => void }) {
+  const texts = useTexts();
   return (
     <CustomLongDialog
       open={open}
       onClose={onClose}
       icon={mdiAccountCircleOutline}
       iconColor={errorButtonColor}
-      title="Account Deletion"
+      title={texts('profile.accountDeletion')}
       body={deletionLines}
-      confirmLabel="Process to delete"
+      confirmLabel={texts('profile.processToDelete')}
       confirmLabelColor={textOnFill(errorButtonColor)}
       confirmButtonColor={errorButtonColor}
       onConfirm={() => runFlow(deleteAccount)}
-      cancelLabel="Cancel"
+      cancelLabel={texts('profile.cancel')}
       cancelLabelColor={defaultTextColor}
       cancelButtonColor={dialogColor}
       onCancel={onClose}
@@ -47,6 +49,7 @@ function DeletionDialog({ open, onClose }: { open: boolean; onClose: () => void 
 
 /** "/profile-update": the phone number and date of birth, and the way to delete the account. */
 export function ProfileUpdatePage() {
+  const texts = useTexts();
   // Filled once: later changes of the store never overwrite what was typed.
   const [initial] = useState(() => initialProfileForm(AppData.instance.user));
   const { values, errors, setErrors, setField } = useFormFields(initial.values);
@@ -63,16 +66,16 @@ export function ProfileUpdatePage() {
 
   return (
     <AccountFormPage
-      title="Profile"
-      submitLabel="Save Changes"
+      title={texts('profile.title')}
+      submitLabel={texts('profile.saveChanges')}
       onSubmit={submit}
       footer={
         <>
           <button type="button" className={styles.cancel} onClick={() => router.pop()}>
-            Cancel
+            {texts('profile.cancel')}
           </button>
           <button type="button" className={styles.deleteLink} onClick={() => setDeleting(true)}>
-            Delete Account
+            {texts('profile.deleteAccount')}
           </button>
         </>
       }
@@ -83,7 +86,7 @@ export function ProfileUpdatePage() {
       <NameField value={values.name} onChange={setField('name')} error={errors.name} disabled />
       <PhoneField value={values.phone} onChange={setField('phone')} error={errors.phone} onDialCode={setDialCode} />
       <FormField
-        label="Date of Birth"
+        label={texts('profile.dateOfBirth')}
         hint="1970-01-01"
         name="dob"
         autoComplete="bday"

@@ -6,14 +6,16 @@ import { useWatch } from '@/base/notifier';
 import { addToCalendar } from './add_to_calendar';
 import { deadlineDay } from './deadline_event';
 import styles from './upcoming_deadline_page.module.css';
+import { useTexts } from '@/base/texts/texts';
 
 /** The selected company's compliance deadlines; follows every reload of the list. */
 export function UpcomingDeadlinePage() {
+  const texts = useTexts();
   const { reminderList, company } = useWatch(AppData.instance);
   return (
     <>
-      <CustomAppBar title="Upcoming Deadline" showBackButton />
-      <CardList label="Upcoming deadlines">
+      <CustomAppBar title={texts('reminder.upcomingDeadline')} showBackButton />
+      <CardList label={texts('reminder.upcomingDeadlines')}>
         {reminderList.map((reminder, index) => (
           <li key={reminder.id ?? `index-${index}`} className={styles.card}>
             <h2 className={styles.title}>{reminder.title ?? 'Reminder'}</h2>
@@ -21,7 +23,7 @@ export function UpcomingDeadlinePage() {
             {reminder.date && <p className={styles.date}>{reminder.date}</p>}
             {deadlineDay(reminder.date) && (
               <button type="button" className={styles.calendarButton} onClick={() => void addToCalendar(reminder, company?.name)}>
-                Add to calendar
+                {texts('reminder.addToCalendar')}
               </button>
             )}
           </li>

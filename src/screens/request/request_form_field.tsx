@@ -1,6 +1,7 @@
 import { useId, type ReactNode } from 'react';
 import { OneLineField } from '@/ui/one_line_field';
 import styles from './request_form_field.module.css';
+import { useTexts } from '@/base/texts/texts';
 
 interface FieldFrameProps {
   label: string;
@@ -40,6 +41,7 @@ interface ChoiceFieldProps<T> {
 
 /** A drop-down with the hint "Please choose" until something is chosen. */
 export function ChoiceField<T>({ label, choices, chosen, choiceLabel, onChoose, error }: ChoiceFieldProps<T>) {
+  const texts = useTexts();
   const index = chosen === undefined ? -1 : choices.indexOf(chosen);
   return (
     <FieldFrame label={label} error={error}>
@@ -56,7 +58,7 @@ export function ChoiceField<T>({ label, choices, chosen, choiceLabel, onChoose, 
           }}
         >
           <option value="" disabled>
-            Please choose
+            {texts('request.pleaseChoose')}
           </option>
           {choices.map((choice, at) => (
             <option key={at} value={String(at)}>

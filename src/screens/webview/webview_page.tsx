@@ -16,6 +16,7 @@ import { applyNavigationRule, frameLoadable } from './navigation_rule';
 import { WebFrameController, type FrameNavigationState } from './web_frame_controller';
 import { WebviewBottomBar, type WebPageControls } from './webview_bottom_bar';
 import styles from './webview_page.module.css';
+import { useTexts } from '@/base/texts/texts';
 
 /** A reload that never finishes still lets the pull indicator go after this long. */
 const refreshLimitMs = 15_000;
@@ -49,6 +50,7 @@ type Opening = { kind: 'load'; address: string } | { kind: 'outside' } | { kind:
 
 /** Web pages inside the app, with progress, pull-to-refresh and a navigation bar. */
 export function WebviewPage({ argument }: PageProps<WebviewModel>) {
+  const texts = useTexts();
   const title = argument.title || 'Webview';
   const [address] = useState(() => webviewAddress(argument.url));
   const [nativeWebView] = useState(() => platform().nativeWebView);
@@ -160,7 +162,7 @@ export function WebviewPage({ argument }: PageProps<WebviewModel>) {
       <CustomAppBar
         title={title}
         showBackButton={false}
-        trailing={<IconButton path={mdiClose} label="Close" color="var(--iconColor)" onClick={close} />}
+        trailing={<IconButton path={mdiClose} label={texts('webview.close')} color="var(--iconColor)" onClick={close} />}
       />
       <PullToRefresh onRefresh={refresh} className={styles.body} color="var(--mainColor)" backgroundColor="var(--dialogColor)">
         <div className={styles.frameBox}>
@@ -188,10 +190,10 @@ export function WebviewPage({ argument }: PageProps<WebviewModel>) {
                 onLoad={onFrameLoad}
               />
             ))}
-          {opening?.kind === 'refused' && <p className={styles.refused}>This address cannot be opened here</p>}
+          {opening?.kind === 'refused' && <p className={styles.refused}>{texts('webview.thisAddressCannotBeOpened')}</p>}
           {loading && (
-            <div className={styles.overlay} role="status" aria-label="Page loading">
-              <CircularProgress label="Loading page" />
+            <div className={styles.overlay} role="status" aria-label={texts('webview.pageLoading')}>
+              <CircularProgress label={texts('webview.loadingPage')} />
               <span className={styles.percent}>{`${progress} %`}</span>
             </div>
           )}

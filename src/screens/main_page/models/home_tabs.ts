@@ -1,4 +1,5 @@
 import { mdiAccount, mdiAccountOutline, mdiChatOutline, mdiFileMultiple, mdiFileMultipleOutline, mdiHome, mdiHomeOutline, mdiPlusBox, mdiPlusBoxOutline } from '@mdi/js';
+import { text } from '@/base/texts/texts';
 
 /** One item of the main tab bar. */
 export interface CustomBottomNavBarItem {
@@ -9,11 +10,11 @@ export interface CustomBottomNavBarItem {
 
 /** The tabs in their order; the index is `AppData.currentHomeIndex`. */
 export const homeTabs: readonly CustomBottomNavBarItem[] = [
-  { icon: mdiHomeOutline, activeIcon: mdiHome, label: 'Home' },
-  { icon: mdiFileMultipleOutline, activeIcon: mdiFileMultiple, label: 'Docs' },
-  { icon: mdiPlusBoxOutline, activeIcon: mdiPlusBox, label: 'Request' },
-  { icon: mdiChatOutline, activeIcon: mdiChatOutline, label: 'Chat' },
-  { icon: mdiAccountOutline, activeIcon: mdiAccount, label: 'Profile' },
+  { icon: mdiHomeOutline, activeIcon: mdiHome, get label() { return text('home.home'); } },
+  { icon: mdiFileMultipleOutline, activeIcon: mdiFileMultiple, get label() { return text('home.docs'); } },
+  { icon: mdiPlusBoxOutline, activeIcon: mdiPlusBox, get label() { return text('home.request'); } },
+  { icon: mdiChatOutline, activeIcon: mdiChatOutline, get label() { return text('home.chat'); } },
+  { icon: mdiAccountOutline, activeIcon: mdiAccount, get label() { return text('home.profile'); } },
 ];
 
 /** The Chat tab opens WhatsApp and is never selected. */

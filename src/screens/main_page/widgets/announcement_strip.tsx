@@ -12,6 +12,7 @@ import { loginFirstText, somethingWrongText } from '@/base/common_texts';
 import { useOneTap } from '@/ui/one_tap';
 import { sectionShows, useSectionRetryKey } from '@/screens/main_page/home_retry';
 import styles from './announcement_strip.module.css';
+import { useTexts } from '@/base/texts/texts';
 
 const stripHeight = 150;
 const placeholderHeight = 90;
@@ -71,13 +72,14 @@ function useFirstPictureMark(strip: RefObject<HTMLElement | null>): void {
 }
 
 const AnnouncementList = memo(function AnnouncementList({ list }: { list: readonly AnnouncementData[] }) {
+  const texts = useTexts();
   const tap = useOneTap();
   const stripRef = useRef<HTMLUListElement>(null);
   const endRef = useRef<HTMLLIElement>(null);
   const count = useRenderedCount(stripRef, endRef, list.length);
   useFirstPictureMark(stripRef);
   return (
-    <ul ref={stripRef} className={styles.strip} aria-label="Announcements">
+    <ul ref={stripRef} className={styles.strip} aria-label={texts('home.announcements')}>
       {list.slice(0, count).map((announcement, index) => (
         <li key={index} className={styles.cell} aria-setsize={list.length} aria-posinset={index + 1}>
           <button type="button" className={styles.item} aria-label={announcement.title ?? 'Announcement'} onClick={tap(() => router.push('/announcement', announcement))}>
