@@ -12,7 +12,7 @@ import { router } from '@/routing/router';
 import { iconGreyColor } from '@/ui/widget_style';
 import { useOneTap } from '@/ui/one_tap';
 import styles from './home_appbar.module.css';
-import { useTexts } from '@/base/texts/texts';
+import { text, useTexts } from '@/base/texts/texts';
 
 /** The bar's height without the status bar: taller when there is a company row. */
 export function homeAppBarHeight(companyCount: number): number {
@@ -28,7 +28,7 @@ function CircleButton({ path, label, ...rest }: { path: string; label: string } 
 }
 
 /** The menu entry of a company without a name, so it can be read and told apart from a gap. */
-const unnamedCompanyText = 'Company Name';
+const unnamedCompanyText = () => text('ui.unnamedCompany');
 
 /** Focuses the next or previous entry of the open menu with the arrow keys. */
 function moveFocus(event: KeyboardEvent<HTMLDivElement>): void {
@@ -91,7 +91,7 @@ function CompanyRow({ companies, selected, onSelect }: { companies: readonly Ent
             aria-current={company === selected ? 'true' : undefined}
             onClick={() => choose(company)}
           >
-            {company.name || unnamedCompanyText}
+            {company.name || unnamedCompanyText()}
           </button>
         ))}
       </div>

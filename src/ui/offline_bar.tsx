@@ -1,9 +1,9 @@
 import { ConnectivityHandler } from '@/state/connectivity_handler';
 import { useWatchValue } from '@/base/notifier';
 import styles from './offline_bar.module.css';
-import { useTexts } from '@/base/texts/texts';
+import { text, useTexts } from '@/base/texts/texts';
 
-const offlineText = 'No internet connection';
+const offlineText = () => text('ui.noInternet');
 
 /**
  * A slim notice in the flow under the app bar, so it pushes the page down
@@ -16,7 +16,7 @@ export function OfflineBar() {
   const unreachable = useWatchValue(handler.unreachable, () => handler.isUnreachable);
   return (
     <div role="status" aria-label={texts('ui.connection')} className={unreachable ? styles.bar : undefined}>
-      {unreachable ? offlineText : null}
+      {unreachable ? offlineText() : null}
     </div>
   );
 }

@@ -14,7 +14,7 @@ export function EmailVerificationView({ email }: { email: string }) {
         <img className={styles.image} src="/assets/icons/Icon_Email_Verify.png" alt="" width={200} height={200} />
         <p className={styles.line}>{texts('account.verificationEmailSentTo')}</p>
         <p className={styles.email}>{email}</p>
-        <p className={styles.line}>{'Please check your email and\nclick verify button to verify your account'}</p>
+        <p className={styles.line}>{texts('account.pleaseCheckYourEmailAnd')}</p>
         <span className={styles.progress} role="progressbar" aria-label={texts('account.waitingForVerification')} />
       </main>
     </div>

@@ -1,9 +1,9 @@
 import type { Check } from '@/base/validators';
 import { PasswordField, type FormErrors } from '@/screens/account/form_field';
 import { passwordMaxLength, passwordMinLength, passwordTooLongText, passwordTooShortText } from '@/screens/account/login_rules';
-import { useTexts } from '@/base/texts/texts';
+import { text, useTexts } from '@/base/texts/texts';
 
-const mismatchMessage = 'Please make sure your password match and no space';
+const mismatchMessage = () => text('account.passwordMismatch');
 
 const lengthOf = (text: string) => Array.from(text).length;
 
@@ -18,9 +18,9 @@ export function passwordPairRule(password: string, confirmation: string): Check 
   return (own) => {
     if (pairValid) return null;
     const ownLength = lengthOf(own);
-    if (ownLength < passwordMinLength) return passwordTooShortText;
-    if (ownLength > passwordMaxLength) return passwordTooLongText;
-    return mismatchMessage;
+    if (ownLength < passwordMinLength) return passwordTooShortText();
+    if (ownLength > passwordMaxLength) return passwordTooLongText();
+    return mismatchMessage();
   };
 }
 

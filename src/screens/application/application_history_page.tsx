@@ -21,7 +21,7 @@ function RejectedCard({ application }: { application: ApplicationHistory }) {
   return (
     <li className={`${styles.card} ${styles.rejected}`}>
       <div className={styles.row}>
-        <span className={styles.company}>{application.company_name ?? 'Company'}</span>
+        <span className={styles.company}>{application.company_name ?? texts('application.company')}</span>
         <StatusChip status={application.status} />
       </div>
       <span className={styles.number}>{application.application_number ?? ''}</span>
@@ -33,10 +33,11 @@ function RejectedCard({ application }: { application: ApplicationHistory }) {
 }
 
 function ApplicationCard({ application }: { application: ApplicationHistory }) {
+  const texts = useTexts();
   return (
     <li className={`${styles.card} ${styles.compact}`}>
       <span className={styles.texts}>
-        <span className={styles.company}>{application.company_name ?? 'Company'}</span>
+        <span className={styles.company}>{application.company_name ?? texts('application.company')}</span>
         <span className={styles.number}>{application.application_number ?? ''}</span>
       </span>
       <StatusChip status={application.status} />

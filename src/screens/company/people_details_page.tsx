@@ -5,7 +5,7 @@ import { usePageLoad } from '@/routing/page_visits';
 import type { PageProps } from '@/routing/routes';
 import { AddressEntries } from './address_entries';
 import { getPeopleDetails } from './company_loads';
-import type { PeopleModel } from './company_model';
+import { peopleTypeKey, type PeopleModel } from './company_model';
 import { DetailEntry } from './detail_entry';
 import { LoadView } from '@/ui/load_view';
 import { ContentColumn } from './content_column';
@@ -18,10 +18,10 @@ export function PeopleDetailsPage({ argument: model }: PageProps<PeopleModel>) {
   const status = usePageLoad(() => getPeopleDetails(model));
   return (
     <>
-      <CustomAppBar title={model.peopleType} showBackButton />
+      <CustomAppBar title={texts(peopleTypeKey(model))} showBackButton />
       <LoadView status={status} look="page">
         {() => (
-          <ContentColumn label={texts('company.peopleDetails', { people: model.peopleType })}>
+          <ContentColumn label={texts('company.peopleDetails', { people: texts(peopleTypeKey(model)) })}>
             <DetailEntry label={texts('company.name')} fields={[{ value: people?.full_name, placeholder: texts('company.fullName') }]} />
             <DetailEntry label={texts('company.title')} fields={[{ value: people?.title, placeholder: texts('company.title') }]} />
             {model.totalShares !== undefined && (

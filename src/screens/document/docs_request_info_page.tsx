@@ -30,7 +30,7 @@ export function DocsRequestInfoPage({ argument }: PageProps<DocumentRouteExtra>)
           <li key={document.id ?? `index-${index}`} className={styles.card}>
             <button type="button" className={styles.open} onClick={tap(() => openDocument(document.url), { spanDoubleTap: true })}>
               {/* A name of nothing but hidden characters is no name. */}
-              <span>{visibleName(document.name ?? '') || 'Document'}</span>
+              <span>{visibleName(document.name ?? '') || texts('document.document')}</span>
               {kept.isKept(document.url) && <span className={styles.kept}>{texts('document.availableOffline')}</span>}
             </button>
             <IconButton path={mdiShareVariant} label={texts('document.share')} className={styles.share} onClick={() => void shareDocument(document.url)} />

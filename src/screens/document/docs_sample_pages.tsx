@@ -2,20 +2,22 @@ import { CustomAppBar } from '@/ui/custom_appbar';
 import { DocsButtonGrid, type DocsGridButton } from '@/ui/docs_button_grid';
 import { router } from '@/routing/router';
 import styles from './docs_sample_pages.module.css';
-import { useTexts } from '@/base/texts/texts';
+import { text, useTexts } from '@/base/texts/texts';
 
 /** "Director #1", "Director #2", ...: each opens the same page. */
-function numberedButtons(prefix: string, count: number, iconAsset: string, path: '/docs-director-info' | '/docs-shareholder-info'): DocsGridButton[] {
+function numberedButtons(nameKey: string, count: number, iconAsset: string, path: '/docs-director-info' | '/docs-shareholder-info'): DocsGridButton[] {
   return Array.from({ length: count }, (_, index) => ({
     key: index,
-    name: `${prefix}${index + 1}`,
+    get name() {
+      return text(nameKey, { number: index + 1 });
+    },
     iconAsset,
     onTap: () => router.push(path),
   }));
 }
 
-const directorButtons = numberedButtons('Director #', 2, 'assets/icons/Icon_Doc_Director.png', '/docs-director-info');
-const shareholderButtons = numberedButtons('Shareholder #', 3, 'assets/icons/Icon_Doc_Shareholder.png', '/docs-shareholder-info');
+const directorButtons = numberedButtons('document.directorNumbered', 2, 'assets/icons/Icon_Doc_Director.png', '/docs-director-info');
+const shareholderButtons = numberedButtons('document.shareholderNumbered', 3, 'assets/icons/Icon_Doc_Shareholder.png', '/docs-shareholder-info');
 
 function SampleGridPage({ title, buttons }: { title: string; buttons: DocsGridButton[] }) {
   return (

@@ -24,7 +24,7 @@ export function UnpaidInvoicePage() {
         {unpaidList.map((invoice, index) => (
           <li key={invoice.id ?? `index-${index}`}>
             <ChevronCard
-              title={invoice.title ?? 'Unpaid Invoice'}
+              title={invoice.title ?? texts('invoice.unpaidInvoice')}
               subtitle={amountLine(invoice)}
               onTap={() => router.push('/webview', { url: invoice.short_link, title: texts('invoice.velmo') })}
             />

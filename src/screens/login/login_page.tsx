@@ -26,7 +26,7 @@ import { text, useTexts } from '@/base/texts/texts';
 type Field = 'email' | 'password';
 
 /** The address is not verified and the mail that would verify it did not go out. */
-export const resendFailedText = 'Your account is not verified, and the verification email could not be sent. Please try again.';
+export const resendFailedText = () => text('login.resendFailed');
 
 const rules = { email: emailRules, password: loginPasswordRules };
 
@@ -34,7 +34,7 @@ const rules = { email: emailRules, password: loginPasswordRules };
 async function resendEmail(email: string, password: string): Promise<void> {
   const sent = await request(endpoints.resendEmailVerification({ email }));
   Loading.instance.dismiss();
-  if (!sent.ok) return toast.show(resendFailedText);
+  if (!sent.ok) return toast.show(resendFailedText());
   toast.show(text('login.yourAccountNotVerifiedPlease'));
   router.push('/login-verify', { email, password });
 }

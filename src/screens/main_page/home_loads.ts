@@ -155,7 +155,7 @@ export async function getCreateUrl(): Promise<void> {
   const outcome = await request(endpoints.createCompanyUrl(user));
   loading.dismiss();
   if (!outcome.ok) return showFailureToast(outcome);
-  if (!isWebAddress(outcome.value)) return toast.show(unreadableAnswerText);
+  if (!isWebAddress(outcome.value)) return toast.show(unreadableAnswerText());
   router.push('/webview', { url: outcome.value, get title() { return text('home.velmo'); } });
 }
 

@@ -46,7 +46,7 @@ export function NotificationPage() {
                 <button
                   type="button"
                   className={styles.entry}
-                  aria-label={announcement.title ?? 'Announcement'}
+                  aria-label={announcement.title ?? texts('home.announcement')}
                   onClick={() => router.push('/announcement', announcement)}
                 >
                   <NetworkImage

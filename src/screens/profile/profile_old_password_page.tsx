@@ -5,9 +5,9 @@ import { runFlow } from '@/screens/account/sign_in_steps';
 import { AccountFormPage } from '@/screens/account/account_form_page';
 import { isValid, PasswordField, useFormFields, validateForm } from '@/screens/account/form_field';
 import { checkOldPassword } from './profile_flow';
-import { useTexts } from '@/base/texts/texts';
+import { text, useTexts } from '@/base/texts/texts';
 
-const currentPasswordRules = [required('Password is required'), lengthRange(6, 255, 'Password length must be 6 or above')];
+const currentPasswordRules = [required(() => text('account.passwordRequired')), lengthRange(6, 255, () => text('account.passwordTooShort'))];
 
 /** "/profile-check-password": first step of a password change, the current password. */
 export function ProfileOldPasswordPage() {

@@ -13,16 +13,16 @@ import { PhoneField } from '@/screens/account/phone_field';
 import { initialProfileForm, profileRules } from './profile_form';
 import { deleteAccount, saveProfile } from './profile_flow';
 import styles from './profile_update_page.module.css';
-import { useTexts } from '@/base/texts/texts';
+import { text, useTexts } from '@/base/texts/texts';
 
 const earliestBirthDate = new Date(1900, 0, 1);
 
-const deletionLines = [
-  'This action will remove your previous data from our system.',
+const deletionLines = () => [
+  text('profile.thisActionWillRemoveYour'),
   { gap: 10 },
-  "Once process the account deletion, it can't reverse anymore.",
+  text('profile.onceProcessTheAccountDeletion'),
   { gap: 30 },
-  'Are you surely want to process to delete account?',
+  text('profile.areYouSurelyWantTo'),
 ];
 
 function DeletionDialog({ open, onClose }: { open: boolean; onClose: () => void }) {
@@ -34,7 +34,7 @@ function DeletionDialog({ open, onClose }: { open: boolean; onClose: () => void 
       icon={mdiAccountCircleOutline}
       iconColor={errorButtonColor}
       title={texts('profile.accountDeletion')}
-      body={deletionLines}
+      body={deletionLines()}
       confirmLabel={texts('profile.processToDelete')}
       confirmLabelColor={textOnFill(errorButtonColor)}
       confirmButtonColor={errorButtonColor}

@@ -2,6 +2,7 @@
 import ical, { ICalAlarmType } from 'ical-generator';
 import type { ReminderData } from '@/api/api_response';
 import { plainTextOf } from '@/base/plain_text';
+import { text } from '@/base/texts/texts';
 
 const daySeconds = 86_400;
 /** Reminders a week and a day before the deadline. */
@@ -28,7 +29,7 @@ export interface CalendarFile {
 export function deadlineEvent(reminder: ReminderData, companyName: string | undefined, host: string, now = new Date()): CalendarFile | null {
   const day = deadlineDay(reminder.date);
   if (!day) return null;
-  const title = reminder.title ?? 'Reminder';
+  const title = reminder.title ?? text('reminder.reminder');
   const summary = companyName ? `${title} – ${companyName}` : title;
   const calendar = ical({ prodId: { company: 'VELMO', product: 'Deadlines', language: 'EN' } });
   const event = calendar.createEvent({

@@ -18,7 +18,7 @@ export function UpcomingDeadlinePage() {
       <CardList label={texts('reminder.upcomingDeadlines')}>
         {reminderList.map((reminder, index) => (
           <li key={reminder.id ?? `index-${index}`} className={styles.card}>
-            <h2 className={styles.title}>{reminder.title ?? 'Reminder'}</h2>
+            <h2 className={styles.title}>{reminder.title ?? texts('reminder.reminder')}</h2>
             {reminder.description && <HtmlView html={reminder.description} className={styles.description} />}
             {reminder.date && <p className={styles.date}>{reminder.date}</p>}
             {deadlineDay(reminder.date) && (

@@ -17,12 +17,12 @@ import { priorityList, urgentPriority, type PriorityModel } from './request_mode
 import styles from './request_create_page.module.css';
 import { text, useTexts } from '@/base/texts/texts';
 
-const requiredText = 'This field is required';
+const requiredText = () => text('request.fieldRequired');
 const isRequired = required(requiredText);
 
 type Field = 'company' | 'title' | 'priority' | 'description';
 
-const companyName = (company: EntityData) => company.name ?? 'Company Name';
+const companyName = (company: EntityData) => company.name ?? text('request.companyName');
 const priorityName = (priority: PriorityModel) => priority.label;
 
 /** "/request-create": a new request with its company, title, priority, description and one file. */
@@ -64,9 +64,9 @@ export function RequestCreatePage() {
 
   const submit = tap(async () => {
     const found = {
-      company: companies.length > 0 && !company ? requiredText : undefined,
+      company: companies.length > 0 && !company ? requiredText() : undefined,
       title: isRequired(title) ?? undefined,
-      priority: priority ? undefined : requiredText,
+      priority: priority ? undefined : requiredText(),
       description: isRequired(description) ?? undefined,
     };
     setErrors(found);

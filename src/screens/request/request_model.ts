@@ -58,7 +58,7 @@ export const urgentPriority: PriorityModel = { value: 4, get label() { return te
 export const priorityList: PriorityModel[] = [{ value: 1, get label() { return text('request.normal'); } }, urgentPriority];
 
 export function getPriorityLabel(priority: number | undefined): string {
-  return priority === urgentPriority.value ? urgentPriority.label : 'Normal';
+  return priority === urgentPriority.value ? urgentPriority.label : text('request.normal');
 }
 
 const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];

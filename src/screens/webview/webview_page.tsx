@@ -51,7 +51,7 @@ type Opening = { kind: 'load'; address: string } | { kind: 'outside' } | { kind:
 /** Web pages inside the app, with progress, pull-to-refresh and a navigation bar. */
 export function WebviewPage({ argument }: PageProps<WebviewModel>) {
   const texts = useTexts();
-  const title = argument.title || 'Webview';
+  const title = argument.title || texts('webview.webview');
   const [address] = useState(() => webviewAddress(argument.url));
   const [nativeWebView] = useState(() => platform().nativeWebView);
   const [opening, setOpening] = useState<Opening | null>(null);

@@ -82,7 +82,7 @@ const AnnouncementList = memo(function AnnouncementList({ list }: { list: readon
     <ul ref={stripRef} className={styles.strip} aria-label={texts('home.announcements')}>
       {list.slice(0, count).map((announcement, index) => (
         <li key={index} className={styles.cell} aria-setsize={list.length} aria-posinset={index + 1}>
-          <button type="button" className={styles.item} aria-label={announcement.title ?? 'Announcement'} onClick={tap(() => router.push('/announcement', announcement))}>
+          <button type="button" className={styles.item} aria-label={announcement.title ?? texts('home.announcement')} onClick={tap(() => router.push('/announcement', announcement))}>
             <NetworkImage
               url={announcement.image ? storageImageUrl(announcement.image) : undefined}
               alt=""

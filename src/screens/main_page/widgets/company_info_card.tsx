@@ -16,7 +16,7 @@ export function CompanyInfoCard() {
       {!user ? (
         <SectionMessage>{loginFirstText()}</SectionMessage>
       ) : !company ? (
-        <SectionMessage>{noCompanyText}</SectionMessage>
+        <SectionMessage>{noCompanyText()}</SectionMessage>
       ) : (
         <CardColumn>
           <HomeCard title={texts('home.companyDetails')} onTap={() => router.push('/company-details')} />

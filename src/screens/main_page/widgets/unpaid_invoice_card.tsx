@@ -16,7 +16,7 @@ export function UnpaidInvoiceCard() {
     <section aria-label={texts('home.pendingPayment')}>
       <SectionHeader title={texts('home.pendingPayment')} />
       {!company ? (
-        <SectionMessage>{noCompanyText}</SectionMessage>
+        <SectionMessage>{noCompanyText()}</SectionMessage>
       ) : (
         hasUnpaid && (
           <CardColumn>

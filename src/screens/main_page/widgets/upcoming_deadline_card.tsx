@@ -16,7 +16,7 @@ export function UpcomingDeadlineCard() {
           <HomeCard title={texts('home.reminder')} onTap={() => router.push('/upcoming-deadline')} />
         </CardColumn>
       ) : (
-        <SectionMessage>{noCompanyText}</SectionMessage>
+        <SectionMessage>{noCompanyText()}</SectionMessage>
       )}
     </section>
   );
