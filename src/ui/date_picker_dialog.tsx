@@ -4,9 +4,9 @@ import { Icon, IconButton } from '@/ui/icon';
 import { useModalDialog } from '@/ui/modal_dialog';
 import styles from './date_picker_dialog.module.css';
 import { useTexts } from '@/base/texts/texts';
+import { longDay, monthOfYear, shortDay, weekdayName } from '@/base/texts/formats';
 
-const monthNames = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
-const weekdayNames = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+const weekdays = [0, 1, 2, 3, 4, 5, 6];
 
 const pad = (value: number, width: number) => String(value).padStart(width, '0');
 
@@ -76,10 +76,10 @@ function DayGrid({ year, month, first, last, selected, onChoose }: { year: numbe
   const leading = dayOf(year, month, 1).getDay();
   const days = Array.from({ length: daysInMonth(year, month) }, (_, index) => dayOf(year, month, index + 1));
   return (
-    <div className={styles.days} role="group" aria-label={`${monthNames[month]} ${year}`}>
-      {weekdayNames.map((name) => (
-        <span key={name} className={styles.weekday} aria-hidden="true">
-          {name[0]}
+    <div className={styles.days} role="group" aria-label={monthOfYear(year, month + 1)}>
+      {weekdays.map((weekday) => (
+        <span key={weekday} className={styles.weekday} aria-hidden="true">
+          {weekdayName(weekday, 'narrow')}
         </span>
       ))}
       {Array.from({ length: leading }, (_, index) => (
@@ -93,7 +93,7 @@ function DayGrid({ year, month, first, last, selected, onChoose }: { year: numbe
             type="button"
             className={chosen ? `${styles.day} ${styles.chosen}` : styles.day}
             aria-pressed={chosen}
-            aria-label={`${day.getDate()} ${monthNames[month]} ${year}`}
+            aria-label={longDay(day)}
             disabled={day < first || day > last}
             onClick={() => onChoose(day)}
           >
@@ -128,7 +128,7 @@ function Calendar({ first, last, initial, onPick, close }: CalendarProps) {
     return end >= first && start <= last;
   };
 
-  const headline = `${weekdayNames[selected.getDay()]!.slice(0, 3)}, ${monthNames[selected.getMonth()]!.slice(0, 3)} ${selected.getDate()}`;
+  const headline = shortDay(selected);
   return (
     <>
       <div className={styles.header}>
@@ -141,10 +141,10 @@ function Calendar({ first, last, initial, onPick, close }: CalendarProps) {
         <button
           type="button"
           className={styles.monthToggle}
-          aria-label={`${monthNames[view.month]} ${view.year}, ${mode === 'year' ? 'show the days' : 'choose the year'}`}
+          aria-label={texts(mode === 'year' ? 'ui.monthShowDays' : 'ui.monthChooseYear', { month: monthOfYear(view.year, view.month + 1) })}
           onClick={() => setMode(mode === 'year' ? 'day' : 'year')}
         >
-          {monthNames[view.month]} {view.year}
+          {monthOfYear(view.year, view.month + 1)}
           <Icon path={mdiMenuDown} size={20} />
         </button>
         {mode === 'day' && (

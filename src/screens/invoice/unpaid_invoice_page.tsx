@@ -5,12 +5,12 @@ import { ChevronCard } from '@/ui/chevron_card';
 import { AppData } from '@/state/app_data';
 import { useWatch } from '@/base/notifier';
 import { router } from '@/routing/router';
-import { amountText } from './amount_text';
+import { shownAmount } from './amount_text';
 import { useTexts } from '@/base/texts/texts';
 
 function amountLine({ amount, currency_code }: UnpaidData): string | null {
   if (amount === undefined || amount === null) return null;
-  return currency_code ? `${currency_code} ${amountText(amount)}` : amountText(amount);
+  return currency_code ? `${currency_code} ${shownAmount(amount)}` : shownAmount(amount);
 }
 
 /** The selected company's unpaid invoices; a tap opens the invoice's payment page. */

@@ -1,7 +1,8 @@
 // What the request screens share: status labels and colours, the priority
 // choices and the texts made from a request's fields.
 import { confirmButtonColor, errorButtonColor, mainColor, pendingButtonColor, unknownButtonColor } from '@/ui/widget_style';
-import { text } from '@/base/texts/texts';
+import { activeLanguage, text } from '@/base/texts/texts';
+import { calendarDay } from '@/base/texts/formats';
 
 interface StatusLook {
   label: string;
@@ -104,8 +105,9 @@ export function parseIsoDateTime(text: string): DateTimeParts | undefined {
   return { year, month, day, hour, minute, second, offsetMinutes: zoneOffset(match[7]) };
 }
 
-/** Day, ordinal suffix, month: "22nd Mar 2024". */
+/** Day, ordinal suffix, month: "22nd Mar 2024"; the other languages as Intl writes a day. */
 function dayText({ year, month, day }: Pick<DateTimeParts, 'year' | 'month' | 'day'>): string {
+  if (activeLanguage() !== 'en') return calendarDay(year, month, day);
   return `${day}${ordinalSuffix(day)} ${months[month - 1]} ${String(year).padStart(4, '0')}`;
 }
 
