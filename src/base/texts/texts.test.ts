@@ -23,7 +23,6 @@ describe('showLanguage', () => {
     await showLanguage('ms');
     expect(activeLanguage()).toBe('ms');
     expect(text('profile.title')).toBe('Profil');
-    expect(document.documentElement.lang).toBe('ms');
     await showLanguage('en');
     expect(text('landing.signIn')).toBe('Sign In');
   });

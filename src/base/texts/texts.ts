@@ -69,7 +69,6 @@ export function showLanguage(language: Language): Promise<void> {
     .then((lookup) => {
       if (wantedLanguage !== language) return;
       active = { language, lookup };
-      if (typeof document !== 'undefined') document.documentElement.lang = language;
       for (const listener of [...listeners]) listener();
     })
     .finally(() => {
@@ -92,3 +91,12 @@ export function startIn(language: Language): Promise<void> {
 export function textsLoaded(): Promise<void> {
   return showLanguage(wantedLanguage);
 }
+
+declare global {
+  interface Window {
+    /** Shows a language without choosing it, for the browser tests; only in e2e builds. */
+    velmoShowLanguage?: typeof showLanguage;
+  }
+}
+
+if (__E2E_BUILD__ && typeof window !== 'undefined') window.velmoShowLanguage = showLanguage;

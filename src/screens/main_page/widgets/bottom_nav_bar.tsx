@@ -19,7 +19,7 @@ export function BottomNavBar({ items, currentIndex, onTap }: BottomNavBarProps) 
         const selected = index === currentIndex;
         return (
           <button
-            key={item.label}
+            key={item.name}
             type="button"
             className={selected ? `${styles.item} ${styles.selected}` : styles.item}
             aria-current={selected ? 'page' : undefined}

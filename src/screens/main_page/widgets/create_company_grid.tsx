@@ -6,10 +6,13 @@ import { useWatchValue } from '@/base/notifier';
 import { SectionMessage } from './home_section';
 import { loginFirstText } from '@/base/common_texts';
 import { MenuGrid, type MenuGridItem } from './menu_grid';
+import { useTexts } from '@/base/texts/texts';
 
 const actions = [getCreateUrl, getApplicationStatus];
 
 export function CreateCompanyGrid() {
+  // Drawn again in a new language: the labels come from the catalogue as they are read.
+  useTexts();
   const user = useWatchValue(AppData.instance, (appData) => appData.user);
   const [items] = useState<MenuGridItem[]>(() =>
     createCompanyButtons().map((button, index) => ({
