@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { getApplicationStatus, getCreateUrl } from '@/screens/main_page/home_loads';
 import { createCompanyButtons } from '@/screens/main_page/models/create_company_buttons';
 import { AppData } from '@/state/app_data';
@@ -11,17 +10,15 @@ import { useTexts } from '@/base/texts/texts';
 const actions = [getCreateUrl, getApplicationStatus];
 
 export function CreateCompanyGrid() {
-  // Drawn again in a new language: the labels come from the catalogue as they are read.
+  // Drawn again in a new language: the names come from the catalogue as they are read.
   useTexts();
   const user = useWatchValue(AppData.instance, (appData) => appData.user);
-  const [items] = useState<MenuGridItem[]>(() =>
-    createCompanyButtons().map((button, index) => ({
-      key: index,
-      name: button.name,
-      icon: button.icon,
-      onTap: () => actions[index]?.(),
-    })),
-  );
+  const items: MenuGridItem[] = createCompanyButtons().map((button, index) => ({
+    key: index,
+    name: button.name,
+    icon: button.icon,
+    onTap: () => actions[index]?.(),
+  }));
   if (!user) return <SectionMessage>{loginFirstText()}</SectionMessage>;
   return <MenuGrid items={items} />;
 }
