@@ -10,9 +10,6 @@ import catalogueTexts from './eslint/catalogue_texts.js';
 import playwright from 'eslint-plugin-playwright';
 import vitest from '@vitest/eslint-plugin';
 
-// Screens whose texts are still written in English in their code, not yet in the catalogue.
-const screensStillInEnglish = [];
-
 export default tseslint.config(
   { ignores: ['dist', 'dist-e2e*', 'android', 'coverage', 'test-results', 'playwright-report', 'node_modules'] },
   {
@@ -68,7 +65,7 @@ export default tseslint.config(
   {
     // What a user reads comes from the catalogue, in the active language.
     files: ['src/screens/**/*.{ts,tsx}', 'src/ui/**/*.{ts,tsx}', 'src/state/**/*.ts', 'src/startup.ts'],
-    ignores: ['src/**/*.test.{ts,tsx}', ...screensStillInEnglish],
+    ignores: ['src/**/*.test.{ts,tsx}'],
     plugins: { texts: { rules: { 'catalogue-texts': catalogueTexts } } },
     rules: { 'texts/catalogue-texts': 'error' },
   },
