@@ -38,6 +38,8 @@ export function categoryButtonsOf(categories: readonly DocsCategory[]): DocsButt
     .flatMap((category) => {
       const known = category.id === undefined ? undefined : knownCategories.get(category.id);
       if (!known || category.id === undefined) return [];
-      return [{ name: category.name ?? known.name, iconAsset: known.iconAsset, categoryId: category.id }];
+      const { name } = category;
+      // Read when drawn: the app's own name follows a change of language.
+      return [{ get name() { return name ?? known.name; }, iconAsset: known.iconAsset, categoryId: category.id }];
     });
 }
