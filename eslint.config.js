@@ -55,9 +55,16 @@ export default tseslint.config(
         {
           // Bottom to top; the start-up files directly in src/ sit above them all.
           layers: ['base', 'platform', 'api', 'state', 'firebase', 'routing', 'ui', 'screens'],
-          // The account screens' shared parts, the screen areas' stores, and the
-          // Request tab's page, which the main shell shows.
-          sharingModules: ['screens/account/**', 'screens/*/*_notifier.ts', 'screens/request/request_page.tsx'],
+          // The account screens' shared parts, the screen areas' stores, the
+          // Request tab's page, which the main shell shows, and the document card
+          // and name search, which the Docs tab's search shows.
+          sharingModules: [
+            'screens/account/**',
+            'screens/*/*_notifier.ts',
+            'screens/request/request_page.tsx',
+            'screens/document/document_card.tsx',
+            'screens/document/document_search.ts',
+          ],
         },
       ],
     },

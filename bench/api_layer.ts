@@ -29,10 +29,9 @@ export async function benchApiLayer(): Promise<{ rawMs: number; layerMs: number;
     const text = await (await fetch(`${origin}/api/user`, { headers })).text();
     received += text.length;
   };
-  const layer = () =>
-    caller.getRequest((text) => {
-      received += text.length;
-    }, '/api/user');
+  const layer = async () => {
+    received += (await caller.getRequest('/api/user')).text.length;
+  };
 
   const time = async (run: () => Promise<void>, count: number) => {
     const start = performance.now();

@@ -112,6 +112,17 @@ test('signing in with the demo account lands on /home, registers the device toke
   await expect.poll(() => page.evaluate(() => window.velmoRouter?.canPop())).toBe(false);
 });
 
+test('signing in and the home it opens ask nothing of any host but our own servers on this machine', async ({ page }) => {
+  const hosts = new Set<string>();
+  page.context().on('request', (request) => {
+    const { protocol, hostname } = new URL(request.url());
+    if (protocol.startsWith('http')) hosts.add(hostname);
+  });
+  await signInAsDemo(page);
+  await expect(page.getByRole('region', { name: 'Upcoming Deadline', exact: true })).toBeVisible();
+  await expect.poll(() => [...hosts]).toEqual(['127.0.0.1']);
+});
+
 test('a reload with a stored sign-in restores the user and the companies without the login page', async ({ page }) => {
   await signInAsDemo(page);
   await control(page, 'DELETE', 'requests');
@@ -158,7 +169,8 @@ for (const { name, override } of unusableAnswers) {
 test('an expired session while restoring signs the user out', async ({ page }) => {
   await signInAsDemo(page);
   await control(page, 'POST', 'override', { method: 'GET', path: '/api/user', status: 401, body: { status: 'Unauthenticated' } });
-  await page.reload();
+  // Not waiting for the load event: the page's pictures may hold it past the toast's three seconds.
+  await page.reload({ waitUntil: 'commit' });
   await expect(toastRegion(page)).toHaveText('Your session has expired, please log in again', { timeout: 10_000 });
   await expectStack(page, ['/']);
   await expect(overlay(page)).toHaveCount(0);

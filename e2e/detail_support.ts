@@ -26,3 +26,11 @@ export async function pushPage(page: Page, path: string, argument?: unknown): Pr
   await waitForApp(page);
   await page.evaluate(([p, a]) => window.velmoRouter?.push(p as never, a as never), [path, argument] as const);
 }
+
+/** Selects another company through the home page's switcher and waits until the switch is over. */
+export async function switchCompany(page: Page, name: string): Promise<void> {
+  await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Home', exact: true }).click();
+  await page.getByRole('button', { name: 'Switch company' }).click();
+  await page.getByRole('menuitem', { name, exact: true }).click();
+  await expect(page.locator('dialog[open]')).toHaveCount(0);
+}

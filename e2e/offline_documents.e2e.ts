@@ -1,7 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import { test } from './own_service';
 import { button, expectStack, heading, toastRegion, topPage } from './account_support';
-import { signInAsDemo } from './detail_support';
+import { signInAsDemo, switchCompany } from './detail_support';
 import { failOnUnhandledPageErrors, openedBytes, waitForStillness } from './page_support';
 
 failOnUnhandledPageErrors();
@@ -120,10 +120,7 @@ test('offline, each company sees only what it kept itself, and nothing when it k
   await signInAsDemo(page);
   await tab(page, 'Docs').click();
   await expect(categories(page)).toBeVisible();
-  await tab(page, 'Home').click();
-  await page.getByRole('button', { name: 'Switch company' }).click();
-  await page.getByRole('menuitem', { name: otherCompany, exact: true }).click();
-  await expect(page.locator('dialog[open]')).toHaveCount(0);
+  await switchCompany(page, otherCompany);
 
   await page.context().setOffline(true);
   await tab(page, 'Docs').click();

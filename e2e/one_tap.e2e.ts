@@ -46,21 +46,24 @@ async function tapThrice(page: Page, control: Locator): Promise<void> {
 }
 
 /**
- * A double tap as a finger makes it: two taps on one spot, 120 ms apart. The
- * second is sent without waiting for the page to handle the first, as a finger
- * does not wait for a busy phone, so a loaded machine cannot stretch the gap.
+ * A double tap as a finger makes it: two taps on one spot, 120 ms apart. Each
+ * touch carries the time the finger made it, as a phone's touches do, and the
+ * second is sent without waiting for the page to handle the first: a loaded
+ * machine that takes long over the first (opening a tab, say) cannot stretch
+ * the double tap into two taps.
  */
 async function tapTwiceApart(page: Page, control: Locator): Promise<void> {
   const { x, y } = await centreOf(page, control);
   const input = await page.context().newCDPSession(page);
-  const tap = () => [
-    input.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] }),
-    input.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }),
+  const start = Date.now() / 1000;
+  const tap = (timestamp: number) => [
+    input.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }], timestamp }),
+    input.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp }),
   ];
-  const first = tap();
+  const first = tap(start);
   // eslint-disable-next-line playwright/no-wait-for-timeout -- the gap of a real double tap, whose second tap must do nothing.
   await page.waitForTimeout(120);
-  await Promise.all([...first, ...tap()]);
+  await Promise.all([...first, ...tap(start + 0.12)]);
   await input.detach();
 }
 

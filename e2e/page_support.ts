@@ -30,22 +30,29 @@ export async function waitForLiveLanding(page: Page): Promise<void> {
 export async function waitForStillness(page: Page): Promise<void> {
   // Polled on a timer, not on animation frames, which a loaded machine may not draw for a
   // while; what is still moving is in the message when the pages never come to rest.
+  // The router's top page must also be the one taking taps: while its code still loads,
+  // the page under it is still shown, still, and a locator would find that page's controls.
   await expect
     .poll(
       () =>
-        page.evaluate(() => ({
-          shield: document.querySelector('[data-motion-shield]') !== null,
-          moving: document
-            .getAnimations()
-            .filter((animation) => animation.playState === 'running')
-            .map((animation) => (animation.effect as KeyframeEffect | null)?.target)
-            .filter((target) => target instanceof Element && target.matches('[data-route]'))
-            .map((target) => (target as Element).getAttribute('data-route')),
-          stack: window.velmoRouter?.stack.map((entry) => entry.path),
-        })),
-      { message: 'the pages come to rest', timeout: 15_000 },
+        page.evaluate(() => {
+          const usable = [...document.querySelectorAll('[data-route]:not([inert])')].at(-1);
+          const stack = window.velmoRouter?.stack ?? [];
+          return {
+            shield: document.querySelector('[data-motion-shield]') !== null,
+            moving: document
+              .getAnimations()
+              .filter((animation) => animation.playState === 'running')
+              .map((animation) => (animation.effect as KeyframeEffect | null)?.target)
+              .filter((target) => target instanceof Element && target.matches('[data-route]'))
+              .map((target) => (target as Element).getAttribute('data-route')),
+            topPageShown: usable?.getAttribute('data-page-key') === stack.at(-1)?.key,
+            stack: stack.map((entry) => entry.path),
+          };
+        }),
+      { message: 'the pages come to rest, the top one shown', timeout: 15_000 },
     )
-    .toMatchObject({ shield: false, moving: [] });
+    .toMatchObject({ shield: false, moving: [], topPageShown: true });
 }
 
 /** Resolves once no control is still refusing taps after an earlier one (its action, its page change, its double-tap time). */

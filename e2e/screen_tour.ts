@@ -46,6 +46,14 @@ const requestTile = (page: Page) => topPage(page).getByRole('button', { name: /^
 export const signedInStops: Stop[] = [
   homeTab('Home', (page) => page.getByTestId('selected-company')),
   homeTab('Docs', (page) => page.getByRole('list', { name: 'Document Categories' })),
+  {
+    name: '/home Docs tab, found documents',
+    open: async (page) => {
+      await tab(page, 'Docs').click();
+      await page.locator('[data-tab="Docs"]').getByRole('searchbox', { name: 'Find a document by name' }).fill('surat');
+    },
+    ready: (page) => page.getByRole('list', { name: 'Found documents' }),
+  },
   homeTab('Request', (page) => requestTile(page)),
   homeTab('Profile', (page) => page.locator('[data-tab="Profile"]').getByText('demo@velmo.my')),
   pushed('/announcements', 'Announcements'),

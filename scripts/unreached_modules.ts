@@ -34,15 +34,19 @@ export function unreachedModules(root: string, entries: string[]): string[] {
   const options = compilerOptions(root);
   const modules = filesBelow(src).filter((file) => isAppModule(file) && !file.startsWith(path.join(src, 'test') + path.sep));
 
+  // Stylesheets are not TypeScript modules: resolved by hand, as the bundler does.
+  function stylesheet(fileName: string, from: string): string[] {
+    if (fileName.startsWith('@/')) return [path.join(src, fileName.slice(2))];
+    return fileName.startsWith('.') ? [path.resolve(path.dirname(from), fileName)] : [];
+  }
+
   function importsOf(file: string): string[] {
-    if (file.endsWith('.css')) return [];
-    const { importedFiles } = ts.preProcessFile(readFileSync(file, 'utf8'), true, true);
+    const text = readFileSync(file, 'utf8');
+    // A stylesheet reaches those it composes classes from (`from global` names no file).
+    if (file.endsWith('.css')) return [...text.matchAll(/composes:[^;]*?from\s+['"]([^'"]+)['"]/g)].flatMap((m) => stylesheet(m[1]!, file));
+    const { importedFiles } = ts.preProcessFile(text, true, true);
     return importedFiles.flatMap(({ fileName }) => {
-      // Stylesheets are not TypeScript modules: resolved by hand, as the bundler does.
-      if (fileName.endsWith('.css')) {
-        if (fileName.startsWith('@/')) return [path.join(src, fileName.slice(2))];
-        return fileName.startsWith('.') ? [path.resolve(path.dirname(file), fileName)] : [];
-      }
+      if (fileName.endsWith('.css')) return stylesheet(fileName, file);
       const resolved = ts.resolveModuleName(fileName, file, options, ts.sys).resolvedModule;
       return resolved && !resolved.isExternalLibraryImport ? [path.resolve(resolved.resolvedFileName)] : [];
     });

@@ -7,6 +7,7 @@ import { ConnectivityHandler } from '@/state/connectivity_handler';
 import { debugLog } from '@/base/debug_log';
 import { finishPendingSignOut, logoutReset } from '@/screens/account/sign_out';
 import { Loading } from '@/ui/loading';
+import { holdReminderTap } from '@/state/reminder_tap';
 import { router } from '@/routing/router';
 import { toast } from '@/state/toast';
 import { platform, type PushPermission } from '@/platform';
@@ -75,7 +76,6 @@ export async function prepareSingletons(): Promise<void> {
     ConnectivityHandler.instance.initialize().catch((error: unknown) => debugLog('Connectivity check failed', error));
   });
   api.deviceType = 'android';
-  api.onCallbackError = () => Loading.instance.dismiss();
   await step('package info', loadPackageInfo);
   api.onUnauthorized = _unauthorizedHandler;
   await step('stored sign-in', async () => {
@@ -115,5 +115,6 @@ export async function prepareSingletons(): Promise<void> {
     push.onMessage(FirebaseNotification.instance.onForegroundMessage);
     push.onMessageOpenedApp(FirebaseNotification.instance.onMessageOpenedApp);
     push.setBackgroundHandler(messagingBackgroundHandler);
+    platform().localNotifications.onTap(holdReminderTap);
   });
 }

@@ -2,8 +2,7 @@
 import { createServer, type IncomingHttpHeaders, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ApiCaller, ClientStatus, type ApiCallback } from '@/api/api_caller';
-import { User } from '@/api/api_response/account';
+import { ApiCaller, ClientStatus, type HttpAnswer } from '@/api/api_caller';
 import { setPlatform, type PickedFile, type Platform } from '@/platform';
 
 interface Received {
@@ -60,22 +59,22 @@ beforeEach(() => {
     deviceType: 'android',
     timeoutMs: 15_000,
     onUnauthorized: undefined,
-    onCallbackError: undefined,
   });
   handler = answerOk;
   received = [];
 });
 
-/** A callback that records its calls, and the order of events around it. */
+/** Records what requests answered, and the order of events around the answers. */
 function recorder() {
   const calls: [string, number][] = [];
   const events: string[] = [];
-  const callback: ApiCallback = (text, status) => {
+  const record = async (pending: Promise<HttpAnswer>) => {
+    const { text, status } = await pending;
     calls.push([text, status]);
-    events.push(`callback ${status}`);
+    events.push(`answer ${status}`);
   };
   caller.onUnauthorized = (sentToken) => events.push(`onUnauthorized ${sentToken}`);
-  return { calls, events, callback };
+  return { calls, events, record };
 }
 
 // What Android's document picker hands over: a content URI, its last segment an opaque id.
@@ -84,8 +83,8 @@ function pickedFile(bytes: Uint8Array | Blob, path = 'content://com.android.prov
   return { name: 'Penyata Bank Jun.pdf', path, size: blob.size, type: 'application/pdf', read: async () => blob };
 }
 
-function upload(callback: ApiCallback, file = pickedFile(new Uint8Array([1, 2, 3])), body?: Record<string, string>): Promise<void> {
-  return caller.multipartFilePostRequest(file, 'attachments', callback, '/api/freshsupport/create', { body });
+function upload(file = pickedFile(new Uint8Array([1, 2, 3])), body?: Record<string, string>): Promise<HttpAnswer> {
+  return caller.multipartFilePostRequest(file, 'attachments', '/api/freshsupport/create', { body });
 }
 
 function formOf(request: Received): Promise<FormData> {
@@ -93,36 +92,36 @@ function formOf(request: Received): Promise<FormData> {
   return new Request(origin, init).formData();
 }
 
-type Operation = (callback: ApiCallback) => Promise<void>;
+type Operation = () => Promise<HttpAnswer>;
 
 const operations: [string, Operation][] = [
-  ['GET', (callback) => caller.getRequest(callback, '/api/user')],
-  ['POST', (callback) => caller.postRequest(callback, '/api/refresh')],
-  ['multipart', (callback) => upload(callback)],
+  ['GET', () => caller.getRequest('/api/user')],
+  ['POST', () => caller.postRequest('/api/refresh')],
+  ['multipart', () => upload()],
 ];
 
 describe('request headers', () => {
   it.each([
-    ['GET with token', (callback: ApiCallback) => caller.getRequest(callback, '/api/user'), {
+    ['GET with token', () => caller.getRequest('/api/user'), {
       'device-type': 'android',
       'app-version': '42',
       accept: 'application/json',
       authorization: `Bearer ${token}`,
     }, ['device_type', 'app_version']],
-    ['POST without token', (callback: ApiCallback) => caller.postRequest(callback, '/api/login', { body: { email: 'x' }, needToken: false }), {
+    ['POST without token', () => caller.postRequest('/api/login', { body: { email: 'x' }, needToken: false }), {
       'device-type': 'android',
       'app-version': '42',
       accept: 'application/json',
     }, ['authorization']],
-    ['multipart', (callback: ApiCallback) => upload(callback), {
+    ['multipart', () => upload(), {
       device_type: 'android',
       app_version: '42',
       accept: 'multipart/form-data',
     }, ['authorization', 'device-type', 'app-version']],
   ])('%s', async (_case, send: Operation, expected: Record<string, string>, absent: string[]) => {
     caller.appVersion = '42';
-    const { calls, callback } = recorder();
-    await send(callback);
+    const { calls, record } = recorder();
+    await record(send());
     expect(calls).toEqual([['{"status":"ok"}', 200]]);
     expect(received[0]!.headers).toMatchObject(expected);
     for (const name of absent) expect(received[0]!.headers).not.toHaveProperty(name);
@@ -131,20 +130,20 @@ describe('request headers', () => {
 
 describe('request address and body', () => {
   it('adds the leading slash and sends no query without a body', async () => {
-    await caller.getRequest(() => {}, 'api/user');
+    await caller.getRequest('api/user');
     expect(received[0]).toMatchObject({ method: 'GET', url: '/api/user' });
   });
 
   it('percent-encodes the GET body as the query, in order', async () => {
     const body = { email: 'a+b@x.com', name: 'Siti Nur 陈美玲', note: '50% & more' };
-    await caller.getRequest(() => {}, '/api/register', { body, needToken: false });
+    await caller.getRequest('/api/register', { body, needToken: false });
     expect(received[0]!.url).toBe('/api/register?email=a%2Bb%40x.com&name=Siti%20Nur%20%E9%99%88%E7%BE%8E%E7%8E%B2&note=50%25%20%26%20more');
     expect(Object.fromEntries(new URL(received[0]!.url, origin).searchParams)).toEqual(body);
   });
 
   it('sends the POST body as a UTF-8 form', async () => {
     const body = { email: 'a+b@x.com', password: 'p&ss w=rd', name: 'Zoë 陈' };
-    await caller.postRequest(() => {}, '/api/login', { body, needToken: false });
+    await caller.postRequest('/api/login', { body, needToken: false });
     const [request] = received;
     expect(request!.method).toBe('POST');
     expect(request!.headers['content-type']).toBe('application/x-www-form-urlencoded; charset=utf-8');
@@ -153,7 +152,7 @@ describe('request address and body', () => {
   });
 
   it('sends a POST without body with no content type and an empty body', async () => {
-    await caller.postRequest(() => {}, '/api/refresh', { expectJson: false });
+    await caller.postRequest('/api/refresh', { expectJson: false });
     const [request] = received;
     expect(request!.method).toBe('POST');
     expect(request!.headers).not.toHaveProperty('content-type');
@@ -162,7 +161,7 @@ describe('request address and body', () => {
 
   it("sends multipart text fields, the token field and the file under the picker's name", async () => {
     const file = pickedFile(new TextEncoder().encode('%PDF-1.4 demo'));
-    await upload(() => {}, file, { subject: 'Annual return', description: 'Please file 陈', token: 'spoofed' });
+    await upload(file, { subject: 'Annual return', description: 'Please file 陈', token: 'spoofed' });
     const form = await formOf(received[0]!);
     expect(form.get('subject')).toBe('Annual return');
     expect(form.get('description')).toBe('Please file 陈');
@@ -175,8 +174,8 @@ describe('request address and body', () => {
 
   it('sends nothing when the file cannot be read, and says so', async () => {
     const file: PickedFile = { ...pickedFile(new Uint8Array(1)), read: () => Promise.reject(new Error('permission denied')) };
-    const { calls, callback } = recorder();
-    await upload(callback, file, { subject: 'x' });
+    const { calls, record } = recorder();
+    await record(upload(file, { subject: 'x' }));
     expect(received).toEqual([]);
     expect(calls).toEqual([['Could not read the file', ClientStatus.unreadableFile]]);
   });
@@ -200,15 +199,15 @@ describe('answers', () => {
     ['an unknown charset as latin-1', 200, 'text/plain; charset=x-nonsense', latin1('Café'), false, 'Café', 200],
   ])('%s', async (_case, status, contentType, bytes, expectJson, text, code) => {
     handler = (_request, response) => reply(response, status, bytes, contentType);
-    const { calls, callback } = recorder();
-    await caller.getRequest(callback, '/api/user', { expectJson });
+    const { calls, record } = recorder();
+    await record(caller.getRequest('/api/user', { expectJson }));
     expect(calls).toEqual([[text, code]]);
   });
 
   it('reads a multipart answer with the same character-set rule', async () => {
     handler = (_request, response) => reply(response, 200, utf8('{"subject":"Penyata 陈"}'), 'application/json');
-    const { calls, callback } = recorder();
-    await upload(callback);
+    const { calls, record } = recorder();
+    await record(upload());
     expect(calls).toEqual([['{"subject":"Penyata 陈"}', 200]]);
   });
 });
@@ -226,8 +225,8 @@ describe('failed exchanges', () => {
   ])('%s', async (_case, kind, failure, text, code) => {
     caller.timeoutMs = 100;
     handler = failure;
-    const { calls, callback } = recorder();
-    await operations.find(([name]) => name === kind)![1](callback);
+    const { calls, record } = recorder();
+    await record(operations.find(([name]) => name === kind)![1]());
     expect(calls).toEqual([[text, code]]);
   });
 
@@ -236,8 +235,8 @@ describe('failed exchanges', () => {
     ['a refused connection', (): void => void (caller.origin = 'http://127.0.0.1:1')],
   ])('reports %s of an upload as -13 with the error message', async (_case, arrange) => {
     arrange();
-    const { calls, callback } = recorder();
-    await upload(callback);
+    const { calls, record } = recorder();
+    await record(upload());
     expect(calls).toHaveLength(1);
     const [text, code] = calls[0]!;
     expect(code).toBe(-13);
@@ -250,8 +249,8 @@ describe('failed exchanges', () => {
     let lateAnswerSent!: () => void;
     const sent = new Promise<void>((resolve) => (lateAnswerSent = resolve));
     handler = (_request, response) => setTimeout(() => response.end('{"status":"late"}', lateAnswerSent), 200);
-    const { calls, callback } = recorder();
-    await caller.getRequest(callback, '/api/user');
+    const { calls, record } = recorder();
+    await record(caller.getRequest('/api/user'));
     await sent;
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(calls).toEqual([[noResponseText, -11]]);
@@ -262,60 +261,57 @@ describe('sign-in state', () => {
   const unauthorized: Handler = (_request, response) =>
     reply(response, 401, '{"status":"Unauthenticated","errorCode":401}', 'application/json');
 
-  it.each(operations)('%s without token reports -10, still sends, then signs out on 401', async (_case, send) => {
+  it.each(operations)('%s without token still sends, answers the 401 and signs out', async (_case, send) => {
     caller.token = '';
     handler = unauthorized;
-    const { calls, events, callback } = recorder();
-    await send(callback);
-    expect(calls).toEqual([
-      ['Login required', -10],
-      ['{"status":"Unauthenticated","errorCode":401}', 401],
-    ]);
-    expect(events).toEqual(['callback -10', 'callback 401', 'onUnauthorized ']);
+    const { calls, events, record } = recorder();
+    await record(send());
+    expect(calls).toEqual([['{"status":"Unauthenticated","errorCode":401}', 401]]);
+    expect(events).toEqual(['onUnauthorized ', 'answer 401']);
     expect(received).toHaveLength(1);
   });
 
   it('sends an empty bearer token when none is set', async () => {
     caller.token = '';
-    await caller.getRequest(() => {}, '/api/user');
+    await caller.getRequest('/api/user');
     // fetch trims the trailing space of "Bearer ".
     expect(received[0]!.headers.authorization).toBe('Bearer');
   });
 
   it('sends the empty token field of an upload when none is set', async () => {
     caller.token = '';
-    await upload(() => {});
+    await upload();
     expect((await formOf(received[0]!)).getAll('token')).toEqual(['']);
   });
 
   it('does not ask for a sign-in when the request needs no token', async () => {
     caller.token = '';
-    const { calls, callback } = recorder();
-    await caller.postRequest(callback, '/api/login', { body: { email: 'x' }, needToken: false });
+    const { calls, record } = recorder();
+    await record(caller.postRequest('/api/login', { body: { email: 'x' }, needToken: false }));
     expect(calls).toEqual([['{"status":"ok"}', 200]]);
   });
 
-  it.each(operations)('%s calls onUnauthorized after the callback of a 401 only', async (_case, send) => {
-    const { events, callback } = recorder();
+  it.each(operations)('%s calls onUnauthorized before the caller reads a 401, and only then', async (_case, send) => {
+    const { events, record } = recorder();
     handler = unauthorized;
-    await send(callback);
+    await record(send());
     handler = (_request, response) => reply(response, 403, '{"status":"Forbidden","errorCode":403}', 'application/json');
-    await send(callback);
-    expect(events).toEqual(['callback 401', `onUnauthorized ${token}`, 'callback 403']);
+    await record(send());
+    expect(events).toEqual([`onUnauthorized ${token}`, 'answer 401', 'answer 403']);
   });
 
-  it('hands a 401 to a row without the token to its callback only: it signs nobody out', async () => {
-    const { events, callback } = recorder();
+  it('hands a 401 to a row without the token to its caller only: it signs nobody out', async () => {
+    const { events, record } = recorder();
     handler = unauthorized;
-    await caller.postRequest(callback, '/api/login', { body: { email: 'x' }, needToken: false });
-    expect(events).toEqual(['callback 401']);
+    await record(caller.postRequest('/api/login', { body: { email: 'x' }, needToken: false }));
+    expect(events).toEqual(['answer 401']);
   });
 });
 
 describe('upload size limit', () => {
   const upload = async (size: number, maxSize: number | undefined) => {
-    const { calls, callback } = recorder();
-    await caller.multipartFilePostRequest(pickedFile(new Uint8Array(size)), 'avatar', callback, '/api/user/updateUser', { maxSize });
+    const { calls, record } = recorder();
+    await record(caller.multipartFilePostRequest(pickedFile(new Uint8Array(size)), 'avatar', '/api/user/updateUser', { maxSize }));
     return calls;
   };
 
@@ -336,45 +332,13 @@ describe('upload size limit', () => {
   });
 });
 
-describe('failing callbacks', () => {
-  const wrongUser: Handler = (_request, response) => reply(response, 200, '{"id":1,"phone":60123456789}', 'application/json');
-
-  it.each(operations)('%s: a throwing callback does not escape and reaches onCallbackError', async (_case, send) => {
-    handler = wrongUser;
-    const onCallbackError = vi.fn();
-    caller.onCallbackError = onCallbackError;
-    await expect(send((text) => void User.parse(text))).resolves.toBeUndefined();
-    expect(onCallbackError).toHaveBeenCalledExactlyOnceWith(expect.objectContaining({ name: 'RecordTypeError' }));
-  });
-
-  it('a rejected callback reaches onCallbackError', async () => {
-    const onCallbackError = vi.fn();
-    caller.onCallbackError = onCallbackError;
-    await caller.getRequest(async () => {
-      await Promise.resolve();
-      throw new Error('late failure');
-    }, '/api/user');
-    await vi.waitFor(() => expect(onCallbackError).toHaveBeenCalledExactlyOnceWith(expect.objectContaining({ message: 'late failure' })));
-  });
-
-  it('still signs out when the callback of a 401 throws', async () => {
+describe('a failing sign-out', () => {
+  it('still hands the 401 to the caller', async () => {
     handler = (_request, response) => reply(response, 401, '{"status":"Unauthenticated"}', 'application/json');
-    const onUnauthorized = vi.fn();
-    caller.onUnauthorized = onUnauthorized;
-    caller.onCallbackError = vi.fn();
-    await caller.getRequest(() => {
-      throw new Error('broken screen');
-    }, '/api/user');
-    expect(onUnauthorized).toHaveBeenCalledOnce();
-  });
-
-  it('does not wait for the asynchronous part of a callback', async () => {
-    let asyncPartDone = false;
-    await caller.getRequest(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 100));
-      asyncPartDone = true;
-    }, '/api/user');
-    expect(asyncPartDone).toBe(false);
+    caller.onUnauthorized = () => {
+      throw new Error('store write failed');
+    };
+    await expect(caller.getRequest('/api/user')).resolves.toEqual({ text: '{"status":"Unauthenticated"}', status: 401 });
   });
 });
 
@@ -382,9 +346,9 @@ describe('debug log', () => {
   it('names the requests but never writes the token or field values', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const secrets = { email: 'siti.nur@example.my', password: 'S3cret-pass!' };
-    await caller.getRequest(() => {}, '/api/register', { body: { email: secrets.email } });
-    await caller.postRequest(() => {}, '/api/login', { body: secrets });
-    await upload(() => {}, undefined, { password: secrets.password });
+    await caller.getRequest('/api/register', { body: { email: secrets.email } });
+    await caller.postRequest('/api/login', { body: secrets });
+    await upload(undefined, { password: secrets.password });
     const log = warn.mock.calls.map((parts) => parts.map(String).join(' ')).join('\n');
     expect(log).toContain(`HttpMethod.get ${origin}/api/register`);
     expect(log).toContain(`HttpMethod.post ${origin}/api/login`);

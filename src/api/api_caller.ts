@@ -7,9 +7,6 @@ import { TimeLimitError, withTimeLimit } from '@/api/time_limit';
 
 export type { TextFields } from '@/api/field_encoding';
 
-/** Receives every outcome: the response text and the HTTP status or a negative client code. */
-export type ApiCallback = (text: string, status: number) => void | Promise<void>;
-
 export interface RequestOptions {
   body?: TextFields;
   /** A body that is not valid JSON counts as no response (-11). */
@@ -50,10 +47,10 @@ const timeLimitText = 'Future not completed';
 const defaultMaxSizeMb = 8;
 const bytesPerMegabyte = 1_048_576;
 
-/** What came back over the wire, before any reading. */
-interface HttpAnswer {
-  text: string;
-  status: number;
+/** What came back: the response text and the HTTP status or a negative client code. */
+export interface HttpAnswer {
+  readonly text: string;
+  readonly status: number;
 }
 
 class FileTooLargeError extends Error {}
@@ -73,6 +70,9 @@ function isJson(text: string): boolean {
   }
 }
 
+const answerOf = (text: string, status: number): HttpAnswer => ({ text, status });
+const noResponse = answerOf(noResponseText, ClientStatus.noResponse);
+
 function logUnexpected(error: unknown): void {
   debugLog('Exception happened when handling the response: ', error instanceof Error ? error.name : typeof error);
   debugLog('Stack trace: ', error instanceof Error ? error.stack : undefined);
@@ -83,7 +83,7 @@ function fieldNames(fields: TextFields | undefined): string {
   return `[${Object.keys(fields ?? {}).join(', ')}]`;
 }
 
-/** The one gateway to the service's API; see `ApiCallback` for how outcomes are reported. */
+/** The one gateway to the service's API: each request answers what came back, never throws. */
 export class ApiCaller {
   private static _instance: ApiCaller | undefined;
 
@@ -94,13 +94,12 @@ export class ApiCaller {
   private constructor() {}
 
   /**
-   * Called after the callback of a 401 answer to a request that carried the
-   * bearer token, with the token it carried. Rows without the token (sign-in,
-   * registration, the reset steps) are refused on their own, not signed out.
+   * Called on a 401 answer to a request that carried the bearer token, with
+   * the token it carried, before the caller reads the answer. Rows without
+   * the token (sign-in, registration, the reset steps) are refused on their
+   * own, not signed out.
    */
   onUnauthorized: ((sentToken: string) => void) | undefined;
-  /** Called after a callback threw or rejected, once the error is logged. */
-  onCallbackError: ((error: unknown) => void) | undefined;
   appVersion = '1';
   deviceType = 'android';
   /** The bearer token; "" when signed out. */
@@ -108,57 +107,39 @@ export class ApiCaller {
   origin = settings.apiOrigin;
   timeoutMs = 15_000;
 
-  getRequest(callback: ApiCallback, path: string, options: RequestOptions = {}): Promise<void> {
-    return this._request(HttpMethod.get, callback, path, options);
+  getRequest(path: string, options: RequestOptions = {}): Promise<HttpAnswer> {
+    return this._request(HttpMethod.get, path, options);
   }
 
-  postRequest(callback: ApiCallback, path: string, options: RequestOptions = {}): Promise<void> {
-    return this._request(HttpMethod.post, callback, path, options);
+  postRequest(path: string, options: RequestOptions = {}): Promise<HttpAnswer> {
+    return this._request(HttpMethod.post, path, options);
   }
 
-  async multipartFilePostRequest(
-    file: PickedFile,
-    fieldName: string,
-    callback: ApiCallback,
-    path: string,
-    { body, maxSize }: MultipartOptions = {},
-  ): Promise<void> {
+  async multipartFilePostRequest(file: PickedFile, fieldName: string, path: string, { body, maxSize }: MultipartOptions = {}): Promise<HttpAnswer> {
     const token = this.token;
-    if (token === '') this._deliver(callback, path, loginRequiredText, ClientStatus.loginRequired);
     let answer: HttpAnswer | undefined;
     try {
       answer = await this._makeMultipartFilePostRequest(path, fieldName, file, body, maxSize, token);
     } catch (error) {
       if (error instanceof FileTooLargeError) {
         debugLog(fileTooLargeText);
-        this._deliver(callback, path, fileTooLargeText, ClientStatus.fileTooLarge);
-      } else if (error instanceof UnreadableFileError) {
-        this._deliver(callback, path, unreadableFileText, ClientStatus.unreadableFile);
-      } else if (error instanceof ConnectionError) {
-        this._deliver(callback, path, error.message, ClientStatus.connectionError);
-      } else if (error instanceof TimeLimitError) {
-        this._deliver(callback, path, timeLimitText, ClientStatus.timeLimit);
-      } else {
-        logUnexpected(error);
+        return answerOf(fileTooLargeText, ClientStatus.fileTooLarge);
       }
-      return;
+      if (error instanceof UnreadableFileError) return answerOf(unreadableFileText, ClientStatus.unreadableFile);
+      if (error instanceof ConnectionError) return answerOf(error.message, ClientStatus.connectionError);
+      if (error instanceof TimeLimitError) return answerOf(timeLimitText, ClientStatus.timeLimit);
+      logUnexpected(error);
+      // An upload that broke off without a word: signed out, it was refused for that.
+      return token === '' ? answerOf(loginRequiredText, ClientStatus.loginRequired) : noResponse;
     }
-    if (answer) this._finish(callback, path, answer, token);
-    else this._onInvalidResponse(path, callback);
+    return answer ? this._finish(answer, token) : this._onInvalidResponse(path);
   }
 
-  private async _request(
-    method: HttpMethod,
-    callback: ApiCallback,
-    path: string,
-    { body, expectJson = true, needToken = true }: RequestOptions,
-  ): Promise<void> {
-    // The request still goes out: the service's own answer (401) signs the user out.
+  /** The request still goes out without a token: the service's own answer (401) signs the user out. */
+  private async _request(method: HttpMethod, path: string, { body, expectJson = true, needToken = true }: RequestOptions): Promise<HttpAnswer> {
     const token = needToken ? this.token : undefined;
-    if (token === '') this._deliver(callback, path, loginRequiredText, ClientStatus.loginRequired);
     const answer = await this._makeHttpRequest(method, path, body, token, expectJson);
-    if (answer) this._finish(callback, path, answer, token);
-    else this._onInvalidResponse(path, callback);
+    return answer ? this._finish(answer, token) : this._onInvalidResponse(path);
   }
 
   private async _makeHttpRequest(
@@ -260,41 +241,21 @@ export class ApiCaller {
     return origin + (path.startsWith('/') ? path : `/${path}`);
   }
 
-  private _onInvalidResponse(path: string, callback: ApiCallback): void {
+  private _onInvalidResponse(path: string): HttpAnswer {
     debugLog(`Something went wrong with ${path}`);
-    this._deliver(callback, path, noResponseText, ClientStatus.noResponse);
+    return noResponse;
   }
 
-  private _finish(callback: ApiCallback, path: string, answer: HttpAnswer, sentToken: string | undefined): void {
-    this._deliver(callback, path, answer.text, answer.status);
+  private _finish(answer: HttpAnswer, sentToken: string | undefined): HttpAnswer {
     const onUnauthorized = this.onUnauthorized;
-    if (answer.status === 401 && sentToken !== undefined && onUnauthorized) this._guarded(path, () => onUnauthorized(sentToken));
-  }
-
-  private _deliver(callback: ApiCallback, path: string, text: string, status: number): void {
-    this._guarded(path, () => callback(text, status));
-  }
-
-  /**
-   * Runs a callback without letting its failure escape: a callback that throws
-   * (say, on a record of the wrong type) must not leave the screen stuck.
-   * Its asynchronous part is not awaited, only watched for a rejection.
-   */
-  private _guarded(path: string, action: () => void | Promise<void>): void {
-    const failed = (error: unknown) => {
-      debugLog(`Callback for ${path} failed: `, error);
+    if (answer.status === 401 && sentToken !== undefined && onUnauthorized) {
       try {
-        this.onCallbackError?.(error);
-      } catch (hookError) {
-        debugLog('onCallbackError failed: ', hookError);
+        onUnauthorized(sentToken);
+      } catch (error) {
+        debugLog('Signing out after a 401 failed: ', error);
       }
-    };
-    try {
-      const result = action();
-      if (result instanceof Promise) result.catch(failed);
-    } catch (error) {
-      failed(error);
     }
+    return answer;
   }
 }
 

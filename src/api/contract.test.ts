@@ -5,9 +5,10 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { ApiCaller } from '@/api/api_caller';
 import { EntityResponse, LoginCredential, RequestDataList, User, type EntityData, type RequestData } from '@/api/api_response';
-import { endpointCatalogue, endpoints, send, type EndpointName, type RequestDescriptor, type UploadRequest } from '@/api/endpoints';
+import { endpointCatalogue, endpoints, type EndpointName, type RequestDescriptor } from '@/api/endpoints';
 import { setPlatform, type PickedFile } from '@/platform';
 import { createFakePlatform } from '@/platform/fake_platform';
+import { rawAnswer, type RawAnswer } from '@/test/raw_answer';
 import { masked, type LoggedRequest } from '../../demo-service/request_log';
 import { demoAccount, unverifiedAccount } from '../../demo-service/seed';
 import { startDemoService, type RunningDemoService } from '../../demo-service/server';
@@ -20,10 +21,7 @@ const secretFields = new Set(['password', 'firebase_token', 'token']);
 
 let service: RunningDemoService;
 
-interface Answer {
-  text: string;
-  status: number;
-}
+type Answer = RawAnswer;
 
 /** What earlier rows learned, for the rows that need it. */
 const seen: { user?: User; company?: EntityData; request?: RequestData; demoToken?: string } = {};
@@ -36,14 +34,7 @@ function pickedFile(name: string, type: string, bytes: Uint8Array): PickedFile {
 const avatar = pickedFile('profile.png', 'image/png', encodePng(8, 8, () => [41, 162, 186]));
 const attachment = pickedFile('nota mesyuarat.txt', 'text/plain', new TextEncoder().encode('Nota mesyuarat: 会议记录\n'));
 
-async function call(descriptor: RequestDescriptor, file?: PickedFile): Promise<Answer> {
-  const answers: Answer[] = [];
-  const callback = (text: string, status: number) => void answers.push({ text, status });
-  if (descriptor.method === 'multipart') await send(descriptor as UploadRequest, callback, file!);
-  else await send(descriptor, callback);
-  expect(answers, `${descriptor.name}: one answer`).toHaveLength(1);
-  return answers[0]!;
-}
+const call = rawAnswer;
 
 async function control(path: string, body: unknown): Promise<void> {
   const response = await fetch(`${service.url}/__demo/${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });

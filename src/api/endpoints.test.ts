@@ -8,13 +8,13 @@ import {
   endpointCatalogue,
   endpoints,
   registrationUsername,
-  send,
   type EndpointName,
   type FormRequest,
   type NewRequestInput,
   type UploadRequest,
 } from '@/api/endpoints';
 import type { AnnouncementData, LoginCredential, NewRequestData, PeopleData } from '@/api/api_response';
+import { rawAnswer, type RawAnswer } from '@/test/raw_answer';
 
 const company = { entity_id: 42, name: 'Syarikat Maju Jaya Sdn. Bhd.', bukku_contact_id: 812 };
 const newRequest: NewRequestInput = {
@@ -281,15 +281,14 @@ describe('send', () => {
     await new Promise((resolve) => server.close(resolve));
   });
 
-  async function exchange(run: (callback: (text: string, status: number) => void) => Promise<void>) {
+  async function exchange(run: () => Promise<RawAnswer>) {
     seen = [];
-    const answers: [string, number][] = [];
-    await run((text, status) => void answers.push([text, status]));
-    return { request: seen[0], answers };
+    const { text, status } = await run();
+    return { request: seen[0], answers: [[text, status]] as const };
   }
 
   it('sends a GET with its fields as the query and the token header', async () => {
-    const { request, answers } = await exchange((callback) => send(endpoints.requestConversation({ id: 1234 }), callback));
+    const { request, answers } = await exchange(() => rawAnswer(endpoints.requestConversation({ id: 1234 })));
     expect(request).toMatchObject({ method: 'GET', url: '/api/freshsupport/listConversation?id=1234' });
     expect(request.headers.authorization).toBe('Bearer tok-1');
     // The JSON check is on for this row, so the plain-text answer is no response.
@@ -298,14 +297,14 @@ describe('send', () => {
 
   it('sends a row without the JSON check and hands its text over unchanged', async () => {
     const descriptor = endpoints.createCompanyUrl({ id: 7 });
-    const { request, answers } = await exchange((callback) => send(descriptor, callback));
+    const { request, answers } = await exchange(() => rawAnswer(descriptor));
     expect(request).toMatchObject({ method: 'GET', url: '/api/login/create/7' });
     expect(answers).toEqual([['https://web.example/create', 200]]);
     expect(descriptor.answer.parse(answers[0][0])).toBe('https://web.example/create');
   });
 
   it('sends a POST with form fields and no token for a sign-in row', async () => {
-    const { request } = await exchange((callback) => send(endpoints.login({ email: 'a@b.my', password: 'p&w' }), callback));
+    const { request } = await exchange(() => rawAnswer(endpoints.login({ email: 'a@b.my', password: 'p&w' })));
     expect(request.method).toBe('POST');
     expect(request.url).toBe('/api/login');
     expect(request.headers.authorization).toBeUndefined();
@@ -320,7 +319,7 @@ describe('send', () => {
       type: 'application/pdf',
       read: async () => new Blob(['pdf'], { type: 'application/pdf' }),
     };
-    const { request } = await exchange((callback) => send(endpoints.createRequestWithAttachment(newRequest), callback, file));
+    const { request } = await exchange(() => rawAnswer(endpoints.createRequestWithAttachment(newRequest), file));
     expect(request.url).toBe('/api/freshsupport/create');
     const form = await new Response(new Uint8Array(request.body), { headers: { 'content-type': request.headers['content-type']! } }).formData();
     expect(Object.fromEntries([...form.entries()].filter(([, value]) => typeof value === 'string'))).toEqual({
@@ -336,13 +335,8 @@ describe('send', () => {
   ] as const)('passes the size limit on: %s', async (_case, descriptor, status) => {
     const nineMegabytes = new Uint8Array(9 * 1_048_576);
     const file: PickedFile = { name: 'big.bin', path: 'big.bin', size: nineMegabytes.length, type: '', read: async () => new Blob([nineMegabytes]) };
-    const { answers } = await exchange((callback) => send(descriptor(), callback, file));
+    const { answers } = await exchange(() => rawAnswer(descriptor(), file));
     expect(answers.map(([, code]) => code)).toEqual([status]);
     expect(seen).toHaveLength(status === 200 ? 1 : 0);
-  });
-
-  it('refuses an upload without a file', () => {
-    const upload = endpoints.updateAvatar();
-    expect(() => send(upload, () => {}, undefined as unknown as PickedFile)).toThrow(/needs a file/);
   });
 });

@@ -1,7 +1,7 @@
 // Every call the app makes to the service: one table of rows, and one typed
 // builder per row that turns the screen's values into a request descriptor.
 // Screens never spell a path or a field name themselves.
-import { ApiCaller, type ApiCallback, type TextFields } from '@/api/api_caller';
+import type { TextFields } from '@/api/api_caller';
 import { LoginCredential, User } from '@/api/api_response/account';
 import {
   DirectorResponse,
@@ -16,7 +16,6 @@ import { DocsCategoryResponse, DocumentResponse } from '@/api/api_response/docum
 import { ApplicationHistoryResponse, parseAnnouncementList, ReminderResponse } from '@/api/api_response/notices';
 import { NewRequestData, RequestConversationList, RequestDataList, RequestDataResponse, type RequestData } from '@/api/api_response/requests';
 import { UnpaidResponse } from '@/api/api_response/billing';
-import type { PickedFile } from '@/platform';
 
 /** How a row is sent: a GET, a form-encoded POST or a multipart POST with one file. */
 export type RowMethod = 'get' | 'post' | 'multipart';
@@ -290,20 +289,3 @@ export interface CatalogueRow extends RowTemplate {
 export const endpointCatalogue: readonly CatalogueRow[] = (Object.keys(rows) as EndpointName[])
   .map((name): CatalogueRow => ({ name, ...rows[name] }))
   .sort((a, b) => a.row - b.row);
-
-/** Hands a descriptor to the request layer; an upload also takes its file. */
-export function send(descriptor: FormRequest, callback: ApiCallback): Promise<void>;
-export function send(descriptor: UploadRequest, callback: ApiCallback, file: PickedFile): Promise<void>;
-export function send(descriptor: RequestDescriptor, callback: ApiCallback, file?: PickedFile): Promise<void> {
-  const caller = ApiCaller.instance;
-  const { path, body, expectJson, needToken } = descriptor;
-  switch (descriptor.method) {
-    case 'get':
-      return caller.getRequest(callback, path, { body, expectJson, needToken });
-    case 'post':
-      return caller.postRequest(callback, path, { body, expectJson, needToken });
-    case 'multipart':
-      if (!file) throw new TypeError(`${descriptor.name} needs a file`);
-      return caller.multipartFilePostRequest(file, descriptor.fileField, callback, path, { body, maxSize: descriptor.maxSize });
-  }
-}

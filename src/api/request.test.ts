@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ApiCaller, ClientStatus } from '@/api/api_caller';
 import { endpoints } from '@/api/endpoints';
 import { isUnreadable, request } from '@/api/request';
@@ -36,7 +36,6 @@ describe('request', () => {
   });
 
   afterAll(async () => {
-    caller.onCallbackError = undefined;
     server.closeAllConnections();
     await new Promise((resolve) => server.close(resolve));
   });
@@ -61,16 +60,13 @@ describe('request', () => {
     expect(await request(endpoints.sendPasswordReset({ email: 'a@b.my' }))).toEqual({ ok: true, value: '{"status":"sent"}' });
   });
 
-  it('reports a 200 answer of the wrong type as unreadable, through the request layer guard', async () => {
-    const guard = vi.fn();
-    caller.onCallbackError = guard;
+  it('reports a 200 answer of the wrong type as unreadable', async () => {
     const outcome = await request(endpoints.userEntities());
     expect(outcome).toMatchObject({ ok: false, status: ClientStatus.unreadableAnswer });
     expect(isUnreadable(outcome)).toBe(true);
-    expect(guard).toHaveBeenCalledOnce();
   });
 
-  it('lets the last call back decide when the token is missing', async () => {
+  it("answers the service's own answer when the token is missing", async () => {
     caller.token = '';
     try {
       expect(await request(endpoints.user())).toMatchObject({ ok: true });

@@ -6,6 +6,9 @@
 // "keptHome" (secure store) holds the home page as its user last loaded it,
 // "keptHomePictures" its announcement pictures and the user's. "language" holds
 // the language chosen on the profile page, which a sign-out keeps.
+// "deadlineReminders" (preferences) holds the profile's reminder choice,
+// "keptDeadlines" (secure store) each company's deadlines as last loaded for
+// the reminders on the phone.
 export const storageKeys = {
   credential: 'userData',
   user: 'loginData',
@@ -15,6 +18,8 @@ export const storageKeys = {
   keptHome: 'keptHome',
   keptHomePictures: 'keptHomePictures',
   language: 'language',
+  deadlineReminders: 'deadlineReminders',
+  keptDeadlines: 'keptDeadlines',
 } as const;
 
 /** Where the browser's secure store seals each value in localStorage: this prefix and the value's name. */

@@ -1,15 +1,8 @@
 import { handOverChatMessage, keepBackgroundMessage, logMessage, pushRecord } from '@/firebase/background_message';
 import { AppData } from '@/state/app_data';
 import { debugLog } from '@/base/debug_log';
+import { notificationPresentation } from '@/base/notification_presentation';
 import { platform, type PushMessage } from '@/platform';
-
-/** How every local notification is posted. */
-export const notificationPresentation = {
-  id: 0,
-  channel: { id: 'VELMO', name: 'VELMO', description: 'VELMO Notification', importance: 'high' },
-  priority: 'high',
-  smallIcon: 'ic_stat_name',
-} as const;
 
 /** Push messages: shown while the app runs, remembered when they open it. */
 export class FirebaseNotification {

@@ -15,6 +15,9 @@ const plugins = vi.hoisted(() => {
       checkPermissions: vi.fn(() => Promise.resolve({ display: 'granted' })),
       createChannel: vi.fn(),
       schedule: vi.fn(),
+      getPending: vi.fn(),
+      cancel: vi.fn(),
+      cancelAll: vi.fn(),
       addListener: listener(),
     },
     Network: { getStatus: vi.fn(() => Promise.resolve({ connected: false })), addListener: listener() },
@@ -180,6 +183,66 @@ describe('local notifications', () => {
     };
     for (const step of order) await ask[step as keyof typeof ask]();
     expect(plugins.FirebaseMessaging.requestPermissions.mock.calls.length + plugins.LocalNotifications.requestPermissions.mock.calls.length).toBe(1);
+  });
+
+  it('schedules reminders at their time, inexact and through Doze, reads them back and cancels them by id', async () => {
+    plugins.FirebaseMessaging.requestPermissions.mockResolvedValue({ receive: 'granted' });
+    await adapters.localNotifications.initialize({ channel, smallIcon: 'ic_stat_name' });
+    plugins.LocalNotifications.schedule.mockClear();
+    const at = new Date('2026-02-28T01:00:00Z');
+    await adapters.localNotifications.schedule([{ id: 7, title: 'Annual Return – Kedai', body: 'Due tomorrow', channelId: 'VELMO', at, payload: '{"deadlinesOf":101}' }]);
+    await adapters.localNotifications.schedule([]);
+    expect(plugins.LocalNotifications.schedule.mock.calls).toEqual([
+      [
+        {
+          notifications: [
+            {
+              id: 7,
+              title: 'Annual Return – Kedai',
+              body: 'Due tomorrow',
+              channelId: 'VELMO',
+              smallIcon: 'ic_stat_name',
+              schedule: { at, allowWhileIdle: true },
+              isExactNotification: false,
+              extra: { payload: '{"deadlinesOf":101}' },
+            },
+          ],
+        },
+      ],
+    ]);
+
+    plugins.LocalNotifications.getPending.mockResolvedValue({
+      notifications: [
+        { id: 7, title: 'T', body: 'B', schedule: { at: '2026-02-28T01:00:00.000Z' }, extra: { payload: 'p' } },
+        { id: 8, title: 'T', body: 'B' },
+      ],
+    });
+    expect(await adapters.localNotifications.scheduled()).toEqual([{ id: 7, title: 'T', body: 'B', at, payload: 'p' }]);
+
+    await adapters.localNotifications.cancel([7, 9]);
+    await adapters.localNotifications.cancel([]);
+    expect(plugins.LocalNotifications.cancel.mock.calls).toEqual([[{ notifications: [{ id: 7 }, { id: 9 }] }]]);
+    await adapters.localNotifications.cancelAllScheduled();
+    expect(plugins.LocalNotifications.cancelAll).toHaveBeenCalledOnce();
+  });
+
+  it('hands back the payload of a tapped reminder, and an empty one where it carries none', () => {
+    const tapped = vi.fn();
+    adapters.localNotifications.onTap(tapped);
+    const tap = registered(plugins.LocalNotifications.addListener, 'localNotificationActionPerformed');
+    tap({ actionId: 'tap', notification: { extra: { payload: '{"deadlinesOf":101}' } } });
+    tap({ actionId: 'tap', notification: {} });
+    expect(tapped.mock.calls).toEqual([['{"deadlinesOf":101}'], ['']]);
+  });
+
+  it.each([
+    ['granted', true],
+    ['denied', false],
+    ['prompt', false],
+  ])('answers whether notifications are allowed from the display permission (%s)', async (display, allowed) => {
+    plugins.LocalNotifications.checkPermissions.mockResolvedValueOnce({ display });
+    plugins.LocalNotifications.requestPermissions.mockResolvedValueOnce({ display });
+    expect([await adapters.localNotifications.allowed(), await adapters.localNotifications.askPermission()]).toEqual([allowed, allowed]);
   });
 
   it('posts nothing without the permission, where scheduling would ask the user again', async () => {

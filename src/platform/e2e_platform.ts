@@ -12,6 +12,10 @@ export interface VelmoTestApi {
   postedNotifications(): FakeFacilities['notifications'];
   /** The notifications still on screen. */
   notificationTray(): FakeFacilities['notifications'];
+  /** The notifications scheduled for later, with their times as ISO texts. */
+  scheduledNotifications(): { id: number; title: string; body: string; at: string; payload: string }[];
+  /** Taps a notification whose payload is `payload`, as the system reports it. */
+  tapNotification(payload: string): void;
   /** An entry of the app's preferences store. */
   preference(key: string): Promise<string | null>;
   pressBack(): void;
@@ -52,6 +56,8 @@ export function createE2ePlatform(): Platform {
     launchedUrls: () => [...fakes.launched],
     postedNotifications: () => [...fakes.notifications],
     notificationTray: fakes.tray,
+    scheduledNotifications: () => fakes.scheduled().map(({ id, title, body, at, payload }) => ({ id, title, body, at: at.toISOString(), payload })),
+    tapNotification: fakes.tapNotification,
     preference: (key) => web.preferences.get(key),
     pressBack: fakes.pressBack,
   };

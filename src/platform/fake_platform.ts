@@ -18,9 +18,19 @@ export { fakeEnrollment } from './biometric/fake';
 
 /** Outside facilities that tests drive and read back. */
 export function createFakeFacilities() {
-  const state = { nextPick: null as PickedFile | null, online: true, exits: 0, biometricAvailable: false, biometricPasses: true };
+  // Notifications start not allowed, as on a phone whose user has not answered yet;
+  // `canSchedule` false stands for the browser.
+  const state = {
+    nextPick: null as PickedFile | null,
+    online: true,
+    notificationsAllowed: false,
+    canSchedule: true,
+    exits: 0,
+    biometricAvailable: false,
+    biometricPasses: true,
+  };
   const { urlLauncher, launched } = createFakeUrlLauncher();
-  const { localNotifications, notifications, tray } = createFakeLocalNotifications();
+  const { localNotifications, notifications, tray, scheduled, tapNotification } = createFakeLocalNotifications(state);
   const { files, documents, opened, handedOver, shared } = createFakeFiles();
   const { supportChat, chatCalls, emitChatEvent } = createFakeSupportChat();
   const { biometric, biometricCalls } = createFakeBiometric(state);
@@ -40,6 +50,7 @@ export function createFakeFacilities() {
     launched,
     notifications,
     tray,
+    scheduled,
     documents,
     opened,
     handedOver,
@@ -48,6 +59,7 @@ export function createFakeFacilities() {
     state,
     pressBack,
     emitChatEvent,
+    tapNotification,
     setOnline,
   };
 }

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import { Notifier, useWatch } from '@/base/notifier';
 import { Navigator } from '@/ui/navigator/navigator';
-import { usePageLoad } from '@/routing/page_visits';
+import { useOwnedLoad } from '@/state/owned_load';
+import { useTopVisits } from '@/routing/page_visits';
 import { router } from '@/routing/router';
 import type { PageTable } from '@/routing/routes';
 
@@ -21,10 +22,10 @@ const loads = new Map<string, number>();
 
 function LoadingPage({ name }: { name: string }) {
   useWatch(store);
-  const status = usePageLoad(async () => {
+  const status = useOwnedLoad(async () => {
     loads.set(name, (loads.get(name) ?? 0) + 1);
     store.notifyListeners();
-  });
+  }, useTopVisits());
   return (
     <main>
       <h1>{name}</h1>
@@ -49,7 +50,7 @@ beforeEach(() => {
 
 afterEach(cleanup);
 
-describe('usePageLoad', () => {
+describe('a page load run at each visit to the top', () => {
   it('loads when the page is shown and each time it is back on top, not when its store changes', async () => {
     render(<Navigator pages={testPages} />);
     act(() => router.push('/directors'));

@@ -1,6 +1,5 @@
 import { createContext, useContext, useState, useSyncExternalStore } from 'react';
 import { router } from '@/routing/router';
-import { useLoad, type LoadStatus } from '@/state/use_load';
 
 /** The stack key of the page a component belongs to; the navigator sets it for each page. */
 export const PageKeyContext = createContext<string | null>(null);
@@ -29,9 +28,4 @@ export function useTopVisits(): number {
   const next = { onTop, count: onTop ? visits.count + 1 : visits.count };
   setVisits(next);
   return next.count;
-}
-
-/** Runs a page's load when the page is shown and again each time it comes back to the top. */
-export function usePageLoad(load: () => Promise<unknown>): LoadStatus {
-  return useLoad(load, useTopVisits());
 }

@@ -5,16 +5,13 @@ import { failureMessage } from '@/state/failure_toast';
 import { request, type Refusal } from '@/api/request';
 import { debugLog } from '@/base/debug_log';
 
-/** What a load or a sign-in step comes to. */
-export type LoadResult = 'Success' | 'Failed';
-
 /** A load only ever completes with "Success"; its failure is `LoadFailed`. */
-export type LoadSuccess = Extract<LoadResult, 'Success'>;
+export type LoadSuccess = 'Success';
 
 export class LoadFailed extends Error {
   /** The refused request, when the load sent one. */
   constructor(readonly refusal?: Refusal) {
-    super('Failed' satisfies LoadResult);
+    super('Failed');
     this.name = 'LoadFailed';
   }
 }

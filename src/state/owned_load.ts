@@ -5,6 +5,7 @@
 // while its owner is still current and nothing newer was asked for under the
 // load's name; sign-out ends every load. Keys, joining, freshness and
 // cancellation are TanStack Query's.
+import { useEffect, useEffectEvent, useState } from 'react';
 import { CancelledError, QueryClient, hashKey, type QueryKey } from '@tanstack/query-core';
 import { AppData } from '@/state/app_data';
 import { resetOnSignOut } from '@/base/sign_out_resets';
@@ -12,6 +13,8 @@ import { resetOnSignOut } from '@/base/sign_out_resets';
 // No retries: a failed load has shown its toast and waits for the user. Loads
 // run offline too, where a dropped request finds what was kept.
 const client = new QueryClient({ defaultOptions: { queries: { retry: false, networkMode: 'always' } } });
+
+const forgetUnusedAfterMs = 5 * 60_000;
 
 /** Bumped by sign-out: nothing of an earlier session is joined, kept or counted as fresh. */
 let session = 0;
@@ -30,6 +33,11 @@ export type Owner = () => QueryKey;
 export const sessionOwner: Owner = () => [session];
 
 export const companyOwner: Owner = () => [session, AppData.instance.company?.entity_id];
+
+/** One of the user's companies, selected or not: current while it is in the user's list. */
+export function listedCompanyOwner(entityId: number): Owner {
+  return () => [session, AppData.instance.companyList.some((company) => company.entity_id === entityId) ? entityId : null];
+}
 
 export interface OwnedLoad<A> {
   /** One name per kind of load; a newer call under it outranks an older one. */
@@ -67,12 +75,14 @@ export async function loadOwned<A>({ name, owner, about = [], send, keep, fail, 
   const queryKey = [name, ...owner(), ...about];
   const keyHash = hashKey(queryKey);
   newestKey.set(name, keyHash);
-  const current = () => newestKey.get(name) === keyHash && hashKey(owner()) === ownedBy;
   try {
     return await client.fetchQuery({
       queryKey,
       staleTime: freshForMs,
+      // A kept answer is forgotten no sooner than it stops being fresh.
+      gcTime: Math.max(freshForMs, forgetUnusedAfterMs),
       queryFn: async () => {
+        const current = () => newestKey.get(name) === keyHash && hashKey(owner()) === ownedBy;
         let answer: A;
         try {
           answer = await send();
@@ -91,4 +101,59 @@ export async function loadOwned<A>({ name, owner, about = [], send, keep, fail, 
     if (error instanceof CancelledError) return undefined;
     throw error;
   }
+}
+
+/**
+ * Makes the next call of the loads under `name` send again, whatever their
+ * freshness (a pull). A call while one is on its way still joins it.
+ */
+export function forgetLoad(name: string): void {
+  void client.invalidateQueries({ queryKey: [name], refetchType: 'none' });
+}
+
+/** Resolves once the loads under these names that are on their way are over; sends nothing. */
+export function loadsSettled(names: readonly string[]): Promise<unknown> {
+  const cache = client.getQueryCache();
+  return Promise.allSettled(names.flatMap((name) => cache.findAll({ queryKey: [name] }).map((query) => query.promise)));
+}
+
+/** Where a screen's load stands: spinner, its failure text, or content. */
+export type LoadStatus = 'waiting' | 'failed' | 'done';
+
+interface Settled {
+  when: unknown;
+  status: LoadStatus;
+}
+
+/**
+ * A screen's owned load: `run` starts it (through `loadOwned`) when the
+ * component is shown and again whenever `when` changes (the page back on
+ * top, a retry moment). Only the newest run decides the status; a rejected
+ * load is "failed".
+ */
+export function useOwnedLoad(run: () => Promise<unknown>, when?: unknown): LoadStatus {
+  const [settled, setSettled] = useState<Settled | null>(null);
+  const start = useEffectEvent(run);
+
+  useEffect(() => {
+    let shown = true;
+    const finish = (status: LoadStatus) => {
+      if (shown) setSettled({ when, status });
+    };
+    let pending: Promise<unknown>;
+    try {
+      pending = start();
+    } catch (error) {
+      pending = Promise.reject(error);
+    }
+    pending.then(
+      () => finish('done'),
+      () => finish('failed'),
+    );
+    return () => {
+      shown = false;
+    };
+  }, [when]);
+
+  return settled !== null && Object.is(settled.when, when) ? settled.status : 'waiting';
 }

@@ -13,7 +13,7 @@ interface CircularProgressProps {
 const radius = 20;
 const circumference = 2 * Math.PI * radius;
 
-/** A ring that fills with progress, or spins when the end is unknown. */
+/** The one spinner: a ring that fills with progress, or spins when the end is unknown. */
 export function CircularProgress({ value, size = 36, label, className }: CircularProgressProps) {
   const texts = useTexts();
   const determinate = value !== undefined && value !== null && Number.isFinite(value);

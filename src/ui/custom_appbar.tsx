@@ -1,12 +1,11 @@
 import type { ReactNode } from 'react';
 import { mdiArrowLeft } from '@mdi/js';
 import { IconButton } from '@/ui/icon';
-import { OfflineBar } from '@/ui/offline_bar';
 import { router } from '@/routing/router';
 import styles from './custom_appbar.module.css';
 import { useTexts } from '@/base/texts/texts';
 
-interface CustomAppBarProps {
+export interface CustomAppBarProps {
   title: string;
   showBackButton: boolean;
   /** Controls at the right end. */
@@ -23,19 +22,16 @@ function popPage(): void {
 export function CustomAppBar({ title, showBackButton, trailing, onBack }: CustomAppBarProps) {
   const texts = useTexts();
   return (
-    <>
-      <header className={styles.appBar}>
-        <div className={styles.toolbar}>
-          {showBackButton ? (
-            <IconButton path={mdiArrowLeft} label={texts('ui.back')} onClick={() => (onBack ?? popPage)()} />
-          ) : (
-            <span className={styles.leadingSpace} />
-          )}
-          <h1 className={styles.title}>{title}</h1>
-          {trailing && <div className={styles.trailing}>{trailing}</div>}
-        </div>
-      </header>
-      <OfflineBar />
-    </>
+    <header className={styles.appBar}>
+      <div className={styles.toolbar}>
+        {showBackButton ? (
+          <IconButton path={mdiArrowLeft} label={texts('ui.back')} onClick={() => (onBack ?? popPage)()} />
+        ) : (
+          <span className={styles.leadingSpace} />
+        )}
+        <h1 className={styles.title}>{title}</h1>
+        {trailing && <div className={styles.trailing}>{trailing}</div>}
+      </div>
+    </header>
   );
 }

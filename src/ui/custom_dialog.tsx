@@ -2,7 +2,7 @@ import { useEffect, useId, useRef, type MouseEvent } from 'react';
 import { Icon } from '@/ui/icon';
 import { useModalDialog } from '@/ui/modal_dialog';
 import { CardButton } from '@/ui/card_button';
-import { useBreakpoint, useDeviceManager } from '@/ui/device_manager';
+import { useColumnClass, useDeviceManager } from '@/ui/device_manager';
 import { doubleTapMs } from '@/ui/one_tap';
 import styles from './custom_dialog.module.css';
 
@@ -45,7 +45,7 @@ export function CustomLongDialog(props: CustomLongDialogProps) {
   const { open, onClose, icon, iconColor, title, body } = props;
   const dialogRef = useModalDialog(open, onClose);
   const titleId = useId();
-  const isMobile = useBreakpoint() === 'MOBILE';
+  const dialogClass = useColumnClass(styles.dialog, styles.fixedWidth, styles.mobile);
   const { height } = useDeviceManager().size;
   const bodyRef = useRef<HTMLDivElement>(null);
 
@@ -61,7 +61,7 @@ export function CustomLongDialog(props: CustomLongDialogProps) {
   return (
     <dialog
       ref={dialogRef}
-      className={`${styles.dialog} ${isMobile ? styles.mobile : styles.fixedWidth}`}
+      className={dialogClass}
       aria-labelledby={titleId}
       style={{ animationDuration: `${doubleTapMs}ms` }}
       onClickCapture={refuseWhileArriving}

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { breakpointOf, DeviceManagerProvider, useBreakpoint, useDeviceManager } from '@/ui/device_manager';
+import { breakpointOf, DeviceManagerProvider, useBreakpoint, useColumnClass, useDeviceManager } from '@/ui/device_manager';
 
 afterEach(cleanup);
 
@@ -87,5 +87,23 @@ describe('DeviceManager', () => {
 
     expect(screen.getByTestId('later')).toHaveTextContent('800');
     expect(added.mock.calls.filter(([type]) => type === 'resize')).toHaveLength(1);
+  });
+});
+
+function ColumnProbe() {
+  return <p data-testid="column" className={useColumnClass('column', 'wide', 'phone')} />;
+}
+
+describe('content column', () => {
+  it.each([
+    [412, 'column phone'],
+    [719, 'column phone'],
+    [720, 'column wide'],
+    [1200, 'column wide'],
+  ])('at width %i its classes are "%s", and they follow a resize', (width, expected) => {
+    resizeTo(width === 412 ? 1200 : 412);
+    render(<ColumnProbe />);
+    resizeTo(width);
+    expect(screen.getByTestId('column')).toHaveAttribute('class', expected);
   });
 });

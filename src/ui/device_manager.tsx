@@ -116,3 +116,14 @@ export function useDeviceManager(): DeviceManager {
 export function useBreakpoint(): Breakpoint {
   return useSyncExternalStore(screenStore.subscribe, () => breakpointOf(screenStore.snapshot().width));
 }
+
+/** A phone-size screen, where content takes the full width; wider screens keep it in a column 400 wide. */
+export function usePhoneLayout(): boolean {
+  return useBreakpoint() === 'MOBILE';
+}
+
+/** The classes of a content column: `base` always, then `wide` on screens wider than a phone, or `phone` on a phone. */
+export function useColumnClass(base: string, wide: string, phone?: string): string {
+  const extra = usePhoneLayout() ? phone : wide;
+  return extra ? `${base} ${extra}` : base;
+}

@@ -2,11 +2,10 @@ import { useId, useRef, useState, type ButtonHTMLAttributes, type CSSProperties,
 import { mdiAccount, mdiAlertCircle, mdiBellOutline, mdiRefresh } from '@mdi/js';
 import type { EntityData, User } from '@/api/api_response';
 import { Icon } from '@/ui/icon';
-import { OfflineBar } from '@/ui/offline_bar';
 import { NetworkImage } from '@/ui/network_image';
 import { AppData } from '@/state/app_data';
+import { useColumnClass, usePhoneLayout } from '@/ui/device_manager';
 import { loginFirstText } from '@/base/common_texts';
-import { useBreakpoint } from '@/ui/device_manager';
 import { useWatchValue } from '@/base/notifier';
 import { router } from '@/routing/router';
 import { iconGreyColor } from '@/ui/widget_style';
@@ -49,7 +48,7 @@ function CompanyRow({ companies, selected, onSelect }: { companies: readonly Ent
   const menuId = useId();
   const menuRef = useRef<HTMLDivElement>(null);
   const [open, setOpen] = useState(false);
-  const narrow = useBreakpoint() === 'MOBILE';
+  const nameClass = useColumnClass(styles.companyName, styles.companyNameFixed);
 
   const onToggle = (event: ToggleEvent<HTMLDivElement>) => {
     const opened = event.newState === 'open';
@@ -67,7 +66,7 @@ function CompanyRow({ companies, selected, onSelect }: { companies: readonly Ent
 
   return (
     <div className={styles.companyRow}>
-      <span className={narrow ? styles.companyName : `${styles.companyName} ${styles.companyNameFixed}`} data-testid="selected-company">
+      <span className={nameClass} data-testid="selected-company">
         {selected?.name ?? ''}
       </span>
       <span className={styles.rowEnd}>
@@ -118,9 +117,9 @@ function Avatar({ user }: { user: User }) {
 }
 
 function UserRow({ user }: { user: User }) {
-  const narrow = useBreakpoint() === 'MOBILE';
+  const phone = usePhoneLayout();
   const name = user.name ?? 'username';
-  if (narrow) {
+  if (phone) {
     return (
       <div className={styles.userRow}>
         <Avatar user={user} />
@@ -145,35 +144,31 @@ export function HomeAppBar({ onSelectCompany }: { onSelectCompany: SelectCompany
   const user = useWatchValue(AppData.instance, (appData) => appData.user);
   const companyList = useWatchValue(AppData.instance, (appData) => appData.companyList);
   const company = useWatchValue(AppData.instance, (appData) => appData.company);
-  const narrow = useBreakpoint() === 'MOBILE';
   const height = homeAppBarHeight(companyList.length);
-  const inset = narrow ? styles.inset : `${styles.inset} ${styles.insetWide}`;
+  const inset = useColumnClass(styles.inset, styles.insetWide);
 
   return (
-    <>
-      <header className={styles.bar} style={{ '--barHeight': `${height}px` } as CSSProperties} data-height={height}>
-        {!user ? (
-          <>
-            <h1 className={`${styles.loginFirst} ${inset}`}>{loginFirstText()}</h1>
-            <div className={styles.gap} />
-            <div className={inset}>
-              <button type="button" className={styles.signIn} onClick={tap(() => router.push('/login'))}>
-                {texts('ui.signIn')}
-              </button>
-            </div>
-          </>
-        ) : (
-          <>
-            <div className={inset}>{companyList.length > 0 && <CompanyRow companies={companyList} selected={company} onSelect={onSelectCompany} />}</div>
-            <div className={styles.gap} />
-            <div className={inset}>
-              <UserRow user={user} />
-            </div>
-          </>
-        )}
-        <div className={styles.gap} />
-      </header>
-      <OfflineBar />
-    </>
+    <header className={styles.bar} style={{ '--barHeight': `${height}px` } as CSSProperties} data-height={height}>
+      {!user ? (
+        <>
+          <h1 className={`${styles.loginFirst} ${inset}`}>{loginFirstText()}</h1>
+          <div className={styles.gap} />
+          <div className={inset}>
+            <button type="button" className={styles.signIn} onClick={tap(() => router.push('/login'))}>
+              {texts('ui.signIn')}
+            </button>
+          </div>
+        </>
+      ) : (
+        <>
+          <div className={inset}>{companyList.length > 0 && <CompanyRow companies={companyList} selected={company} onSelect={onSelectCompany} />}</div>
+          <div className={styles.gap} />
+          <div className={inset}>
+            <UserRow user={user} />
+          </div>
+        </>
+      )}
+      <div className={styles.gap} />
+    </header>
   );
 }

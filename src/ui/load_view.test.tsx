@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, render, screen } from '@testing-library/react';
 import { LoadView, type LoadLook } from '@/ui/load_view';
-import type { LoadStatus } from '@/state/use_load';
+import type { LoadStatus } from '@/state/owned_load';
 
 afterEach(cleanup);
 
@@ -37,6 +37,8 @@ describe('LoadView', () => {
     ['page', 1],
     ['hub', 0],
     ['box', 0],
+    ['section', 0],
+    ['strip', 0],
   ] as const)('the %s look is a main landmark: %i', (look, mains) => {
     render(
       <LoadView status="failed" look={look}>

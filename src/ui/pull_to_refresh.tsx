@@ -144,7 +144,7 @@ export function PullToRefresh({
   const refreshing = phase === 'refreshing';
   const progress = refreshing ? 0.75 : Math.min(1, distance / armDistance) * 0.75;
   const shown = phase !== 'idle';
-  const indicatorClass = [styles.indicator, phase === 'pulling' ? styles.following : '', refreshing ? styles.spinning : ''].filter(Boolean).join(' ');
+  const indicatorClass = phase === 'pulling' ? `${styles.indicator} ${styles.following}` : styles.indicator;
 
   return (
     <div className={className ? `${styles.root} ${className}` : styles.root}>
@@ -160,7 +160,7 @@ export function PullToRefresh({
         aria-label={refreshing ? texts('ui.refreshing') : undefined}
         aria-hidden={refreshing ? undefined : true}
       >
-        <svg className={styles.ring} viewBox="0 0 24 24" width={24} height={24} aria-hidden="true">
+        <svg className={refreshing ? `${styles.ring} ${styles.spinning}` : styles.ring} viewBox="0 0 24 24" width={24} height={24} aria-hidden="true">
           <circle
             cx="12"
             cy="12"

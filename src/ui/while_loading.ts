@@ -1,11 +1,14 @@
 import { Loading } from '@/ui/loading';
 
-/** Runs a service call behind the loading overlay, which is down again however the call ends. */
-export async function whileLoading<T>(send: () => Promise<T>): Promise<T> {
-  Loading.instance.show();
+/** Flows running under the overlay: one inside another holds it until the outer one ends. */
+let holds = 0;
+
+/** Runs work behind the loading overlay, which is down again however the work ends. */
+export async function whileLoading<T>(work: () => Promise<T>): Promise<T> {
+  if (holds++ === 0) Loading.instance.show();
   try {
-    return await send();
+    return await work();
   } finally {
-    Loading.instance.dismiss();
+    if (--holds === 0) Loading.instance.dismiss();
   }
 }

@@ -7,8 +7,13 @@ interface AuthConfig {
 }
 
 async function connect({ options, emulatorHost }: AuthConfig): Promise<Auth> {
-  const [{ initializeApp }, { getAuth, connectAuthEmulator }] = await Promise.all([import('firebase/app'), import('firebase/auth')]);
-  const auth = getAuth(initializeApp(options));
+  const [{ initializeApp }, { initializeAuth, indexedDBLocalPersistence, browserLocalPersistence, connectAuthEmulator }] = await Promise.all([
+    import('firebase/app'),
+    import('firebase/auth'),
+  ]);
+  // Sign-in is by e-mail and password only: without the popup and redirect
+  // resolver the SDK loads no third-party frame into the page.
+  const auth = initializeAuth(initializeApp(options), { persistence: [indexedDBLocalPersistence, browserLocalPersistence] });
   if (emulatorHost) connectAuthEmulator(auth, `http://${emulatorHost}`, { disableWarnings: true });
   return auth;
 }

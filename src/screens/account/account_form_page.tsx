@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { CustomAppBar } from '@/ui/custom_appbar';
-import { useBreakpoint } from '@/ui/device_manager';
+import { PageScaffold } from '@/ui/page_scaffold';
+import { useColumnClass } from '@/ui/device_manager';
 import { useOneTap } from '@/ui/one_tap';
 import styles from './account_form_page.module.css';
 
@@ -20,14 +20,13 @@ interface AccountFormPageProps {
 /** The frame of the sign-in, registration and reset forms: header, one autofill form, its submit button. */
 export function AccountFormPage({ title, action, submitLabel, onSubmit, children, footer }: AccountFormPageProps) {
   const tap = useOneTap();
-  const narrow = useBreakpoint() === 'MOBILE';
+  const form = useColumnClass(styles.form, styles.fixedWidth);
   const submit = tap(onSubmit);
   return (
-    <div className="page">
-      <CustomAppBar title={title} showBackButton />
+    <PageScaffold frame="screen" title={title}>
       <main className={styles.body}>
         <form
-          className={narrow ? styles.form : `${styles.form} ${styles.fixedWidth}`}
+          className={form}
           method="post"
           action={action}
           noValidate
@@ -43,6 +42,6 @@ export function AccountFormPage({ title, action, submitLabel, onSubmit, children
           {footer}
         </form>
       </main>
-    </div>
+    </PageScaffold>
   );
 }

@@ -1,5 +1,6 @@
 import type { Check } from '@/base/validators';
-import { PasswordField, type FormErrors } from '@/screens/account/form_field';
+import { PasswordField } from '@/ui/form_kit';
+import type { FormErrors } from '@/ui/form_state';
 import { passwordMaxLength, passwordMinLength, passwordTooLongText, passwordTooShortText } from '@/screens/account/login_rules';
 import { text, useTexts } from '@/base/texts/texts';
 

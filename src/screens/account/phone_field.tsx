@@ -1,7 +1,7 @@
 // Apart from the other fields: the dial-code list is large, and the sign-in
 // screens, which have no phone field, should not load it.
 import { CountryCodePicker } from '@/ui/country_code_picker';
-import { FormField, type FormFieldProps } from './form_field';
+import { FormField, type FormFieldProps } from '@/ui/form_kit';
 import { useTexts } from '@/base/texts/texts';
 
 /** The phone field with its country-code picker in front. */

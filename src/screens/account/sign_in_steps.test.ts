@@ -106,7 +106,7 @@ describe('acceptCredential', () => {
 describe('enterWithCompanies', () => {
   it('selects the first company of the answer and replaces the stack with /home', async () => {
     answer('GET /api/user/getUserEntities', 200, { status: 'success', data: companies });
-    await expect(enterWithCompanies()).resolves.toBe('Success');
+    await expect(enterWithCompanies()).resolves.toEqual({ ok: true, value: undefined });
     expect(AppData.instance.companyList.map((company) => company.entity_id)).toEqual([11, 12]);
     expect(AppData.instance.company?.entity_id).toBe(11);
     expect(router.stack.map((entry) => entry.path)).toEqual(['/home']);
@@ -131,7 +131,7 @@ describe('enterWithCompanies', () => {
 
   it('a refusal shows the failure toast and stays', async () => {
     answer('GET /api/user/getUserEntities', 500, { status: 'Server Error', errorCode: 7 });
-    await expect(enterWithCompanies()).resolves.toBe('Failed');
+    await expect(enterWithCompanies()).resolves.toMatchObject({ ok: false, status: 500 });
     expect(toastText()).toBe('Failed, server error (errorCode : 500)');
     expect(topPath()).toBe('/login');
   });
@@ -185,7 +185,7 @@ describe('signInWithHeldToken', () => {
     AppData.instance.loginCredential = { access_token: 'held-token', expires_in: 60, refresh_time: 5 };
     answer('GET /api/user', 200, { id: 7, name: 'Aisyah', email: 'demo@velmo.my' });
     answer('GET /api/user/getUserEntities', 200, { status: 'success', data: companies });
-    await expect(signInWithHeldToken()).resolves.toBe('Success');
+    await expect(signInWithHeldToken()).resolves.toEqual({ ok: true, value: undefined });
     expect(seen.map((request) => `${request.method} ${request.path}`)).toEqual(['GET /api/user', 'GET /api/user/getUserEntities']);
     expect(JSON.parse((await secure.get('loginData')) ?? 'null')).toMatchObject({ id: 7, name: 'Aisyah' });
     expect(JSON.parse((await secure.get('userData')) ?? 'null')).toMatchObject({ access_token: 'held-token', refresh_time: 5 });
@@ -194,8 +194,8 @@ describe('signInWithHeldToken', () => {
 
   it('a failed user fetch stops before anything is stored or fetched', async () => {
     answer('GET /api/user', 503, { status: 'Service Unavailable' });
-    await expect(getUserInfo()).resolves.toBe('Failed');
-    await expect(signInWithHeldToken()).resolves.toBe('Failed');
+    await expect(getUserInfo()).resolves.toMatchObject({ ok: false, status: 503 });
+    await expect(signInWithHeldToken()).resolves.toMatchObject({ ok: false, status: 503 });
     expect(seen.every((request) => request.path === '/api/user')).toBe(true);
     expect(await secure.get('loginData')).toBeNull();
     expect(toastText()).toBe('Failed, service unavailable (errorCode : 503)');

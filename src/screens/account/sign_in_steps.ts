@@ -1,28 +1,25 @@
 // The sign-in steps that the landing, login, registration and password-reset
-// screens share, and the main shell's upkeep reuses. Each step reports
-// "Success" or "Failed"; a failed step has already closed the loading overlay
-// and shown the failure toast, so callers only stop.
+// screens share, and the main shell's upkeep reuses. Each step answers
+// `Done` or the refusal that stopped it, whose failure toast it has already
+// shown, so callers only stop. The flow that runs them holds the loading overlay
+// with `whileLoading`, which closes it however the flow ends.
 import { ApiCaller } from '@/api/api_caller';
 import { withRefreshTime, type LoginCredential } from '@/api/api_response/account';
 import { endpoints } from '@/api/endpoints';
 import { showFailureToast } from '@/state/failure_toast';
-import { request, type Outcome, type Refusal } from '@/api/request';
+import { done, request, type Done, type Outcome, type Refusal } from '@/api/request';
 import { FirebaseController } from '@/firebase/firebase_controller';
 import { FirebaseNotification } from '@/firebase/firebase_notification';
 import { AppData } from '@/state/app_data';
 import { debugLog } from '@/base/debug_log';
-import { somethingWrongText } from '@/base/common_texts';
-import type { LoadResult } from '@/state/load';
-import { Loading } from '@/ui/loading';
 import { router } from '@/routing/router';
-import { toast } from '@/state/toast';
+import { whileLoading } from '@/ui/while_loading';
 import { settings } from '@/base/settings';
 
-/** The common handling of a refused step: overlay closed, failure toast. */
-export function failStep(refusal: Refusal): 'Failed' {
-  Loading.instance.dismiss();
+/** The common handling of a refused step: the failure toast. */
+export function failStep(refusal: Refusal): Refusal {
   showFailureToast(refusal);
-  return 'Failed';
+  return refusal;
 }
 
 /** A credential just received: stored with its renewal time, its token handed to the request layer. */
@@ -54,19 +51,18 @@ export function login(email: string, password: string): Promise<Outcome<LoginCre
   return request(endpoints.login({ email, password }));
 }
 
-/** GET "/api/user" into `AppData.user`; the overlay stays up on success. */
-export async function getUserInfo(): Promise<LoadResult> {
-  Loading.instance.show();
+/** GET "/api/user" into `AppData.user`. */
+export async function getUserInfo(): Promise<Done> {
   const outcome = await request(endpoints.user());
   if (!outcome.ok) return failStep(outcome);
   AppData.instance.user = outcome.value;
-  return 'Success';
+  return done;
 }
 
 /**
  * Registers the device's push token when the service holds a different one
  * for the user: "Unchanged" when nothing had to be sent, "Updated" once the
- * service took it, else the refusal (overlay closed, toast shown).
+ * service took it, else the refusal (toast shown).
  */
 export async function checkDeviceToken(): Promise<Outcome<'Unchanged' | 'Updated'>> {
   const deviceToken = FirebaseNotification.instance.messagingToken;
@@ -99,24 +95,21 @@ export async function createFirebaseUser(typedEmail: string): Promise<void> {
 /**
  * GET "/api/user/getUserEntities", the step that ends every sign-in: fills
  * the company list, selects the first company and replaces the stack with
- * "/home". A home kept from before goes first: the next home load keeps the signed-in user's. Unlike the home page's load of the same row it closes the overlay
- * and shows the failure toast itself.
+ * "/home". A home kept from before goes first: the next home load keeps the
+ * signed-in user's. Unlike the home page's load of the same row it shows the
+ * failure toast itself.
  */
-export async function enterWithCompanies(): Promise<LoadResult> {
+export async function enterWithCompanies(): Promise<Done> {
   await AppData.instance.forgetKeptHome().catch((error: unknown) => debugLog('Removing the kept home failed', error));
   const outcome = await request(endpoints.userEntities());
-  Loading.instance.dismiss();
-  if (!outcome.ok) {
-    showFailureToast(outcome);
-    return 'Failed';
-  }
+  if (!outcome.ok) return failStep(outcome);
   AppData.instance.setCompanies(outcome.value.data ?? []);
   router.go('/home');
-  return 'Success';
+  return done;
 }
 
 /** Persists the sign-in, then loads the companies and opens the home screen. */
-export async function storeAndEnter(): Promise<LoadResult> {
+export async function storeAndEnter(): Promise<Done> {
   await AppData.instance.storeLoginCredential();
   return enterWithCompanies();
 }
@@ -126,35 +119,27 @@ export async function storeAndEnter(): Promise<LoadResult> {
  * the credential is held: user, device token, persistence, companies. No
  * Firebase step here.
  */
-export async function completeVerifiedSignIn(): Promise<LoadResult> {
-  if ((await getUserInfo()) === 'Failed') return 'Failed';
-  const device = await checkDeviceToken();
-  if (!device.ok) return 'Failed';
-  if (device.value === 'Unchanged') return storeAndEnter();
-  await AppData.instance.storeLoginCredential();
-  restampRefreshTime();
-  return enterWithCompanies();
+export function completeVerifiedSignIn(): Promise<Done> {
+  return whileLoading(async () => {
+    const user = await getUserInfo();
+    if (!user.ok) return user;
+    const device = await checkDeviceToken();
+    if (!device.ok) return device;
+    if (device.value === 'Unchanged') return storeAndEnter();
+    await AppData.instance.storeLoginCredential();
+    restampRefreshTime();
+    return enterWithCompanies();
+  });
 }
 
 /**
  * getUserInfo with the token the request layer already holds, then persist
  * and enter: the restore of a stored sign-in and the end of a password reset.
  */
-export async function signInWithHeldToken(): Promise<LoadResult> {
-  if ((await getUserInfo()) === 'Failed') return 'Failed';
-  return storeAndEnter();
-}
-
-/**
- * Runs a sign-in flow to its end. An error no step expects (a store write that
- * fails) closes the overlay and says so instead of leaving the screen covered.
- */
-export async function runFlow(flow: () => Promise<unknown>): Promise<void> {
-  try {
-    await flow();
-  } catch (error) {
-    debugLog('Sign-in flow failed: ', error instanceof Error ? error.name : typeof error);
-    Loading.instance.dismiss();
-    toast.show(somethingWrongText());
-  }
+export function signInWithHeldToken(): Promise<Done> {
+  return whileLoading(async () => {
+    const user = await getUserInfo();
+    if (!user.ok) return user;
+    return storeAndEnter();
+  });
 }

@@ -3,6 +3,7 @@ import { FreshChatController } from '@/firebase/freshchat_controller';
 import { AppData } from '@/state/app_data';
 import { debugLog } from '@/base/debug_log';
 import { LocalStorageManager } from '@/state/local_storage_manager';
+import { cancelDeadlineReminders } from '@/state/reminder_schedule';
 import { router } from '@/routing/router';
 import { runSignOutResets } from '@/base/sign_out_resets';
 import { storageKeys } from '@/base/storage_keys';
@@ -43,6 +44,7 @@ export async function finishPendingSignOut(): Promise<boolean> {
  */
 export async function logoutReset(): Promise<void> {
   debugLog('logging out, resetting data');
+  await cancelDeadlineReminders().catch((error: unknown) => debugLog('Cancelling the deadline reminders failed: ', error));
   await clearStoredData();
   await platform()
     .files.removeAll()

@@ -1,5 +1,5 @@
 import type { AnnouncementData } from '@/api/api_response';
-import { CustomAppBar } from '@/ui/custom_appbar';
+import { PageScaffold } from '@/ui/page_scaffold';
 import { HtmlView } from '@/ui/html_view';
 import { NetworkImage, storageImageUrl } from '@/ui/network_image';
 import type { PageProps } from '@/routing/routes';
@@ -11,8 +11,7 @@ export function AnnouncementInfoPage({ argument: announcement }: PageProps<Annou
   const texts = useTexts();
   const title = announcement.title ?? texts('announcement.announcement');
   return (
-    <>
-      <CustomAppBar title={title} showBackButton />
+    <PageScaffold title={title}>
       <main className={styles.body}>
         {announcement.image && (
           <NetworkImage
@@ -27,6 +26,6 @@ export function AnnouncementInfoPage({ argument: announcement }: PageProps<Annou
         <p className={styles.description}>{announcement.description ?? ''}</p>
         <HtmlView html={announcement.body} className={styles.html} />
       </main>
-    </>
+    </PageScaffold>
   );
 }

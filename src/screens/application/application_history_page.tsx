@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { ApplicationHistory } from '@/api/api_response';
-import { CustomAppBar } from '@/ui/custom_appbar';
+import { PageScaffold } from '@/ui/page_scaffold';
 import { CardList } from '@/ui/card_list';
 import { AppData } from '@/state/app_data';
 import { rejectedStatus, statusLabel } from './application_status';
@@ -50,8 +50,7 @@ export function ApplicationHistoryPage() {
   const texts = useTexts();
   const [applications] = useState(() => AppData.instance.applications);
   return (
-    <>
-      <CustomAppBar title={texts('application.applicationStatus')} showBackButton />
+    <PageScaffold title={texts('application.applicationStatus')}>
       <CardList label={texts('application.applications')}>
         {applications.map((application, index) =>
           application.status === rejectedStatus ? (
@@ -61,6 +60,6 @@ export function ApplicationHistoryPage() {
           ),
         )}
       </CardList>
-    </>
+    </PageScaffold>
   );
 }

@@ -1,8 +1,9 @@
 import { EntityAddressType, type EntityAddress, type EntityAddressInfo } from '@/api/api_response';
-import { CustomAppBar } from '@/ui/custom_appbar';
+import { PageScaffold } from '@/ui/page_scaffold';
 import { AppData } from '@/state/app_data';
 import { useWatch } from '@/base/notifier';
-import { usePageLoad } from '@/routing/page_visits';
+import { useOwnedLoad } from '@/state/owned_load';
+import { useTopVisits } from '@/routing/page_visits';
 import { AddressEntries } from './address_entries';
 import { getCompanyDetails } from './company_loads';
 import { DetailEntry, DetailSection, type FieldLines } from './detail_entry';
@@ -38,10 +39,9 @@ function AddressSection({ label, addresses, type }: { label: string; addresses: 
 export function CompanyDetailsPage() {
   const texts = useTexts();
   const { company, entity, entityAddress } = useWatch(AppData.instance);
-  const status = usePageLoad(getCompanyDetails);
+  const status = useOwnedLoad(getCompanyDetails, useTopVisits());
   return (
-    <>
-      <CustomAppBar title={company?.name ?? ''} showBackButton />
+    <PageScaffold title={company?.name ?? ''}>
       <LoadView status={status} look="page">
         {() => (
           <ContentColumn label={texts('company.companyDetails')}>
@@ -71,6 +71,6 @@ export function CompanyDetailsPage() {
           </ContentColumn>
         )}
       </LoadView>
-    </>
+    </PageScaffold>
   );
 }

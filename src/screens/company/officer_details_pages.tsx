@@ -1,14 +1,14 @@
-import { CustomAppBar } from '@/ui/custom_appbar';
+import { PageScaffold } from '@/ui/page_scaffold';
 import { useTexts } from '@/base/texts/texts';
 
 // Registered routes that no screen opens yet: the header alone.
 
 export function DirectorDetailsPage() {
   const texts = useTexts();
-  return <CustomAppBar title={texts('company.director')} showBackButton />;
+  return <PageScaffold title={texts('company.director')} />;
 }
 
 export function ShareholderDetailsPage() {
   const texts = useTexts();
-  return <CustomAppBar title={texts('company.shareholder')} showBackButton />;
+  return <PageScaffold title={texts('company.shareholder')} />;
 }

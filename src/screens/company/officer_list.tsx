@@ -1,7 +1,8 @@
-import { CustomAppBar } from '@/ui/custom_appbar';
+import { PageScaffold } from '@/ui/page_scaffold';
 import { CardList } from '@/ui/card_list';
 import { ChevronCard } from '@/ui/chevron_card';
-import { usePageLoad } from '@/routing/page_visits';
+import { useOwnedLoad } from '@/state/owned_load';
+import { useTopVisits } from '@/routing/page_visits';
 import { router } from '@/routing/router';
 import type { PeopleModel } from './company_model';
 import { LoadView } from '@/ui/load_view';
@@ -22,10 +23,9 @@ interface OfficerListPageProps<E> {
 
 /** A company's officers as cards, loaded when the page is shown and each time it is back on top. */
 export function OfficerListPage<E>({ title, load, entries, cardOf }: OfficerListPageProps<E>) {
-  const status = usePageLoad(load);
+  const status = useOwnedLoad(load, useTopVisits());
   return (
-    <>
-      <CustomAppBar title={title} showBackButton />
+    <PageScaffold title={title}>
       <LoadView status={status} look="page">
         {() => (
           <CardList label={title}>
@@ -40,6 +40,6 @@ export function OfficerListPage<E>({ title, load, entries, cardOf }: OfficerList
           </CardList>
         )}
       </LoadView>
-    </>
+    </PageScaffold>
   );
 }

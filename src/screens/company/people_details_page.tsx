@@ -1,7 +1,8 @@
-import { CustomAppBar } from '@/ui/custom_appbar';
+import { PageScaffold } from '@/ui/page_scaffold';
 import { AppData } from '@/state/app_data';
 import { useWatch } from '@/base/notifier';
-import { usePageLoad } from '@/routing/page_visits';
+import { useOwnedLoad } from '@/state/owned_load';
+import { useTopVisits } from '@/routing/page_visits';
 import type { PageProps } from '@/routing/routes';
 import { AddressEntries } from './address_entries';
 import { getPeopleDetails } from './company_loads';
@@ -15,10 +16,9 @@ import { useTexts } from '@/base/texts/texts';
 export function PeopleDetailsPage({ argument: model }: PageProps<PeopleModel>) {
   const texts = useTexts();
   const { people } = useWatch(AppData.instance);
-  const status = usePageLoad(() => getPeopleDetails(model));
+  const status = useOwnedLoad(() => getPeopleDetails(model), useTopVisits());
   return (
-    <>
-      <CustomAppBar title={texts(peopleTypeKey(model))} showBackButton />
+    <PageScaffold title={texts(peopleTypeKey(model))}>
       <LoadView status={status} look="page">
         {() => (
           <ContentColumn label={texts('company.peopleDetails', { people: texts(peopleTypeKey(model)) })}>
@@ -37,6 +37,6 @@ export function PeopleDetailsPage({ argument: model }: PageProps<PeopleModel>) {
           </ContentColumn>
         )}
       </LoadView>
-    </>
+    </PageScaffold>
   );
 }

@@ -1,4 +1,4 @@
-import { CustomAppBar } from '@/ui/custom_appbar';
+import { PageScaffold } from '@/ui/page_scaffold';
 import { DocsButtonGrid, type DocsGridButton } from '@/ui/docs_button_grid';
 import { router } from '@/routing/router';
 import styles from './docs_sample_pages.module.css';
@@ -21,18 +21,17 @@ const shareholderButtons = numberedButtons('document.shareholderNumbered', 3, 'a
 
 function SampleGridPage({ title, buttons }: { title: string; buttons: DocsGridButton[] }) {
   return (
-    <>
-      <CustomAppBar title={title} showBackButton />
+    <PageScaffold title={title}>
       <main className={styles.body}>
         <DocsButtonGrid buttons={buttons} columns={3} label={title} />
       </main>
-    </>
+    </PageScaffold>
   );
 }
 
 export function DocsCompanyPage() {
   const texts = useTexts();
-  return <CustomAppBar title={texts('document.companyASdnBhd')} showBackButton />;
+  return <PageScaffold title={texts('document.companyASdnBhd')} />;
 }
 
 export function DocsDirectorListPage() {
@@ -42,7 +41,7 @@ export function DocsDirectorListPage() {
 
 export function DocsDirectorInfoPage() {
   const texts = useTexts();
-  return <CustomAppBar title={texts('document.directorA')} showBackButton />;
+  return <PageScaffold title={texts('document.directorA')} />;
 }
 
 export function DocsShareholderListPage() {
@@ -52,5 +51,5 @@ export function DocsShareholderListPage() {
 
 export function DocsShareholderInfoPage() {
   const texts = useTexts();
-  return <CustomAppBar title={texts('document.shareholderA')} showBackButton />;
+  return <PageScaffold title={texts('document.shareholderA')} />;
 }

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { validate } from '@/base/validators';
 import { PasswordLead } from '@/screens/account/password_lead';
-import { runFlow } from '@/screens/account/sign_in_steps';
+import { runFlow } from '@/screens/account/run_flow';
 import { EmailField } from '@/screens/account/form_field';
 import { emailRules } from '@/screens/account/login_rules';
 import { sendResetEmail } from './forget_flow';

@@ -1,8 +1,8 @@
 import type { ForgetData } from '@/api/api_response';
 import type { PageProps } from '@/routing/routes';
 import { PasswordLead } from '@/screens/account/password_lead';
-import { runFlow } from '@/screens/account/sign_in_steps';
-import { isValid, useFormFields, validateForm } from '@/screens/account/form_field';
+import { runFlow } from '@/screens/account/run_flow';
+import { isValid, useFormFields, validateForm } from '@/ui/form_state';
 import { NewPasswordFields, passwordPairRule } from '@/screens/account/password_pair';
 import { saveNewPassword } from './forget_flow';
 import { AccountFormPage } from '@/screens/account/account_form_page';

@@ -1,5 +1,5 @@
 import type { UnpaidData } from '@/api/api_response';
-import { CustomAppBar } from '@/ui/custom_appbar';
+import { PageScaffold } from '@/ui/page_scaffold';
 import { CardList } from '@/ui/card_list';
 import { ChevronCard } from '@/ui/chevron_card';
 import { AppData } from '@/state/app_data';
@@ -18,8 +18,7 @@ export function UnpaidInvoicePage() {
   const texts = useTexts();
   const { unpaidList } = useWatch(AppData.instance);
   return (
-    <>
-      <CustomAppBar title={texts('invoice.unpaidInvoice')} showBackButton />
+    <PageScaffold title={texts('invoice.unpaidInvoice')}>
       <CardList label={texts('invoice.unpaidInvoices')}>
         {unpaidList.map((invoice, index) => (
           <li key={invoice.id ?? `index-${index}`}>
@@ -31,6 +30,6 @@ export function UnpaidInvoicePage() {
           </li>
         ))}
       </CardList>
-    </>
+    </PageScaffold>
   );
 }

@@ -16,7 +16,7 @@ import styles from './landing_page.module.css';
  * then, so a first start's screen does without them.
  */
 async function restoreBehindGate(show: ShowUnlock): Promise<void> {
-  const [{ runFlow }, gate] = await Promise.all([import('@/screens/account/sign_in_steps'), import('./unlock_gate'), textsLoaded()]);
+  const [{ runFlow }, gate] = await Promise.all([import('@/screens/account/run_flow'), import('./unlock_gate'), textsLoaded()]);
   await runFlow(() => gate.restoreStoredSignIn(show, styles));
 }
 

@@ -1,22 +1,14 @@
 import { endpoints } from '@/api/endpoints';
 import { AppData } from '@/state/app_data';
-import { Loading } from '@/ui/loading';
 import { router } from '@/routing/router';
 import { toast } from '@/state/toast';
+import { whileLoading } from '@/ui/while_loading';
 import { request } from '@/api/request';
-import {
-  acceptCredential,
-  checkDeviceToken,
-  createFirebaseUser,
-  enterWithCompanies,
-  failStep,
-  getUserInfo,
-  login,
-  runFlow,
-  storeAndEnter,
-} from '@/screens/account/sign_in_steps';
+import { acceptCredential, checkDeviceToken, createFirebaseUser, enterWithCompanies, failStep, getUserInfo, login, storeAndEnter } from '@/screens/account/sign_in_steps';
+import { runFlow } from '@/screens/account/run_flow';
 import { commitAutofill } from './autofill';
-import { EmailField, isValid, PasswordField, useFormFields, validateForm } from '@/screens/account/form_field';
+import { isValid, useFormFields, validateForm } from '@/ui/form_state';
+import { CurrentPasswordField, EmailField } from '@/screens/account/form_field';
 import { emailRules, loginPasswordRules } from '@/screens/account/login_rules';
 import { AccountFormPage } from '@/screens/account/account_form_page';
 import { useOneTap } from '@/ui/one_tap';
@@ -33,14 +25,13 @@ const rules = { email: emailRules, password: loginPasswordRules };
 /** After a 400 (address not verified): have the e-mail sent again and wait for it on the next page. */
 async function resendEmail(email: string, password: string): Promise<void> {
   const sent = await request(endpoints.resendEmailVerification({ email }));
-  Loading.instance.dismiss();
   if (!sent.ok) return toast.show(resendFailedText());
   toast.show(text('login.yourAccountNotVerifiedPlease'));
   router.push('/login-verify', { email, password });
 }
 
-async function signIn(email: string, password: string): Promise<void> {
-  Loading.instance.show();
+/** The whole sign-in, under the overlay. */
+async function signInSteps(email: string, password: string): Promise<void> {
   const outcome = await login(email, password);
   if (!outcome.ok) {
     if (outcome.status === 400) return resendEmail(email, password);
@@ -48,7 +39,7 @@ async function signIn(email: string, password: string): Promise<void> {
     return;
   }
   acceptCredential(outcome.value);
-  if ((await getUserInfo()) === 'Failed') return;
+  if (!(await getUserInfo()).ok) return;
   const device = await checkDeviceToken();
   if (!device.ok) return;
   if (device.value === 'Unchanged') {
@@ -60,6 +51,8 @@ async function signIn(email: string, password: string): Promise<void> {
   void commitAutofill({ id: email, password });
   await enterWithCompanies();
 }
+
+const signIn = (email: string, password: string) => whileLoading(() => signInSteps(email, password));
 
 /** Sign-in with e-mail address and password. */
 export function LoginPage() {
@@ -86,15 +79,7 @@ export function LoginPage() {
       }
     >
       <EmailField value={values.email} onChange={setField('email')} error={errors.email} />
-      <PasswordField
-        label={texts('login.password')}
-        hint={texts('login.enterYourPassword')}
-        name="password"
-        autoComplete="current-password"
-        value={values.password}
-        onChange={setField('password')}
-        error={errors.password}
-      />
+      <CurrentPasswordField label={texts('login.password')} value={values.password} onChange={setField('password')} error={errors.password} />
     </AccountFormPage>
   );
 }

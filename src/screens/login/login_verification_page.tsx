@@ -1,22 +1,21 @@
 import type { LoginVerifyData } from '@/api/api_response';
 import { endpoints } from '@/api/endpoints';
-import { Loading } from '@/ui/loading';
+import { whileLoading } from '@/ui/while_loading';
 import type { PageProps } from '@/routing/routes';
 import { toast } from '@/state/toast';
-import { acceptCredential, completeVerifiedSignIn, failStep, login, runFlow } from '@/screens/account/sign_in_steps';
+import { acceptCredential, completeVerifiedSignIn, failStep, login } from '@/screens/account/sign_in_steps';
+import { runFlow } from '@/screens/account/run_flow';
 import { EmailVerificationView } from '@/screens/account/email_verification_view';
 import { useVerificationPolling } from '@/screens/account/verification_polling';
 import { text } from '@/base/texts/texts';
 
-async function signInAfterVerification(email: string, password: string): Promise<void> {
-  Loading.instance.show();
-  const outcome = await login(email, password);
-  if (!outcome.ok) {
-    failStep(outcome);
-    return;
-  }
-  acceptCredential(outcome.value);
-  await completeVerifiedSignIn();
+function signInAfterVerification(email: string, password: string): Promise<unknown> {
+  return whileLoading(async () => {
+    const outcome = await login(email, password);
+    if (!outcome.ok) return failStep(outcome);
+    acceptCredential(outcome.value);
+    return completeVerifiedSignIn();
+  });
 }
 
 /** Waits for the address typed on the login page to be verified, then signs in by itself. */

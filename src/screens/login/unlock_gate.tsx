@@ -7,7 +7,8 @@ import { logoutReset } from '@/screens/account/sign_out';
 import { useOneTap } from '@/ui/one_tap';
 import { router } from '@/routing/router';
 import { storageKeys } from '@/base/storage_keys';
-import { runFlow, signInWithHeldToken } from '@/screens/account/sign_in_steps';
+import { signInWithHeldToken } from '@/screens/account/sign_in_steps';
+import { runFlow } from '@/screens/account/run_flow';
 import { platform } from '@/platform';
 import { useTexts } from '@/base/texts/texts';
 

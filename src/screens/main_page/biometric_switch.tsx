@@ -4,8 +4,8 @@ import { text, useTexts } from '@/base/texts/texts';
 import { debugLog } from '@/base/debug_log';
 import { toast } from '@/state/toast';
 import { platform } from '@/platform';
+import { SwitchRow } from '@/ui/form_kit';
 import type { User } from '@/api/api_response/account';
-import styles from './biometric_switch.module.css';
 
 interface SwitchState {
   available: boolean;
@@ -50,17 +50,5 @@ export function BiometricSwitch({ user }: { user: User | undefined }) {
     }
   };
 
-  return (
-    <label className={styles.row}>
-      <span>{texts('profile.biometricUnlock')}</span>
-      <input
-        type="checkbox"
-        role="switch"
-        className={styles.switch}
-        checked={state.on}
-        disabled={busy}
-        onChange={(event) => void change(event.target.checked)}
-      />
-    </label>
-  );
+  return <SwitchRow label={texts('profile.biometricUnlock')} checked={state.on} disabled={busy} onChange={(on) => void change(on)} />;
 }

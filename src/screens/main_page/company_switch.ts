@@ -2,8 +2,8 @@ import type { EntityData } from '@/api/api_response';
 import { AppData } from '@/state/app_data';
 import { somethingWrongText } from '@/base/common_texts';
 import { LoadFailed } from '@/state/load';
-import { Loading } from '@/ui/loading';
 import { toast } from '@/state/toast';
+import { whileLoading } from '@/ui/while_loading';
 import { getReminders, getUnpaidInvoice } from '@/screens/main_page/home_loads';
 
 /**
@@ -19,16 +19,14 @@ export async function switchCompany(company: EntityData): Promise<void> {
     appData.unpaidList = [];
   }
   appData.company = company;
-  const loading = Loading.instance;
-  loading.show();
   try {
-    await getReminders();
-    await getUnpaidInvoice();
+    await whileLoading(async () => {
+      await getReminders();
+      await getUnpaidInvoice();
+    });
   } catch (error) {
     // The user chose the company: say that its lists could not be loaded,
     // unless the session ended, which the sign-out has already said.
     if (!(error instanceof LoadFailed && error.refusal?.endedSession)) toast.show(somethingWrongText());
-  } finally {
-    loading.dismiss();
   }
 }

@@ -76,4 +76,48 @@ describe('DocumentPage', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(appData.currentHomeIndex).toBe(0);
   });
+
+  describe('finding a document by name', () => {
+    const field = () => screen.getByRole('searchbox', { name: 'Find a document by name' });
+    const type = (text: string) => fireEvent.change(field(), { target: { value: text } });
+    const found = async () => within(await screen.findByRole('list', { name: 'Found documents' })).getAllByRole('listitem').map((item) => item.textContent);
+
+    it('lists the matches of every category from the tab’s own load, sending nothing more, and says when none match', async () => {
+      render(<DocumentPage categoryButtons={[]} />);
+      await grid();
+      type('SURAT akuan');
+      expect(await found()).toEqual(['Surat Akuan Bank 2024.pdfRequested Documents', 'Surat Akuan Bank 2025.pdfRequested Documents']);
+      type('2024');
+      expect(await found()).toEqual([
+        'Penyata Kewangan 2024.pdfFinancial Statement',
+        'Penyata Tahunan 2024.pdfAnnual Return',
+        'Borang e-C 2024.pdfTax Filing Forms',
+        'Surat Akuan Bank 2024.pdfRequested Documents',
+      ]);
+      expect(screen.getByText('4 documents')).toHaveAttribute('role', 'status');
+      type('invois');
+      expect(await screen.findByText('No document is named like “invois”.')).toBeInTheDocument();
+      expect(screen.queryByRole('list')).toBeNull();
+      type('');
+      expect(await grid()).toBeInTheDocument();
+      expect(loadsSent()).toBe(2);
+    });
+
+    it('keeps what was typed through a failed load and between visits, finding again once the documents load', async () => {
+      render(<DocumentPage categoryButtons={[]} />);
+      await grid();
+      type('penyata');
+      expect(await found()).toHaveLength(2);
+      act(() => (appData.currentHomeIndex = 0));
+      await session.override({ path: `/api/entities/docs/${appData.company?.entity_id}`, status: 500 });
+      act(() => (appData.currentHomeIndex = 1));
+      expect(await screen.findByText('Something wrong, please try later')).toBeInTheDocument();
+      expect(screen.queryByRole('list')).toBeNull();
+      expect(field()).toHaveValue('penyata');
+      await session.clearOverrides();
+      resizeTo(800);
+      expect(await found()).toHaveLength(2);
+      expect(field()).toHaveValue('penyata');
+    });
+  });
 });

@@ -4,6 +4,7 @@ import { ApiCaller } from '@/api/api_caller';
 import { AppData } from '@/state/app_data';
 import { LoadFailed } from '@/state/load';
 import { router } from '@/routing/router';
+import { runSignOutResets } from '@/base/sign_out_resets';
 import { toast } from '@/state/toast';
 import { switchCompany } from '@/screens/main_page/company_switch';
 import {
@@ -130,6 +131,16 @@ describe.each([
     expect(session.requests(path)).toHaveLength(0);
   });
 
+  it('keeps out of the emptied store a list that arrives after sign-out', async () => {
+    await session.override({ path, delayMs: 300, times: 1 });
+    const late = loadList();
+    await expect.poll(() => session.requests(path).length).toBe(1);
+    runSignOutResets();
+    await appData.cleanAppData();
+    await late.catch(() => undefined);
+    expect([loaded(), count()]).toEqual([false, 0]);
+  });
+
   it('stays unloaded after a failure, so the next build asks again', async () => {
     await session.override({ path, status: 500, times: 1 });
     await expect(loadList()).rejects.toThrow(LoadFailed);
@@ -247,6 +258,26 @@ describe('switchCompany', () => {
     await session.override({ path: remindersOf(102), ...answer });
     await switchCompany(appData.companyList[1]!);
     expect(shown.mock.calls).toEqual(toasts);
+  });
+
+  it('drops the lists of the company switched away from that arrive after the switch', async () => {
+    await session.override({ path: remindersOf(101), delayMs: 300, times: 1 });
+    await session.override({ path: unpaidOf(5101), delayMs: 300, times: 1 });
+    const late = Promise.allSettled([getReminders(), getUnpaidInvoice()]);
+    await expect.poll(() => session.requests(unpaidOf(5101)).length + session.requests(remindersOf(101)).length).toBe(2);
+    await switchCompany(appData.companyList[1]!);
+    await late;
+    expect([appData.reminderList.map((reminder) => reminder.id), appData.unpaidList.map((invoice) => invoice.id)]).toEqual([[8201], [9201]]);
+  });
+
+  it('drops a company list that arrives after sign-out', async () => {
+    await session.override({ path: '/api/user/getUserEntities', delayMs: 300, times: 1 });
+    const late = getUserEntities();
+    await expect.poll(() => session.requests('/api/user/getUserEntities').length).toBe(1);
+    runSignOutResets();
+    await appData.cleanAppData();
+    await late.catch(() => undefined);
+    expect(appData.companyList).toEqual([]);
   });
 
   it('keeps the lists of the company chosen again when its reload fails', async () => {

@@ -2,106 +2,110 @@
 // company switcher call the same ones. Each completes with "Success" or
 // fails with `LoadFailed` ("Failed") and leaves the store as it was; each
 // success keeps the home as it then shows on the device.
-import { endpoints } from '@/api/endpoints';
+import { endpoints, type FormRequest } from '@/api/endpoints';
+import type { ReminderResponse } from '@/api/api_response/notices';
 import { showFailureToast, unreadableAnswerText } from '@/state/failure_toast';
 import { request } from '@/api/request';
 import { AppData } from '@/state/app_data';
 import { somethingWrongText } from '@/base/common_texts';
 import { debugLog } from '@/base/debug_log';
-import { failNow, load, LoadFailed, loadSucceeded, type LoadSuccess } from '@/state/load';
-import { Loading } from '@/ui/loading';
+import { answerOf, failNow, LoadFailed, loadSucceeded, type LoadSuccess } from '@/state/load';
+import { companyOwner, forgetLoad, loadOwned, loadsSettled, sessionOwner, type Owner } from '@/state/owned_load';
+import { whileLoading } from '@/ui/while_loading';
 import { router } from '@/routing/router';
 import { toast } from '@/state/toast';
 import { homeReloadTicks } from '@/screens/main_page/home_retry';
 import { keepHome } from '@/state/kept_home';
+import { keepCompanyDeadlines } from '@/state/reminder_schedule';
 import { keepHomePictures } from '@/screens/main_page/kept_pictures';
 import { startLoadsOver } from '@/screens/main_page/kept_start';
 import { text } from '@/base/texts/texts';
 
-function kept(pending: Promise<LoadSuccess>): Promise<LoadSuccess> {
-  return pending.then((success) => {
-    void keepHome();
-    return success;
+interface HomeListRules {
+  logFailure?: boolean;
+  /** How long a stored answer stands; see `loadOwned`. */
+  freshForMs?: number;
+  /** What the request waits for before it goes out. */
+  after?: () => Promise<void>;
+}
+
+/** One list of the home, stored while its owner is current; each stored answer keeps the home. */
+async function loadHomeList<A>(descriptor: FormRequest<A>, owner: Owner, store: (answer: A) => void, rules: HomeListRules = {}): Promise<LoadSuccess> {
+  const { logFailure = false, freshForMs = 0, after } = rules;
+  await loadOwned({
+    name: descriptor.name,
+    owner,
+    freshForMs,
+    send: async () => {
+      await after?.();
+      return answerOf(descriptor, logFailure);
+    },
+    keep: (answer) => {
+      store(answer);
+      void keepHome();
+    },
   });
+  return loadSucceeded;
 }
 
 /** Fills `companyList`; a non-empty list also selects its first company. */
 export function getUserEntities(): Promise<LoadSuccess> {
-  return kept(load(endpoints.userEntities(), (answer) => AppData.instance.setCompanies(answer.data ?? [])));
+  return loadHomeList(endpoints.userEntities(), sessionOwner, (answer) => AppData.instance.setCompanies(answer.data ?? []));
 }
 
+/** The selected company's deadlines, kept for its reminders; an answer that comes after a switch is dropped. */
 export function getReminders(): Promise<LoadSuccess> {
   const { user, company } = AppData.instance;
   if (!user || !company) return failNow();
-  return kept(load(endpoints.reminders(company), (answer) => (AppData.instance.reminderList = answer.data ?? []), true));
+  const store = (answer: ReminderResponse) => {
+    AppData.instance.reminderList = answer.data ?? [];
+    void keepCompanyDeadlines(company, AppData.instance.reminderList);
+  };
+  return loadHomeList(endpoints.reminders(company), companyOwner, store, { logFailure: true });
 }
 
+/** The selected company's unpaid invoices; an answer that comes after a switch is dropped. */
 export function getUnpaidInvoice(): Promise<LoadSuccess> {
   const { user, company } = AppData.instance;
   if (!user || !company) return failNow();
-  return kept(load(endpoints.unpaidInvoices(company), (answer) => (AppData.instance.unpaidList = answer.data ?? []), true));
+  return loadHomeList(endpoints.unpaidInvoices(company), companyOwner, (answer) => (AppData.instance.unpaidList = answer.data ?? []), { logFailure: true });
 }
 
-// A build while a list is on its way joins that request instead of sending another.
-let announcementRequest: Promise<LoadSuccess> | undefined;
-let appServicesRequest: Promise<LoadSuccess> | undefined;
-
-function joined(pending: Promise<LoadSuccess>, forget: () => void): Promise<LoadSuccess> {
-  void pending.finally(forget).catch(() => undefined);
-  return pending;
+/** Loads one of the user's lists once per signed-in state, after the start's own loads. */
+function loadUserList<A>(descriptor: FormRequest<A>, store: (answer: A) => void): Promise<LoadSuccess> {
+  if (!AppData.instance.user) return failNow();
+  return loadHomeList(descriptor, sessionOwner, store, { freshForMs: Infinity, after: startLoadsOver });
 }
 
-/** Loads the announcements once per signed-in state, after the start's own loads. */
+const userLists = [endpoints.announcements().name, endpoints.appServices().name];
+
 export function getAnnouncement(): Promise<LoadSuccess> {
-  const appData = AppData.instance;
-  if (!appData.user) return failNow();
-  if (appData.announcementLoaded) return Promise.resolve(loadSucceeded);
-  if (announcementRequest) return announcementRequest;
-  const pending = kept(
-    startLoadsOver().then(() =>
-      load(endpoints.announcements(), (list) => {
-        appData.announcementLoaded = true;
-        appData.announcementList = list;
-        void keepHomePictures();
-      }),
-    ),
-  );
-  announcementRequest = pending;
-  return joined(pending, () => {
-    if (announcementRequest === pending) announcementRequest = undefined;
+  return loadUserList(endpoints.announcements(), (list) => {
+    const appData = AppData.instance;
+    appData.announcementLoaded = true;
+    appData.announcementList = list;
+    void keepHomePictures();
   });
 }
 
 /** A pull on the announcement list: the service is asked again, whatever was loaded. */
 export function reloadAnnouncements(): Promise<LoadSuccess> {
   AppData.instance.announcementLoaded = false;
-  announcementRequest = undefined;
+  forgetLoad(endpoints.announcements().name);
   return getAnnouncement();
 }
 
-/** Loads the service buttons once per signed-in state, after the start's own loads. */
 export function getAppServices(): Promise<LoadSuccess> {
-  const appData = AppData.instance;
-  if (!appData.user) return failNow();
-  if (appData.appServicesLoaded) return Promise.resolve(loadSucceeded);
-  if (appServicesRequest) return appServicesRequest;
-  const pending = kept(
-    startLoadsOver().then(() =>
-      load(endpoints.appServices(), (answer) => {
-        appData.appServicesLoaded = true;
-        appData.buttonList = answer.data ?? [];
-      }),
-    ),
-  );
-  appServicesRequest = pending;
-  return joined(pending, () => {
-    if (appServicesRequest === pending) appServicesRequest = undefined;
+  return loadUserList(endpoints.appServices(), (answer) => {
+    const appData = AppData.instance;
+    appData.appServicesLoaded = true;
+    appData.buttonList = answer.data ?? [];
   });
 }
 
 /** Resolves once the announcement and service loads on their way are over; sends nothing. */
 export function homeListsSettled(): Promise<unknown> {
-  return Promise.allSettled([announcementRequest, appServicesRequest]);
+  return loadsSettled(userLists);
 }
 
 /** Makes the next build load the announcements and services again. */
@@ -109,8 +113,7 @@ function forgetUserLists(): void {
   const appData = AppData.instance;
   appData.announcementLoaded = false;
   appData.appServicesLoaded = false;
-  announcementRequest = undefined;
-  appServicesRequest = undefined;
+  for (const name of userLists) forgetLoad(name);
 }
 
 /**
@@ -143,17 +146,13 @@ function isWebAddress(text: string): boolean {
 
 /** "New Sdn Bhd": asks for the user's registration page and opens it in the web view. */
 export async function getCreateUrl(): Promise<void> {
-  const loading = Loading.instance;
   const user = AppData.instance.user;
-  loading.show();
   if (user?.id === undefined) {
-    loading.dismiss();
     debugLog('No user id for the registration page');
     toast.show(somethingWrongText());
     return;
   }
-  const outcome = await request(endpoints.createCompanyUrl(user));
-  loading.dismiss();
+  const outcome = await whileLoading(() => request(endpoints.createCompanyUrl(user)));
   if (!outcome.ok) return showFailureToast(outcome);
   if (!isWebAddress(outcome.value)) return toast.show(unreadableAnswerText());
   router.push('/webview', { url: outcome.value, get title() { return text('home.velmo'); } });
@@ -161,10 +160,7 @@ export async function getCreateUrl(): Promise<void> {
 
 /** "Registration Status": loads the user's applications and opens their list. */
 export async function getApplicationStatus(): Promise<void> {
-  const loading = Loading.instance;
-  loading.show();
-  const outcome = await request(endpoints.applicationStatus());
-  loading.dismiss();
+  const outcome = await whileLoading(() => request(endpoints.applicationStatus()));
   if (!outcome.ok) return showFailureToast(outcome);
   AppData.instance.applications = outcome.value.data ?? [];
   router.push('/application-history');

@@ -1,5 +1,6 @@
 import { useContext } from 'react';
 import { HomeAppBar } from '@/ui/home_appbar';
+import { PageScaffold } from '@/ui/page_scaffold';
 import { PullToRefresh } from '@/ui/pull_to_refresh';
 import { router } from '@/routing/router';
 import { switchCompany } from '@/screens/main_page/company_switch';
@@ -26,8 +27,7 @@ export function HomePage() {
   const hasUnpaid = useWatchValue(AppData.instance, (appData) => appData.unpaidList.length > 0);
   const startupSettled = useContext(StartupLoadsSettled);
   return (
-    <div className={styles.home}>
-      <HomeAppBar onSelectCompany={(company) => void switchCompany(company)} />
+    <PageScaffold frame="fill" header={<HomeAppBar onSelectCompany={(company) => void switchCompany(company)} />}>
       <PullToRefresh onRefresh={onHomeRefresh} className={styles.body}>
         <main className={styles.content}>
           <section aria-label={texts('home.announcement')}>
@@ -61,6 +61,6 @@ export function HomePage() {
           )}
         </main>
       </PullToRefresh>
-    </div>
+    </PageScaffold>
   );
 }

@@ -1,7 +1,7 @@
 import { AppData } from '@/state/app_data';
 import { Notifier, useWatch } from '@/base/notifier';
+import { useOwnedLoad, type LoadStatus } from '@/state/owned_load';
 import { useTopVisits } from '@/routing/page_visits';
-import type { LoadStatus } from '@/state/use_load';
 
 /** Notifies at each reload of the home lists: the shell's periodic one, a pull-to-refresh. */
 export const homeReloadTicks = new Notifier();
@@ -12,16 +12,18 @@ export const homeReloadTicks = new Notifier();
  * so it shows how they end). Not on every rebuild, which would send a
  * request for each store change while the service is failing.
  */
-export function useSectionRetryKey(): string {
+function useSectionRetryKey(): string {
   const signedIn = useWatch(AppData.instance).user !== undefined;
   const ticks = useWatch(homeReloadTicks).snapshot;
   return `${signedIn}:${useTopVisits()}:${ticks}`;
 }
 
 /**
- * What a list section shows: its list once loaded, and a list from the kept
- * home while its refresh is on its way or has failed.
+ * A list section's load, run at the moments of `useSectionRetryKey`. A list
+ * the section `has` (loaded, or from the kept home) shows while its refresh
+ * is on its way and stays when that fails.
  */
-export function sectionShows(loaded: boolean, kept: boolean, status: LoadStatus): LoadStatus {
-  return loaded || kept ? 'done' : status;
+export function useSectionLoad(load: () => Promise<unknown>, has: boolean): LoadStatus {
+  const status = useOwnedLoad(load, useSectionRetryKey());
+  return has ? 'done' : status;
 }

@@ -3,7 +3,7 @@ import { languageNames, languages } from '@/base/texts/languages';
 import { useTexts } from '@/base/texts/texts';
 import { chooseLanguage, languageChoice, onLanguageChoice, type LanguageChoice } from '@/state/language_choice';
 import { debugLog } from '@/base/debug_log';
-import styles from './biometric_switch.module.css';
+import styles from './language_select.module.css';
 
 /** The profile's choice of language: the phone's setting, or one language kept on this device. */
 export function LanguageSelect() {

@@ -4,7 +4,9 @@ import { AppData } from '@/state/app_data';
 import { debugLog } from '@/base/debug_log';
 import { router } from '@/routing/router';
 import type { RoutePath } from '@/routing/routes';
+import { takeReminderTap } from '@/state/reminder_tap';
 import { platform } from '@/platform';
+import { switchCompany } from '@/screens/main_page/company_switch';
 import { RequestNotifier } from '@/screens/request/request_notifier';
 
 /** Only entries with this `click_action` are acted on. */
@@ -77,19 +79,31 @@ async function act(screen: string | undefined): Promise<void> {
 export class NotificationDispatcher {
   private acting = false;
 
-  /** One tick of the shell's notification timer. */
+  /** One tick of the shell's notification timer; a tapped deadline reminder goes first. */
   async tick(): Promise<void> {
     const appData = AppData.instance;
     // A slow action (the chat set-up) outlasts a tick; its entry must not run twice.
-    if (this.acting || !appData.user || appData.pendingNotifications.length === 0) return;
+    if (this.acting || !appData.user) return;
+    const reminderCompany = takeReminderTap();
+    if (reminderCompany === undefined && appData.pendingNotifications.length === 0) return;
     this.acting = true;
     try {
+      if (reminderCompany !== undefined) return await openDeadlinesOf(reminderCompany, appData);
       const entry = await dropUnactionable(appData);
       if (entry) await actOn(entry, appData);
     } finally {
       this.acting = false;
     }
   }
+}
+
+/** A tapped deadline reminder: that company's upcoming deadlines, switched to first where another is selected. */
+async function openDeadlinesOf(entityId: number, appData: AppData): Promise<void> {
+  const company = appData.companyList.find((entry) => entry.entity_id === entityId);
+  if (!company) return debugLog('A reminder of a company no longer listed: ', entityId);
+  if (appData.company?.entity_id !== entityId) await switchCompany(company);
+  // Already open, the page shows the list of the company now selected.
+  if (router.stack.at(-1)?.path !== '/upcoming-deadline') router.push('/upcoming-deadline');
 }
 
 /**

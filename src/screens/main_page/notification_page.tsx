@@ -1,13 +1,13 @@
 import { useState } from 'react';
-import { CustomAppBar } from '@/ui/custom_appbar';
+import { PageScaffold } from '@/ui/page_scaffold';
 import { NetworkImage, storageImageUrl } from '@/ui/network_image';
 import { PullToRefresh } from '@/ui/pull_to_refresh';
 import { AppData } from '@/state/app_data';
 import { somethingWrongText } from '@/base/common_texts';
-import { useBreakpoint } from '@/ui/device_manager';
+import { useColumnClass } from '@/ui/device_manager';
 import { useWatch } from '@/base/notifier';
 import { router } from '@/routing/router';
-import { useLoad } from '@/state/use_load';
+import { useOwnedLoad } from '@/state/owned_load';
 import { getAnnouncement, reloadAnnouncements } from '@/screens/main_page/home_loads';
 import { SectionMessage, SectionSpinner } from '@/screens/main_page/widgets/home_section';
 import styles from './notification_page.module.css';
@@ -22,10 +22,10 @@ const placeholderHeight = 90;
 export function NotificationPage() {
   const texts = useTexts();
   const { announcementList, announcementLoaded } = useWatch(AppData.instance);
-  const narrow = useBreakpoint() === 'MOBILE';
+  const content = useColumnClass(styles.content, styles.wide, styles.narrow);
   const [pulls, setPulls] = useState(0);
   // A pull's request is joined by the load, so the page shows how it ends.
-  const status = useLoad(getAnnouncement, pulls);
+  const status = useOwnedLoad(getAnnouncement, pulls);
   const shown = announcementLoaded ? 'done' : status;
   const refresh = () => {
     const reload = reloadAnnouncements();
@@ -33,10 +33,9 @@ export function NotificationPage() {
     return reload.catch(() => undefined);
   };
   return (
-    <>
-      <CustomAppBar title={texts('home.announcements')} showBackButton />
+    <PageScaffold title={texts('home.announcements')}>
       <PullToRefresh onRefresh={refresh} className={styles.page}>
-        <main className={`${styles.content} ${narrow ? styles.narrow : styles.wide}`}>
+        <main className={content}>
           <h2 className={styles.heading}>{texts('home.recent')}</h2>
           {shown === 'failed' && <SectionMessage>{somethingWrongText()}</SectionMessage>}
           {shown === 'waiting' && announcementList.length === 0 && <SectionSpinner />}
@@ -62,6 +61,6 @@ export function NotificationPage() {
           </ul>
         </main>
       </PullToRefresh>
-    </>
+    </PageScaffold>
   );
 }

@@ -1,12 +1,12 @@
 import { useState, type ReactNode } from 'react';
 import { mdiAccount, mdiAlertCircleOutline, mdiLock, mdiLogout } from '@mdi/js';
 import { CircularProgress } from '@/ui/circular_progress';
-import { CustomAppBar } from '@/ui/custom_appbar';
+import { PageScaffold } from '@/ui/page_scaffold';
+import { useColumnClass } from '@/ui/device_manager';
 import { Icon } from '@/ui/icon';
 import { ImageSourceSheet, type ImageSource } from '@/ui/image_source_sheet';
 import { NetworkImage } from '@/ui/network_image';
 import { AppData } from '@/state/app_data';
-import { useBreakpoint } from '@/ui/device_manager';
 import { logoutReset } from '@/screens/account/sign_out';
 import { LogoutDialog } from '@/ui/logout_dialog';
 import { useWatch } from '@/base/notifier';
@@ -14,6 +14,7 @@ import { router } from '@/routing/router';
 import { errorButtonColor } from '@/ui/widget_style';
 import { BiometricSwitch } from './biometric_switch';
 import { LanguageSelect } from './language_select';
+import { DeadlineReminderSwitch } from './deadline_reminder_switch';
 import { useTexts } from '@/base/texts/texts';
 import { pickImage, updateAvatar } from './profile_avatar';
 import styles from './profile_page.module.css';
@@ -53,7 +54,7 @@ export function ProfilePage() {
   const appData = AppData.instance;
   useWatch(appData);
   const texts = useTexts();
-  const narrow = useBreakpoint() === 'MOBILE';
+  const column = useColumnClass(styles.column, styles.fixedWidth);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [logoutOpen, setLogoutOpen] = useState(false);
   const user = appData.user;
@@ -61,10 +62,9 @@ export function ProfilePage() {
   const chooseSource = async (source: ImageSource) => updateAvatar(await pickImage(source));
 
   return (
-    <div className={styles.page}>
-      <CustomAppBar title={texts('profile.title')} showBackButton onBack={() => (appData.currentHomeIndex = 0)} />
+    <PageScaffold frame="fill" title={texts('profile.title')} onBack={() => (appData.currentHomeIndex = 0)}>
       <main className={styles.body}>
-        <div className={narrow ? styles.column : `${styles.column} ${styles.fixedWidth}`}>
+        <div className={column}>
           <Avatar url={user?.avatar ?? ''} onTap={() => setSheetOpen(true)} />
           <p className={styles.name}>{user?.name ?? texts('profile.noName')}</p>
           <p className={styles.email}>{user?.email ?? texts('profile.noEmail')}</p>
@@ -73,6 +73,7 @@ export function ProfilePage() {
             <ProfileButton icon={mdiAccount} label={texts('profile.edit')} primary onClick={() => router.push('/profile-update')} />
             <ProfileButton icon={mdiLock} label={texts('profile.changePassword')} onClick={() => router.push('/profile-check-password')} />
             <BiometricSwitch user={user} />
+            <DeadlineReminderSwitch />
             <LanguageSelect />
             <ProfileButton icon={mdiLogout} label={texts('profile.signOut')} onClick={() => setLogoutOpen(true)} />
           </div>
@@ -83,6 +84,6 @@ export function ProfilePage() {
       </footer>
       <ImageSourceSheet open={sheetOpen} onClose={() => setSheetOpen(false)} onChoose={(source) => void chooseSource(source)} />
       <LogoutDialog open={logoutOpen} onClose={() => setLogoutOpen(false)} onConfirm={logoutReset} />
-    </div>
+    </PageScaffold>
   );
 }

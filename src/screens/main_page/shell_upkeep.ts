@@ -1,8 +1,9 @@
 // What the main shell keeps running while it exists: token renewal, the
-// periodic reload of deadlines and invoices, and the action on tapped
-// notifications.
+// periodic reload of deadlines and invoices (with the daily check of the
+// other companies' deadlines), and the action on tapped notifications.
 import { AppData } from '@/state/app_data';
 import { debugLog } from '@/base/debug_log';
+import { loadOtherCompaniesDaily } from '@/state/other_company_deadlines';
 import { markOnce, startMarks } from '@/base/start_marks';
 import { getReminders, getUnpaidInvoice, homeListsSettled } from '@/screens/main_page/home_loads';
 import { homeReloadTicks } from '@/screens/main_page/home_retry';
@@ -14,7 +15,7 @@ export const refreshIntervalMs = 60_000;
 export const unpaidRefreshIntervalMs = 300_000;
 export const notifyIntervalMs = 1_000;
 
-/** Deadlines, then invoices; a failed first load skips the second. */
+/** Deadlines, then invoices; a failed first load skips the second. The other companies' deadlines follow where due. */
 async function reloadCompanyLists(): Promise<boolean> {
   try {
     await getReminders();
@@ -22,6 +23,8 @@ async function reloadCompanyLists(): Promise<boolean> {
     return true;
   } catch {
     return false;
+  } finally {
+    void loadOtherCompaniesDaily();
   }
 }
 

@@ -3,7 +3,7 @@ import { AppData, storageKeys } from '@/state/app_data';
 import { router } from '@/routing/router';
 import { toast } from '@/state/toast';
 import { createMemoryStore } from '@/platform/storage/fake';
-import { runFlow } from '@/screens/account/sign_in_steps';
+import { runFlow } from '@/screens/account/run_flow';
 import { deleteAccount } from '@/screens/profile/profile_flow';
 import { signedInDemoSession } from '@/test/demo_session';
 

@@ -1,7 +1,7 @@
 // What the profile and password pages send, and where each answer leads.
 import { endpoints } from '@/api/endpoints';
 import { showFailureToast } from '@/state/failure_toast';
-import { request } from '@/api/request';
+import { done, request, type Done } from '@/api/request';
 import { composePhoneNumber } from '@/ui/country_codes';
 import { AppData } from '@/state/app_data';
 import { logoutReset } from '@/screens/account/sign_out';
@@ -29,15 +29,15 @@ export async function saveProfile(change: ProfileChange): Promise<void> {
   router.go('/home');
 }
 
-/** Deletes the account and signs out; false (after the toast) when the service refused. */
-export async function deleteAccount(): Promise<boolean> {
+/** Deletes the account and signs out; a refusal (after the toast) when the service refused. */
+export async function deleteAccount(): Promise<Done> {
   const outcome = await whileLoading(() => request(endpoints.deleteUser()));
   if (!outcome.ok) {
     if (!outcome.endedSession) toast.show(text('profile.failedToDelete'));
-    return false;
+    return outcome;
   }
   await logoutReset();
-  return true;
+  return done;
 }
 
 /** Has the service confirm the current password, then asks for the new one. */

@@ -1,9 +1,10 @@
 import { AppData } from '@/state/app_data';
 import { lengthRange, required } from '@/base/validators';
 import { PasswordLead } from '@/screens/account/password_lead';
-import { runFlow } from '@/screens/account/sign_in_steps';
+import { runFlow } from '@/screens/account/run_flow';
 import { AccountFormPage } from '@/screens/account/account_form_page';
-import { isValid, PasswordField, useFormFields, validateForm } from '@/screens/account/form_field';
+import { isValid, useFormFields, validateForm } from '@/ui/form_state';
+import { CurrentPasswordField } from '@/screens/account/form_field';
 import { checkOldPassword } from './profile_flow';
 import { text, useTexts } from '@/base/texts/texts';
 
@@ -26,15 +27,7 @@ export function ProfileOldPasswordPage() {
       {/* Tells the password manager whose password this is. */}
       <input type="email" name="email" autoComplete="username" value={AppData.instance.user?.email ?? ''} readOnly hidden />
       <PasswordLead text={texts('profile.pleaseEnterYourCurrentPassword')} />
-      <PasswordField
-        label={texts('profile.currentPassword')}
-        hint={texts('profile.enterYourPassword')}
-        name="password"
-        autoComplete="current-password"
-        value={values.password}
-        onChange={setField('password')}
-        error={errors.password}
-      />
+      <CurrentPasswordField label={texts('profile.currentPassword')} value={values.password} onChange={setField('password')} error={errors.password} />
     </AccountFormPage>
   );
 }

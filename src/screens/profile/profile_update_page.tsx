@@ -1,14 +1,15 @@
 import { useState } from 'react';
 import { mdiAccount, mdiAccountCircleOutline } from '@mdi/js';
-import { DatePickerDialog } from '@/ui/date_picker_dialog';
+import { DateField } from '@/ui/date_field';
 import { Icon } from '@/ui/icon';
 import { AppData } from '@/state/app_data';
 import { CustomLongDialog } from '@/ui/custom_dialog';
 import { router } from '@/routing/router';
 import { defaultTextColor, dialogColor, errorButtonColor, iconGreyColor, textOnFill } from '@/ui/widget_style';
-import { runFlow } from '@/screens/account/sign_in_steps';
+import { runFlow } from '@/screens/account/run_flow';
 import { AccountFormPage } from '@/screens/account/account_form_page';
-import { FormField, isValid, NameField, useFormFields, validateForm } from '@/screens/account/form_field';
+import { isValid, useFormFields, validateForm } from '@/ui/form_state';
+import { NameField } from '@/screens/account/form_field';
 import { PhoneField } from '@/screens/account/phone_field';
 import { initialProfileForm, profileRules } from './profile_form';
 import { deleteAccount, saveProfile } from './profile_flow';
@@ -54,7 +55,6 @@ export function ProfileUpdatePage() {
   const [initial] = useState(() => initialProfileForm(AppData.instance.user));
   const { values, errors, setErrors, setField } = useFormFields(initial.values);
   const [dialCode, setDialCode] = useState(initial.dialCode);
-  const [pickingDate, setPickingDate] = useState(false);
   const [deleting, setDeleting] = useState(false);
 
   const submit = async () => {
@@ -85,7 +85,7 @@ export function ProfileUpdatePage() {
       </span>
       <NameField value={values.name} onChange={setField('name')} error={errors.name} disabled />
       <PhoneField value={values.phone} onChange={setField('phone')} error={errors.phone} onDialCode={setDialCode} />
-      <FormField
+      <DateField
         label={texts('profile.dateOfBirth')}
         hint="1970-01-01"
         name="dob"
@@ -93,12 +93,6 @@ export function ProfileUpdatePage() {
         value={values.dob}
         onChange={setField('dob')}
         error={errors.dob}
-        onPick={() => setPickingDate(true)}
-      />
-      <DatePickerDialog
-        open={pickingDate}
-        onClose={() => setPickingDate(false)}
-        onPick={setField('dob')}
         first={earliestBirthDate}
         last={new Date()}
         initial={new Date()}

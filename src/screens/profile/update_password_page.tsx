@@ -1,8 +1,8 @@
 import { AppData } from '@/state/app_data';
 import { PasswordLead } from '@/screens/account/password_lead';
-import { runFlow } from '@/screens/account/sign_in_steps';
+import { runFlow } from '@/screens/account/run_flow';
 import { AccountFormPage } from '@/screens/account/account_form_page';
-import { isValid, useFormFields, validateForm } from '@/screens/account/form_field';
+import { isValid, useFormFields, validateForm } from '@/ui/form_state';
 import { NewPasswordFields, passwordPairRule } from '@/screens/account/password_pair';
 import { updatePassword } from './profile_flow';
 import { useTexts } from '@/base/texts/texts';

@@ -3,7 +3,7 @@ import { endpoints, registrationUsername } from '@/api/endpoints';
 import { showFailureToast } from '@/state/failure_toast';
 import { request } from '@/api/request';
 import { composePhoneNumber } from '@/ui/country_codes';
-import { Loading } from '@/ui/loading';
+import { whileLoading } from '@/ui/while_loading';
 import { router } from '@/routing/router';
 import { acceptCredential } from '@/screens/account/sign_in_steps';
 
@@ -22,11 +22,11 @@ export interface Registration {
  * is persisted once the address is verified) and the verification page opens.
  */
 export async function register(input: Registration): Promise<void> {
-  Loading.instance.show();
   const username = registrationUsername();
   const next: RegisterData = { name: input.name, email: input.email, username, phone: input.phone, dialCode: input.dialCode };
-  const outcome = await request(
-    endpoints.register(
+  const outcome = await whileLoading(() =>
+    request(
+      endpoints.register(
       {
         name: input.name,
         email: input.email,
@@ -35,9 +35,9 @@ export async function register(input: Registration): Promise<void> {
         countryCode: input.dialCode,
       },
       username,
+      ),
     ),
   );
-  Loading.instance.dismiss();
   if (!outcome.ok) return showFailureToast(outcome);
   acceptCredential(outcome.value);
   router.push('/register-verify', next);

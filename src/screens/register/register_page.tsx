@@ -1,7 +1,9 @@
 import { useId, useState } from 'react';
 import { toast } from '@/state/toast';
-import { openLoginPage, runFlow } from '@/screens/account/sign_in_steps';
-import { EmailField, isValid, NameField, useFormFields, validateForm } from '@/screens/account/form_field';
+import { openLoginPage } from '@/screens/account/sign_in_steps';
+import { runFlow } from '@/screens/account/run_flow';
+import { isValid, useFormFields, validateForm } from '@/ui/form_state';
+import { EmailField, NameField } from '@/screens/account/form_field';
 import { PhoneField } from '@/screens/account/phone_field';
 import { NewPasswordFields } from '@/screens/account/password_pair';
 import { PolicyList } from '@/screens/account/policy_links';

@@ -1,6 +1,7 @@
 import ICAL from 'ical.js';
 import { describe, expect, it } from 'vitest';
-import { deadlineDay, deadlineEvent } from './deadline_event';
+import { deadlineDay } from '@/state/deadlines';
+import { deadlineEvent } from './deadline_event';
 
 const reminder = {
   id: 8101,

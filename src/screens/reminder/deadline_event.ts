@@ -1,6 +1,7 @@
 // A deadline as an iCalendar event, for the phone's calendar.
 import ical, { ICalAlarmType } from 'ical-generator';
 import type { ReminderData } from '@/api/api_response';
+import { deadlineDay, deadlineTitle } from '@/state/deadlines';
 import { plainTextOf } from '@/base/plain_text';
 import { text } from '@/base/texts/texts';
 
@@ -9,16 +10,6 @@ const daySeconds = 86_400;
 const reminderOffsets = [7 * daySeconds, daySeconds];
 
 export const calendarMimeType = 'text/calendar';
-
-/** The deadline's day from the service's "2025-07-31" (a time after it is ignored); null when it is no real date. */
-export function deadlineDay(date: string | undefined): Date | null {
-  const match = /^(\d{4})-(\d{2})-(\d{2})(?![\d])/.exec(date?.trim() ?? '');
-  if (!match) return null;
-  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  // Midnight UTC stands for the day itself: an all-day event is written in UTC.
-  const moment = new Date(Date.UTC(year, month - 1, day));
-  return moment.getUTCMonth() === month - 1 && moment.getUTCDate() === day ? moment : null;
-}
 
 export interface CalendarFile {
   name: string;
@@ -29,8 +20,7 @@ export interface CalendarFile {
 export function deadlineEvent(reminder: ReminderData, companyName: string | undefined, host: string, now = new Date()): CalendarFile | null {
   const day = deadlineDay(reminder.date);
   if (!day) return null;
-  const title = reminder.title ?? text('reminder.reminder');
-  const summary = companyName ? `${title} – ${companyName}` : title;
+  const summary = deadlineTitle(reminder, companyName);
   const calendar = ical({ prodId: { company: 'VELMO', product: 'Deadlines', language: 'EN' } });
   const event = calendar.createEvent({
     // The same deadline added again replaces the earlier entry.
@@ -42,6 +32,6 @@ export function deadlineEvent(reminder: ReminderData, companyName: string | unde
     description: plainTextOf(reminder.description ?? ''),
   });
   for (const trigger of reminderOffsets) event.createAlarm({ type: ICalAlarmType.display, trigger, description: summary });
-  const stem = `${title}-${reminder.date?.slice(0, 10)}`.replace(/[^\p{L}\p{N}-]+/gu, '-').replace(/^-+|-+$/g, '');
+  const stem = `${reminder.title ?? text('reminder.reminder')}-${reminder.date?.slice(0, 10)}`.replace(/[^\p{L}\p{N}-]+/gu, '-').replace(/^-+|-+$/g, '');
   return { name: `${stem || 'deadline'}.ics`, content: new Blob([calendar.toString()], { type: calendarMimeType }) };
 }

@@ -1,10 +1,10 @@
-import { CustomAppBar } from '@/ui/custom_appbar';
+import { PageScaffold } from '@/ui/page_scaffold';
 import { CardList } from '@/ui/card_list';
 import { HtmlView } from '@/ui/html_view';
 import { AppData } from '@/state/app_data';
 import { useWatch } from '@/base/notifier';
 import { addToCalendar } from './add_to_calendar';
-import { deadlineDay } from './deadline_event';
+import { deadlineDay } from '@/state/deadlines';
 import styles from './upcoming_deadline_page.module.css';
 import { useTexts } from '@/base/texts/texts';
 
@@ -13,8 +13,7 @@ export function UpcomingDeadlinePage() {
   const texts = useTexts();
   const { reminderList, company } = useWatch(AppData.instance);
   return (
-    <>
-      <CustomAppBar title={texts('reminder.upcomingDeadline')} showBackButton />
+    <PageScaffold title={texts('reminder.upcomingDeadline')}>
       <CardList label={texts('reminder.upcomingDeadlines')}>
         {reminderList.map((reminder, index) => (
           <li key={reminder.id ?? `index-${index}`} className={styles.card}>
@@ -29,6 +28,6 @@ export function UpcomingDeadlinePage() {
           </li>
         ))}
       </CardList>
-    </>
+    </PageScaffold>
   );
 }

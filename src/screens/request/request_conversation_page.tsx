@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import type { RequestConversationData } from '@/api/api_response';
-import { CustomAppBar } from '@/ui/custom_appbar';
+import { PageScaffold } from '@/ui/page_scaffold';
 import { HtmlView } from '@/ui/html_view';
-import { useBreakpoint } from '@/ui/device_manager';
+import { useColumnClass } from '@/ui/device_manager';
 import { AttachmentButtons } from './request_attachments';
 import { getConversationDate, getEmailListString } from './request_model';
 import { RequestNotifier } from './request_notifier';
@@ -30,18 +30,17 @@ function MessageCard({ message }: { message: RequestConversationData }) {
 /** "/request-conversation": the open request's messages as they were when the page opened. */
 export function RequestConversationPage() {
   const texts = useTexts();
-  const narrow = useBreakpoint() === 'MOBILE';
+  const list = useColumnClass(styles.list, styles.wide);
   const [messages] = useState(() => RequestNotifier.instance.conversationList);
   return (
-    <>
-      <CustomAppBar title={texts('request.requestConversation')} showBackButton />
+    <PageScaffold title={texts('request.requestConversation')}>
       <main className={styles.scroll}>
-        <ul className={narrow ? styles.list : `${styles.list} ${styles.wide}`} aria-label={texts('request.messages')}>
+        <ul className={list} aria-label={texts('request.messages')}>
           {messages.map((message, index) => (
             <MessageCard key={message.id ?? index} message={message} />
           ))}
         </ul>
       </main>
-    </>
+    </PageScaffold>
   );
 }

@@ -1,18 +1,18 @@
 import { useEffect, useState } from 'react';
 import type { EntityData } from '@/api/api_response';
-import { CustomAppBar } from '@/ui/custom_appbar';
+import { PageScaffold } from '@/ui/page_scaffold';
 import { AppData } from '@/state/app_data';
-import { useBreakpoint } from '@/ui/device_manager';
+import { useColumnClass } from '@/ui/device_manager';
 import { afterNextFrame } from '@/base/after_next_frame';
 import { useOneTap } from '@/ui/one_tap';
 import { router } from '@/routing/router';
 import { toast } from '@/state/toast';
 import { required } from '@/base/validators';
 import { platform, type PickedFile } from '@/platform';
-import { useFieldMessages } from '@/screens/account/form_field';
+import { useFieldMessages } from '@/ui/form_state';
 import { submitRequest } from './request_create';
 import { showRequestFailure } from './request_failure';
-import { ChoiceField, PickerField, TextField } from './request_form_field';
+import { ChoiceField, PickerField, TextField } from '@/ui/form_kit';
 import { priorityList, urgentPriority, type PriorityModel } from './request_model';
 import styles from './request_create_page.module.css';
 import { text, useTexts } from '@/base/texts/texts';
@@ -29,7 +29,7 @@ const priorityName = (priority: PriorityModel) => priority.label;
 export function RequestCreatePage() {
   const texts = useTexts();
   const tap = useOneTap();
-  const narrow = useBreakpoint() === 'MOBILE';
+  const form = useColumnClass(styles.form, styles.wide);
   const [companies] = useState(() => AppData.instance.companyList);
   const [company, setCompany] = useState<EntityData | undefined>(() => AppData.instance.company ?? companies[0]);
   const [priorities, setPriorities] = useState<readonly PriorityModel[]>(() => [...priorityList]);
@@ -81,10 +81,9 @@ export function RequestCreatePage() {
   });
 
   return (
-    <>
-      <CustomAppBar title={texts('request.createNewRequest')} showBackButton />
+    <PageScaffold title={texts('request.createNewRequest')}>
       <main className={styles.scroll}>
-        <form className={narrow ? styles.form : `${styles.form} ${styles.wide}`} noValidate
+        <form className={form} noValidate
           onSubmit={(event) => {
             event.preventDefault();
             submit();
@@ -107,6 +106,6 @@ export function RequestCreatePage() {
           </button>
         </form>
       </main>
-    </>
+    </PageScaffold>
   );
 }

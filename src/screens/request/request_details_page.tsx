@@ -1,24 +1,24 @@
-import { CustomAppBar } from '@/ui/custom_appbar';
+import { PageScaffold } from '@/ui/page_scaffold';
 import { HtmlView } from '@/ui/html_view';
 import { OneLineField } from '@/ui/one_line_field';
-import { useBreakpoint } from '@/ui/device_manager';
+import { useColumnClass, usePhoneLayout } from '@/ui/device_manager';
 import { useWatch } from '@/base/notifier';
 import { router } from '@/routing/router';
-import { useLoad } from '@/state/use_load';
+import { useOwnedLoad } from '@/state/owned_load';
 import { settings } from '@/base/settings';
 import { AttachmentButtons } from './request_attachments';
-import { FieldFrame } from './request_form_field';
+import { FieldFrame, FieldGroup } from '@/ui/form_kit';
 import { getAttachments, getConversation } from './request_loads';
 import { getPriorityLabel, getRequestStatusLabel, removeBackSlash } from './request_model';
 import { RequestNotifier } from './request_notifier';
 import { LoadView } from '@/ui/load_view';
-import { EmptyState } from './request_widgets';
+import { EmptyState } from '@/ui/empty_state';
 import styles from './request_details_page.module.css';
 import { useTexts } from '@/base/texts/texts';
 
 function ShownValue({ label, value }: { label: string; value: string }) {
   return (
-    <FieldFrame label={label}>
+    <FieldFrame label={label} labelTone="brand">
       {({ id }) => <OneLineField id={id} className={styles.value} readOnly value={value} />}
     </FieldFrame>
   );
@@ -28,22 +28,21 @@ function Description({ text, narrow }: { text: string; narrow: boolean }) {
   const texts = useTexts();
   if (!narrow) {
     return (
-      <FieldFrame label={texts('request.description')}>
+      <FieldFrame label={texts('request.description')} labelTone="brand">
         {({ id }) => <textarea id={id} className={`${styles.value} ${styles.longValue}`} readOnly rows={4} value={text} />}
       </FieldFrame>
     );
   }
   return (
-    <section className={styles.description} aria-label={texts('request.description')}>
-      <h2 className={styles.label}>{texts('request.description')}</h2>
+    <FieldGroup label={texts('request.description')} labelTone="brand">
       <HtmlView className={styles.descriptionBox} html={removeBackSlash(text)} tagStyle="plain" links="launch" missingLinkUrl={settings.webOrigin} />
-    </section>
+    </FieldGroup>
   );
 }
 
 function AttachmentBlock() {
   const texts = useTexts();
-  const status = useLoad(getAttachments);
+  const status = useOwnedLoad(getAttachments);
   const { currentRequest } = useWatch(RequestNotifier.instance);
   const attachments = currentRequest?.attachments;
   return (
@@ -53,14 +52,15 @@ function AttachmentBlock() {
   );
 }
 
-function ConversationBlock({ narrow }: { narrow: boolean }) {
+function ConversationBlock() {
   const texts = useTexts();
-  const status = useLoad(getConversation);
+  const status = useOwnedLoad(getConversation);
+  const history = useColumnClass(styles.history, styles.fixedWidth);
   const { conversationList } = useWatch(RequestNotifier.instance);
   return (
     <LoadView status={status} look="box" empty={conversationList.length === 0 && <EmptyState text={texts('request.noConversationHistory')} />}>
       {() => (
-        <button type="button" className={narrow ? styles.history : `${styles.history} ${styles.fixedWidth}`} onClick={() => router.push('/request-conversation')}>
+        <button type="button" className={history} onClick={() => router.push('/request-conversation')}>
           {texts('request.viewConversationHistory')}
         </button>
       )}
@@ -71,12 +71,11 @@ function ConversationBlock({ narrow }: { narrow: boolean }) {
 /** "/request": the open request's fields, attachments and the way to its conversation. */
 export function RequestDetailsPage() {
   const texts = useTexts();
-  const narrow = useBreakpoint() === 'MOBILE';
+  const narrow = usePhoneLayout();
   const { currentRequest: request } = useWatch(RequestNotifier.instance);
-  const block = narrow ? styles.block : `${styles.block} ${styles.fixedWidth}`;
+  const block = useColumnClass(styles.block, styles.fixedWidth);
   return (
-    <>
-      <CustomAppBar title={texts('request.requestDetails')} showBackButton />
+    <PageScaffold title={texts('request.requestDetails')}>
       <main className={styles.scroll}>
         <div className={block}>
           <div className={styles.pair}>
@@ -91,8 +90,8 @@ export function RequestDetailsPage() {
         <div className={block}>
           <AttachmentBlock />
         </div>
-        <ConversationBlock narrow={narrow} />
+        <ConversationBlock />
       </main>
-    </>
+    </PageScaffold>
   );
 }

@@ -1,31 +1,16 @@
-import { mdiClose, mdiMagnify } from '@mdi/js';
-import { Icon, IconButton } from '@/ui/icon';
+import { SearchField } from '@/ui/search_field';
 import { useWatch } from '@/base/notifier';
-import { errorButtonColor, textOnFill, textShadeOf } from '@/ui/widget_style';
+import { textOnFill, textShadeOf } from '@/ui/widget_style';
 import { getRequestStatusColor, requestFilters, type RequestFilter } from './request_model';
 import { RequestNotifier } from './request_notifier';
 import styles from './request_filters.module.css';
 import { useTexts } from '@/base/texts/texts';
 
-/** The search field; every change filters the list at once. A tap anywhere in its box, border included, reaches it. */
+/** The search field; every change filters the list at once. */
 export function RequestSearchField() {
   const texts = useTexts();
   const store = useWatch(RequestNotifier.instance);
-  return (
-    <label className={styles.search}>
-      <Icon path={mdiMagnify} className={styles.searchIcon} />
-      <input
-        className={styles.searchInput}
-        type="search"
-        enterKeyHint="search"
-        aria-label={texts('request.searchRequests')}
-        placeholder={texts('request.search')}
-        value={store.searchText}
-        onChange={(event) => store.makeFilterListing(store.currentFilter, event.target.value)}
-      />
-      <IconButton path={mdiClose} label={texts('request.clearSearch')} color={errorButtonColor} onClick={() => store.makeFilterListing(store.currentFilter, '')} />
-    </label>
-  );
+  return <SearchField label={texts('request.searchRequests')} placeholder={texts('request.search')} value={store.searchText} onChange={(text) => store.makeFilterListing(store.currentFilter, text)} />;
 }
 
 /** The status pills; the chosen one is drawn filled white. */

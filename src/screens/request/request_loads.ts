@@ -8,8 +8,7 @@ import { request, type Outcome } from '@/api/request';
 import { debugLog } from '@/base/debug_log';
 import { LoadFailed, loadSucceeded, type LoadSuccess } from '@/state/load';
 import { Notifier } from '@/base/notifier';
-import { loadOwned, sessionOwner, type Owner } from '@/state/owned_load';
-import type { LoadStatus } from '@/state/use_load';
+import { loadOwned, sessionOwner, type LoadStatus, type Owner } from '@/state/owned_load';
 import { RequestNotifier } from './request_notifier';
 import { showRequestFailure } from './request_failure';
 

@@ -1,10 +1,10 @@
 import { useDeferredValue, useEffect, useMemo, useState } from 'react';
 import type { RequestData } from '@/api/api_response';
-import { CustomAppBar } from '@/ui/custom_appbar';
+import { PageScaffold } from '@/ui/page_scaffold';
+import { useColumnClass } from '@/ui/device_manager';
 import { PullToRefresh } from '@/ui/pull_to_refresh';
 import { WindowedList } from '@/ui/windowed_list';
 import { AppData } from '@/state/app_data';
-import { useBreakpoint } from '@/ui/device_manager';
 import { useWatch } from '@/base/notifier';
 import { router } from '@/routing/router';
 import { toast } from '@/state/toast';
@@ -13,7 +13,7 @@ import { RequestFilterRow, RequestSearchField } from './request_filters';
 import { RequestNotifier } from './request_notifier';
 import { RequestTile } from './request_tile';
 import { LoadView } from '@/ui/load_view';
-import { EmptyState } from './request_widgets';
+import { EmptyState } from '@/ui/empty_state';
 import { useOneTap } from '@/ui/one_tap';
 import styles from './request_page.module.css';
 import { text, useTexts } from '@/base/texts/texts';
@@ -66,7 +66,7 @@ export function RequestPage() {
   const texts = useTexts();
   const tap = useOneTap();
   const shown = useWatch(AppData.instance).currentHomeIndex === requestTabIndex;
-  const narrow = useBreakpoint() === 'MOBILE';
+  const content = useColumnClass(styles.content, styles.wide);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
 
   // Each time the tab comes into view; the load itself keeps to once a minute.
@@ -75,10 +75,9 @@ export function RequestPage() {
   }, [shown]);
 
   return (
-    <div className={styles.page}>
-      <CustomAppBar title={texts('request.request')} showBackButton onBack={selectHome} />
+    <PageScaffold frame="fill" title={texts('request.request')} onBack={selectHome}>
       <PullToRefresh onRefresh={refresh} className={styles.body} scrollRef={setScroller}>
-        <main className={narrow ? styles.content : `${styles.content} ${styles.wide}`}>
+        <main className={content}>
           <RequestSearchField />
           <RequestFilterRow />
           <div className={styles.headingRow}>
@@ -90,6 +89,6 @@ export function RequestPage() {
           <RequestListPart scroller={scroller} />
         </main>
       </PullToRefresh>
-    </div>
+    </PageScaffold>
   );
 }

@@ -5,16 +5,6 @@ import { timeAgo } from './time_ago';
 import styles from './request_widgets.module.css';
 import { useTexts } from '@/base/texts/texts';
 
-/** The empty-list picture with its line. */
-export function EmptyState({ text }: { text: string }) {
-  return (
-    <div className={styles.empty}>
-      <img className={styles.emptyImage} src="/assets/icons/Icon_Request_Empty.png" alt="" height={180} />
-      <p className={styles.emptyText}>{text}</p>
-    </div>
-  );
-}
-
 /** A status label on its colour. */
 export function StatusPill({ status }: { status: number | undefined }) {
   // Drawn again in a new language: the labels come from the catalogue as they are read.

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { mdiClose } from '@mdi/js';
 import type { WebviewModel } from '@/api/api_response';
 import { CircularProgress } from '@/ui/circular_progress';
-import { CustomAppBar } from '@/ui/custom_appbar';
+import { PageScaffold } from '@/ui/page_scaffold';
 import { IconButton } from '@/ui/icon';
 import { PullToRefresh } from '@/ui/pull_to_refresh';
 import { debugLog } from '@/base/debug_log';
@@ -158,12 +158,13 @@ export function WebviewPage({ argument }: PageProps<WebviewModel>) {
 
   const loading = opening?.kind !== 'refused' && progress !== 100;
   return (
-    <div className={styles.page}>
-      <CustomAppBar
-        title={title}
-        showBackButton={false}
-        trailing={<IconButton path={mdiClose} label={texts('webview.close')} color="var(--iconColor)" onClick={close} />}
-      />
+    <PageScaffold
+      frame="fill"
+      className={styles.page}
+      title={title}
+      showBackButton={false}
+      trailing={<IconButton path={mdiClose} label={texts('webview.close')} color="var(--iconColor)" onClick={close} />}
+    >
       <PullToRefresh onRefresh={refresh} className={styles.body} color="var(--mainColor)" backgroundColor="var(--dialogColor)">
         <div className={styles.frameBox}>
           {/* Touches on the page belong to it, so a pull starts on this strip above it, never over it. */}
@@ -200,6 +201,6 @@ export function WebviewPage({ argument }: PageProps<WebviewModel>) {
         </div>
       </PullToRefresh>
       <WebviewBottomBar controls={controls} canGoBack={navigation.canGoBack} canGoForward={navigation.canGoForward} />
-    </div>
+    </PageScaffold>
   );
 }

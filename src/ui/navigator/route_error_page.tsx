@@ -1,4 +1,4 @@
-import { CustomAppBar } from '@/ui/custom_appbar';
+import { PageScaffold } from '@/ui/page_scaffold';
 import { router } from '@/routing/router';
 import styles from './route_error_page.module.css';
 import { useTexts } from '@/base/texts/texts';
@@ -7,11 +7,10 @@ import { useTexts } from '@/base/texts/texts';
 export function RouteErrorPage() {
   const texts = useTexts();
   return (
-    <>
-      <CustomAppBar title={texts('ui.pageNotFound')} showBackButton onBack={() => router.go('/')} />
+    <PageScaffold title={texts('ui.pageNotFound')} onBack={() => router.go('/')}>
       <main className={styles.body}>
         <p>{texts('ui.pageNotFound')}</p>
       </main>
-    </>
+    </PageScaffold>
   );
 }

@@ -5,12 +5,11 @@ import { AppData } from '@/state/app_data';
 import { markOnce, startMarks } from '@/base/start_marks';
 import { useWatch } from '@/base/notifier';
 import { router } from '@/routing/router';
-import { useLoad } from '@/state/use_load';
+import { LoadView } from '@/ui/load_view';
 import { getAnnouncement } from '@/screens/main_page/home_loads';
-import { SectionSpinner } from './home_section';
-import { loginFirstText, somethingWrongText } from '@/base/common_texts';
+import { loginFirstText } from '@/base/common_texts';
 import { useOneTap } from '@/ui/one_tap';
-import { sectionShows, useSectionRetryKey } from '@/screens/main_page/home_retry';
+import { useSectionLoad } from '@/screens/main_page/home_retry';
 import styles from './announcement_strip.module.css';
 import { useTexts } from '@/base/texts/texts';
 
@@ -99,17 +98,19 @@ const AnnouncementList = memo(function AnnouncementList({ list }: { list: readon
   );
 });
 
-/** The announcements as a row of pictures; a failed load asks again at the moments of `useSectionRetryKey`. */
+/** The announcements as a row of pictures; a failed load asks again at the moments of `useSectionLoad`. */
 export function AnnouncementStrip() {
   const appData = useWatch(AppData.instance);
-  const status = useLoad(getAnnouncement, useSectionRetryKey());
-  let content;
-  if (!appData.user) content = <p className={styles.message}>{loginFirstText()}</p>;
-  else {
-    const shown = sectionShows(appData.announcementLoaded, appData.announcementKept, status);
-    if (shown === 'waiting') content = <SectionSpinner />;
-    else if (shown === 'failed') content = <p className={styles.message}>{somethingWrongText()}</p>;
-    else content = <AnnouncementList list={appData.announcementList} />;
-  }
-  return <div className={styles.box}>{content}</div>;
+  const status = useSectionLoad(getAnnouncement, appData.announcementLoaded || appData.announcementKept);
+  return (
+    <div className={styles.box}>
+      {appData.user ? (
+        <LoadView status={status} look="strip">
+          {() => <AnnouncementList list={appData.announcementList} />}
+        </LoadView>
+      ) : (
+        <p className={styles.message}>{loginFirstText()}</p>
+      )}
+    </div>
+  );
 }

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { CircularProgress } from '@/ui/circular_progress';
-import { useBreakpoint } from '@/ui/device_manager';
+import { useColumnClass } from '@/ui/device_manager';
 import { useOneTap } from '@/ui/one_tap';
 import styles from './home_section.module.css';
 
@@ -31,9 +31,9 @@ export function SectionSpinner() {
 /** A tappable card with a one-line title; full width on phones, 400 wide elsewhere. */
 export function HomeCard({ title, onTap }: { title: string; onTap: () => unknown }) {
   const tap = useOneTap();
-  const narrow = useBreakpoint() === 'MOBILE';
+  const card = useColumnClass(styles.card, styles.cardFixed);
   return (
-    <button type="button" className={narrow ? styles.card : `${styles.card} ${styles.cardFixed}`} onClick={tap(onTap)}>
+    <button type="button" className={card} onClick={tap(onTap)}>
       <span className={styles.cardTitle}>{title}</span>
     </button>
   );

@@ -2,17 +2,17 @@ import { useMemo } from 'react';
 import { AppData } from '@/state/app_data';
 import { useWatch } from '@/base/notifier';
 import { router } from '@/routing/router';
-import { useLoad } from '@/state/use_load';
+import { LoadView } from '@/ui/load_view';
 import { getAppServices } from '@/screens/main_page/home_loads';
-import { sectionShows, useSectionRetryKey } from '@/screens/main_page/home_retry';
-import { SectionMessage, SectionSpinner } from './home_section';
-import { loginFirstText, somethingWrongText } from '@/base/common_texts';
+import { useSectionLoad } from '@/screens/main_page/home_retry';
+import { SectionMessage } from './home_section';
+import { loginFirstText } from '@/base/common_texts';
 import { MenuGrid } from './menu_grid';
 
-/** The service buttons; a failed load asks again at the moments of `useSectionRetryKey`. */
+/** The service buttons; a failed load asks again at the moments of `useSectionLoad`. */
 export function MenuButtonGrid() {
   const appData = useWatch(AppData.instance);
-  const status = useLoad(getAppServices, useSectionRetryKey());
+  const status = useSectionLoad(getAppServices, appData.appServicesLoaded || appData.appServicesKept);
   const { buttonList } = appData;
   const items = useMemo(
     () =>
@@ -25,8 +25,9 @@ export function MenuButtonGrid() {
     [buttonList],
   );
   if (!appData.user) return <SectionMessage>{loginFirstText()}</SectionMessage>;
-  const shown = sectionShows(appData.appServicesLoaded, appData.appServicesKept, status);
-  if (shown === 'waiting') return <SectionSpinner />;
-  if (shown === 'failed') return <SectionMessage>{somethingWrongText()}</SectionMessage>;
-  return <MenuGrid items={items} />;
+  return (
+    <LoadView status={status} look="section">
+      {() => <MenuGrid items={items} />}
+    </LoadView>
+  );
 }

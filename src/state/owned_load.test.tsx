@@ -1,26 +1,17 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { useLoad } from '@/state/use_load';
+import { useOwnedLoad } from '@/state/owned_load';
+import { deferred } from '@/test/deferred';
 
 afterEach(cleanup);
 
 function Probe({ load, loadKey }: { load: () => Promise<unknown>; loadKey?: unknown }) {
-  return <p data-testid="status">{useLoad(load, loadKey)}</p>;
+  return <p data-testid="status">{useOwnedLoad(load, loadKey)}</p>;
 }
 
 const status = () => screen.getByTestId('status').textContent;
 
-function deferred() {
-  let resolve: () => void = () => undefined;
-  let reject: (error: Error) => void = () => undefined;
-  const promise = new Promise<void>((done, fail) => {
-    resolve = done;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
-
-describe('useLoad', () => {
+describe('useOwnedLoad', () => {
   it.each([
     ['a resolved load', () => Promise.resolve('Success'), 'done'],
     ['a rejected load', () => Promise.reject(new Error('Failed')), 'failed'],
