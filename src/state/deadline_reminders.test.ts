@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ReminderData } from '@/api/api_response';
-import { companyOfReminder, deadlineReminders, leadDayChoices, reminderChanges, reminderPayload } from '@/state/deadline_reminders';
+import { deadlineReminders, leadDayChoices, reminderChanges } from '@/state/deadline_reminders';
+import { companyOfReminder, reminderPayload } from '@/state/reminder_payload';
 
 const kualaLumpur = 'Asia/Kuala_Lumpur';
 const newYear = new Date('2026-01-01T00:00:00Z');

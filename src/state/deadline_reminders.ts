@@ -8,6 +8,7 @@ import { deadlineDay, deadlineTitle } from '@/state/deadlines';
 import { atHourIn } from '@/base/zoned_time';
 import { text } from '@/base/texts/texts';
 import type { PendingNotification, ScheduledNotification } from '@/platform';
+import { companyOfReminder, reminderPayload } from '@/state/reminder_payload';
 
 /** The leads a user picks from, in days before the deadline. */
 export const leadDayChoices = [30, 7, 1] as const;
@@ -26,21 +27,6 @@ function stableId(key: string): number {
   let hash = 0x811c9dc5;
   for (const char of key) hash = Math.imul(hash ^ (char.codePointAt(0) ?? 0), 0x01000193);
   return hash >>> 1 || 1;
-}
-
-/** What a tap hands back: the company whose deadlines to open. */
-export function reminderPayload(entityId: number): string {
-  return JSON.stringify({ deadlinesOf: entityId });
-}
-
-/** The company a tapped reminder is about; undefined for any other notification. */
-export function companyOfReminder(payload: string): number | undefined {
-  try {
-    const value = (JSON.parse(payload) as { deadlinesOf?: unknown } | null)?.deadlinesOf;
-    return Number.isInteger(value) ? (value as number) : undefined;
-  } catch {
-    return undefined;
-  }
 }
 
 function dueText(lead: number, day: Date): string {
