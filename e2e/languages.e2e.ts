@@ -73,3 +73,28 @@ test('the profile choice overrides the phone, is kept through a restart, and the
   await page.locator('[data-tab="Profile"]').getByRole('combobox', { name: '语言' }).selectOption('device');
   await expect(tabs.getByRole('button', { name: 'Home', exact: true })).toBeVisible();
 });
+
+test('in Malay the Docs search and the profile’s reminder switch read Malay, the documents’ names as the service sends them', async ({ page }) => {
+  await signInAsDemo(page);
+  // The tab bar's own name changes with the language.
+  const tabs = page.locator('nav');
+  await tabs.getByRole('button', { name: 'Docs', exact: true }).click();
+  const docs = page.locator('[data-tab="Docs"]');
+  await expect(docs.getByRole('searchbox', { name: 'Find a document by name' })).toBeVisible();
+  await show(page, 'ms');
+
+  const search = docs.getByRole('searchbox', { name: 'Cari dokumen mengikut nama' });
+  await expect(search).toHaveAttribute('placeholder', 'Nama dokumen');
+  await search.fill('penyata kewangan');
+  await expect(docs.getByRole('heading', { name: 'Dokumen Ditemui' })).toBeVisible();
+  await expect(docs.getByRole('status').filter({ hasText: 'dokumen' })).toHaveText('1 dokumen');
+  await expect(docs.getByRole('list', { name: 'Dokumen ditemui' }).getByRole('listitem')).toHaveText(['Penyata Kewangan 2024.pdfFinancial Statement']);
+  await search.fill('invois');
+  await expect(docs.getByRole('status').filter({ hasText: 'Tiada' })).toHaveText('Tiada dokumen bernama seperti “invois”.');
+  await docs.getByRole('button', { name: 'Kosongkan carian' }).click();
+  await expect(search).toHaveValue('');
+
+  await tabs.getByRole('button', { name: 'Profil', exact: true }).click();
+  // Notifications are not yet allowed here, so the switch is off.
+  await expect(page.locator('[data-tab="Profile"]').getByRole('switch', { name: 'Peringatan tarikh akhir' })).not.toBeChecked();
+});
