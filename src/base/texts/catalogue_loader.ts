@@ -2,7 +2,7 @@
 // texts of every page but the first screen's.
 import { createInstance } from 'i18next';
 import type { Language } from './languages';
-import type { Lookup } from './texts';
+import type { Lookup } from './lookup';
 
 type Catalogue = Record<string, unknown>;
 

@@ -5,9 +5,8 @@
 import { useSyncExternalStore } from 'react';
 import firstScreenEnglish from './catalogues/en/first_screen.json';
 import { defaultLanguage, type Language } from './languages';
+import type { Lookup, TextValues } from './lookup';
 
-export type TextValues = Record<string, string | number>;
-export type Lookup = (key: string, values?: TextValues) => string;
 
 interface ActiveTexts {
   language: Language;
