@@ -6,6 +6,7 @@ import importX from 'eslint-plugin-import-x';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 import importBoundaries from './eslint/import_boundaries.js';
 import retryingReads from './eslint/retrying_reads.js';
+import catalogueTexts from './eslint/catalogue_texts.js';
 import playwright from 'eslint-plugin-playwright';
 import vitest from '@vitest/eslint-plugin';
 
@@ -69,6 +70,13 @@ export default tseslint.config(
     },
   },
   {
+    // What a user reads comes from the catalogue, in the active language.
+    files: ['src/screens/**/*.{ts,tsx}', 'src/ui/**/*.{ts,tsx}', 'src/state/**/*.ts', 'src/startup.ts'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    plugins: { texts: { rules: { 'catalogue-texts': catalogueTexts } } },
+    rules: { 'texts/catalogue-texts': 'error' },
+  },
+  {
     // A journey reads what the app shows through retrying assertions only, so it never
     // reads a value before the app has finished. Every recommended rule is an error:
     // a warning nobody sees keeps nothing so.
@@ -107,3 +115,4 @@ export default tseslint.config(
 function allErrors(rules) {
   return Object.fromEntries(Object.entries(rules).map(([name, level]) => [name, level === 'off' ? 'off' : 'error']));
 }
+

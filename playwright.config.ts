@@ -40,6 +40,8 @@ export default defineConfig({
     viewport: { width: 412, height: 915 },
     hasTouch: true,
     isMobile: true,
+    // The journeys read the English texts, whatever the machine's language.
+    locale: 'en-US',
     baseURL: `http://127.0.0.1:${port}`,
     launchOptions: chromiumLaunchOptions(),
     // The app's policy forbids eval, which some of Playwright's waits use.

@@ -10,6 +10,7 @@ import { platform } from '@/platform';
 import { selectPlatform } from '@/platform/select';
 import { preloadPage } from '@/screens/route_pages';
 import { prepareSingletons } from '@/startup';
+import { startLanguage } from '@/state/language_choice';
 
 /**
  * The build renders the landing page alone into the root; the app takes that
@@ -38,6 +39,7 @@ export async function main(): Promise<void> {
   await selectPlatform();
   platform().device.lockPortrait().catch((error: unknown) => debugLog('Portrait lock refused', error));
   await prepareSingletons();
+  await startLanguage();
   bindSystemBack();
   router.pagePreloader = preloadPage;
   applyTheme();

@@ -4,6 +4,7 @@ import { Navigator } from '@/ui/navigator/navigator';
 import { routePages } from '@/screens/route_pages';
 import { Toaster } from '@/ui/toast';
 import '@/ui/theme.css';
+import { useLanguage } from '@/base/texts/texts';
 
 const focusableSelector = 'input, textarea, select, button, a[href], [tabindex], [contenteditable="true"], label';
 
@@ -17,9 +18,13 @@ function releaseFocusOnOutsideTap(event: PointerEvent): void {
 
 /** The application root: theme, routes, overlay and toasts. */
 export function MyApp() {
+  const language = useLanguage();
+  // The page's language picks the fonts for Chinese and tells screen readers how to speak.
+  useEffect(() => {
+    document.documentElement.lang = language === 'en' ? 'en-US' : language;
+  }, [language]);
   useEffect(() => {
     document.title = 'VELMO';
-    document.documentElement.lang = 'en-US';
     document.addEventListener('pointerdown', releaseFocusOnOutsideTap);
     return () => document.removeEventListener('pointerdown', releaseFocusOnOutsideTap);
   }, []);

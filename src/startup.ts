@@ -11,6 +11,7 @@ import { holdReminderTap } from '@/state/reminder_tap';
 import { router } from '@/routing/router';
 import { toast } from '@/state/toast';
 import { platform, type PushPermission } from '@/platform';
+import { text } from '@/base/texts/texts';
 
 export const pushTopic = 'VELMO';
 
@@ -26,7 +27,7 @@ export function _unauthorizedHandler(sentToken: string): void {
   expiredToken = sentToken;
   void logoutReset();
   debugLog('401 unauthorized, booting user');
-  toast.show('Your session has expired, please log in again');
+  toast.show(text('common.yourSessionHasExpiredPlease'));
 }
 
 const permissionLines: Record<string, string> = {

@@ -4,7 +4,8 @@
 // holds what the device's check needs (no secret) while the unlock is on.
 // "signOutPending" marks a sign-out whose clearing of the stores failed.
 // "keptHome" (secure store) holds the home page as its user last loaded it,
-// "keptHomePictures" its announcement pictures and the user's.
+// "keptHomePictures" its announcement pictures and the user's. "language" holds
+// the language chosen on the profile page, which a sign-out keeps.
 // "deadlineReminders" (preferences) holds the profile's reminder choice,
 // "keptDeadlines" (secure store) each company's deadlines as last loaded for
 // the reminders on the phone.
@@ -16,6 +17,7 @@ export const storageKeys = {
   signOutPending: 'signOutPending',
   keptHome: 'keptHome',
   keptHomePictures: 'keptHomePictures',
+  language: 'language',
   deadlineReminders: 'deadlineReminders',
   keptDeadlines: 'keptDeadlines',
 } as const;

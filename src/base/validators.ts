@@ -1,6 +1,11 @@
 /** One rule of a form field: the message when it fails, else null. */
 export type Check = (value: string) => string | null;
 
+/** A rule's message, read when the rule fails, so it is in the language shown then. */
+export type Message = string | (() => string);
+
+const shown = (message: Message) => (typeof message === 'function' ? message() : message);
+
 /** The message of the first failing check, or null when all pass. */
 export function validate(value: string, checks: readonly Check[]): string | null {
   for (const check of checks) {
@@ -10,15 +15,15 @@ export function validate(value: string, checks: readonly Check[]): string | null
   return null;
 }
 
-export function required(message: string): Check {
-  return (value) => (value.length === 0 ? message : null);
+export function required(message: Message): Check {
+  return (value) => (value.length === 0 ? shown(message) : null);
 }
 
 /** Counts characters as the user sees them, not UTF-16 halves. */
-export function lengthRange(min: number, max: number, message: string): Check {
+export function lengthRange(min: number, max: number, message: Message): Check {
   return (value) => {
     const length = Array.from(value).length;
-    return length >= min && length <= max ? null : message;
+    return length >= min && length <= max ? null : shown(message);
   };
 }
 
@@ -51,8 +56,8 @@ export function isEmail(text: string): boolean {
 }
 
 /** Empty passes: pair it with `required` where the field must be filled. */
-export function email(message: string): Check {
-  return (value) => (value.length === 0 || isEmail(value) ? null : message);
+export function email(message: Message): Check {
+  return (value) => (value.length === 0 || isEmail(value) ? null : shown(message));
 }
 
 const numberPattern = /^\s*[+-]?(?:0x[\da-f]+|(?:\d+(?:\.\d*)?|\.\d+)(?:e[+-]?\d+)?)\s*$/i;
@@ -62,8 +67,8 @@ export function isNumeric(text: string): boolean {
 }
 
 /** Empty passes: pair it with `required` where the field must be filled. */
-export function numeric(message: string): Check {
-  return (value) => (value.length === 0 || isNumeric(value) ? null : message);
+export function numeric(message: Message): Check {
+  return (value) => (value.length === 0 || isNumeric(value) ? null : shown(message));
 }
 
 export const NumericValidator = numeric;

@@ -3,16 +3,19 @@
 // navigator; nothing else imports it.
 import { lazy } from 'react';
 import type { Page, PageTable, RoutePath } from '@/routing/routes';
+import { textsLoaded } from '@/base/texts/texts';
 
 const preloaders = new WeakMap<object, () => Promise<unknown>>();
 
-function lazyPage<K extends string, A>(load: () => Promise<Record<K, Page<A>>>, name: K): Page<A> {
+/** A page's code with the texts it draws; the landing page's English is built in. */
+function lazyPage<K extends string, A>(loadCode: () => Promise<Record<K, Page<A>>>, name: K, needsTexts = true): Page<A> {
+  const load = needsTexts ? () => Promise.all([loadCode(), textsLoaded()]).then(([code]) => code) : loadCode;
   const page = lazy<Page<A>>(async () => ({ default: (await load())[name] }));
   preloaders.set(page, load);
   return page;
 }
 
-const landingPage = lazyPage(() => import('@/screens/login/landing_page'), 'LandingPage');
+const landingPage = lazyPage(() => import('@/screens/login/landing_page'), 'LandingPage', false);
 const mainPage = lazyPage(() => import('@/screens/main_page/main_page'), 'MainPage');
 
 export const routePages: PageTable = {

@@ -1,4 +1,5 @@
 import { ApiCaller } from '@/api/api_caller';
+import { keepLanguageChoice } from './language_choice';
 import { LoginCredential, User } from '@/api/api_response/account';
 import {
   PushNotificationData,
@@ -200,6 +201,7 @@ export class AppData extends Notifier {
     const { secureStore, preferences } = platform();
     try {
       await preferences.clear();
+      await keepLanguageChoice();
       await secureStore.remove(storageKeys.credential);
       await secureStore.remove(storageKeys.user);
       await this.forgetKeptHome();

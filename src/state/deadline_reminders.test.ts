@@ -1,6 +1,8 @@
+import { showLanguage } from '@/base/texts/texts';
 import { describe, expect, it } from 'vitest';
 import type { ReminderData } from '@/api/api_response';
-import { companyOfReminder, deadlineReminders, leadDayChoices, reminderChanges, reminderPayload } from '@/state/deadline_reminders';
+import { deadlineReminders, leadDayChoices, reminderChanges } from '@/state/deadline_reminders';
+import { companyOfReminder, reminderPayload } from '@/state/reminder_payload';
 
 const kualaLumpur = 'Asia/Kuala_Lumpur';
 const newYear = new Date('2026-01-01T00:00:00Z');
@@ -41,6 +43,18 @@ describe('deadlineReminders', () => {
     const [month, , day] = deadlineReminders(company([{ id: 1, title: 'Annual Return', date: '2026-03-01' }]), newYear, leadDayChoices, kualaLumpur);
     expect([month?.title, month?.body, day?.body]).toEqual(['Annual Return – Kedai Sdn. Bhd.', 'Due in 30 days, 2026-03-01', 'Due tomorrow, 2026-03-01']);
     expect(companyOfReminder(day!.payload)).toBe(101);
+  });
+
+  it("says when it is due in the language shown, the service's title and company name as sent", async () => {
+    await showLanguage('ms');
+    try {
+      const [month, , day] = deadlineReminders(company([{ id: 1, title: 'Annual Return', date: '2026-03-01' }]), newYear, leadDayChoices, kualaLumpur);
+      expect([month?.title, month?.body, day?.body]).toEqual(['Annual Return – Kedai Sdn. Bhd.', 'Tarikh akhir dalam 30 hari, 2026-03-01', 'Tarikh akhir esok, 2026-03-01']);
+      const untitled = deadlineReminders(company([{ id: 2, date: '2026-03-02' }]), newYear, [1], kualaLumpur);
+      expect(untitled.map((reminder) => reminder.title)).toEqual(['Peringatan – Kedai Sdn. Bhd.']);
+    } finally {
+      await showLanguage('en');
+    }
   });
 
   it('keeps the ids of a moved deadline, and no two deadlines, leads or companies share one', () => {

@@ -6,7 +6,9 @@ import type { ReminderData } from '@/api/api_response';
 import { notificationPresentation } from '@/base/notification_presentation';
 import { deadlineDay, deadlineTitle } from '@/state/deadlines';
 import { atHourIn } from '@/base/zoned_time';
+import { text } from '@/base/texts/texts';
 import type { PendingNotification, ScheduledNotification } from '@/platform';
+import { companyOfReminder, reminderPayload } from '@/state/reminder_payload';
 
 /** The leads a user picks from, in days before the deadline. */
 export const leadDayChoices = [30, 7, 1] as const;
@@ -27,24 +29,9 @@ function stableId(key: string): number {
   return hash >>> 1 || 1;
 }
 
-/** What a tap hands back: the company whose deadlines to open. */
-export function reminderPayload(entityId: number): string {
-  return JSON.stringify({ deadlinesOf: entityId });
-}
-
-/** The company a tapped reminder is about; undefined for any other notification. */
-export function companyOfReminder(payload: string): number | undefined {
-  try {
-    const value = (JSON.parse(payload) as { deadlinesOf?: unknown } | null)?.deadlinesOf;
-    return Number.isInteger(value) ? (value as number) : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 function dueText(lead: number, day: Date): string {
   const date = day.toISOString().slice(0, 10);
-  return lead === 1 ? `Due tomorrow, ${date}` : `Due in ${lead} days, ${date}`;
+  return lead === 1 ? text('reminder.dueTomorrow', { date }) : text('reminder.dueInDays', { count: lead, date });
 }
 
 /** The reminders of one company's deadlines that are still ahead of `now`. */

@@ -1,5 +1,6 @@
 // What the calendar file and the reminders on the phone read from a deadline alike.
 import type { ReminderData } from '@/api/api_response';
+import { text } from '@/base/texts/texts';
 
 /** The deadline's day from the service's "2025-07-31" (a time after it is ignored); null when it is no real date. */
 export function deadlineDay(date: string | undefined): Date | null {
@@ -13,6 +14,6 @@ export function deadlineDay(date: string | undefined): Date | null {
 
 /** "Annual Return – Kedai Sdn. Bhd.": the deadline's title with its company's name where known. */
 export function deadlineTitle(reminder: ReminderData, companyName: string | undefined): string {
-  const title = reminder.title ?? 'Reminder';
+  const title = reminder.title ?? text('reminder.reminder');
   return companyName ? `${title} – ${companyName}` : title;
 }

@@ -2,6 +2,7 @@ import { ClientStatus } from '@/api/api_caller';
 import { FailedResponse } from '@/api/api_response/account';
 import { isUnreadable, type Refusal } from '@/api/request';
 import { toast } from '@/state/toast';
+import { text } from '@/base/texts/texts';
 
 /**
  * The failure message for a status other than 200, or undefined for texts
@@ -17,26 +18,26 @@ export function failureMessage(text: string, status: number): string | undefined
   return `Failed, ${(failed.status ?? '').toLowerCase()} (errorCode : ${status})`;
 }
 
-export const unreadableAnswerText = 'The service sent an answer the app cannot read. Please try again later.';
+export const unreadableAnswerText = () => text('common.unreadableAnswer');
 
 /** What the user is told when the body of a refusal is no failure answer of the service. */
 function plainFailureText(status: number): string {
   switch (status) {
     case ClientStatus.loginRequired:
-      return 'Your sign-in has ended. Please sign in again.';
+      return text('common.yourSignInHasEnded');
     case ClientStatus.fileTooLarge:
-      return 'The file is larger than the upload limit. Please choose a smaller file.';
+      return text('common.theFileIsLargerThan');
     case ClientStatus.connectionError:
     case ClientStatus.noResponse:
-      return 'The service could not be reached. Please check your internet connection and try again.';
+      return text('common.theServiceCouldNotBe');
     case ClientStatus.timeLimit:
-      return 'The service did not answer in time. Please try again.';
+      return text('common.theServiceDidNotAnswer');
     case ClientStatus.unreadableAnswer:
-      return unreadableAnswerText;
+      return unreadableAnswerText();
     case ClientStatus.unreadableFile:
-      return 'The chosen file could not be read. Please choose it again.';
+      return text('common.theChosenFileCouldNot');
     default:
-      return `The service could not handle the request (error ${status}). Please try again later.`;
+      return text('common.requestNotHandled', { status });
   }
 }
 

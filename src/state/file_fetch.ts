@@ -7,6 +7,7 @@ import { platform, type SavedDocument, type TransferProgress } from '@/platform'
 import { DownloadFailed, errorDetail } from '@/platform/files/download_errors';
 import { KeptDocuments } from '@/state/kept_documents';
 import { settings } from '@/base/settings';
+import { text } from '@/base/texts/texts';
 
 /** A download that receives nothing for this long fails. */
 export const downloadStallMs = 30_000;
@@ -97,7 +98,7 @@ async function handFileFromUrl(url: string, options: FetchOptions, handOver: Han
   } catch (error) {
     if (options.signal?.aborted) return 'cancelled';
     debugLog('Handing over a file failed: ', error);
-    toast.show(`Failed, ${errorDetail(error)}`);
+    toast.show(text('common.failedWith', { detail: errorDetail(error) }));
     return 'failed';
   }
 }

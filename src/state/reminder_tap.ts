@@ -1,6 +1,6 @@
 // A tapped deadline reminder waits here until the main shell can act on it:
 // a tap may start the app, long before a company is loaded.
-import { companyOfReminder } from '@/state/deadline_reminders';
+import { companyOfReminder } from '@/state/reminder_payload';
 
 let tapped: number | undefined;
 

@@ -1,4 +1,5 @@
 import styles from './circular_progress.module.css';
+import { useTexts } from '@/base/texts/texts';
 
 interface CircularProgressProps {
   /** Done fraction from 0 to 1; absent spins without end. */
@@ -13,7 +14,8 @@ const radius = 20;
 const circumference = 2 * Math.PI * radius;
 
 /** The one spinner: a ring that fills with progress, or spins when the end is unknown. */
-export function CircularProgress({ value, size = 36, label = 'Loading', className }: CircularProgressProps) {
+export function CircularProgress({ value, size = 36, label, className }: CircularProgressProps) {
+  const texts = useTexts();
   const determinate = value !== undefined && value !== null && Number.isFinite(value);
   const fraction = determinate ? Math.min(1, Math.max(0, value)) : 0;
   const classes = [styles.ring, determinate ? '' : styles.spinning, className ?? ''].filter(Boolean).join(' ');
@@ -24,7 +26,7 @@ export function CircularProgress({ value, size = 36, label = 'Loading', classNam
       width={size}
       height={size}
       role="progressbar"
-      aria-label={label}
+      aria-label={label ?? texts('ui.loading')}
       aria-valuemin={determinate ? 0 : undefined}
       aria-valuemax={determinate ? 100 : undefined}
       aria-valuenow={determinate ? Math.round(fraction * 100) : undefined}

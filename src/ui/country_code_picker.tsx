@@ -4,6 +4,7 @@ import { Icon, IconButton } from '@/ui/icon';
 import { useModalDialog } from '@/ui/modal_dialog';
 import { countryList, dialCodeOf, flagOf, isNamedBy, matchesSearch, type Country } from '@/ui/country_codes';
 import styles from './country_code_picker.module.css';
+import { useTexts } from '@/base/texts/texts';
 
 // The account forms serve Malaysian companies: Malaysia first and on top.
 const initialSelection = 'MY';
@@ -35,6 +36,7 @@ function CountryRow({ country, onChoose }: { country: Country; onChoose: (countr
 
 /** The dial-code button at the start of a phone field, with its searchable country list. */
 export function CountryCodePicker({ onChanged, className }: CountryCodePickerProps) {
+  const texts = useTexts();
   const [selected, setSelected] = useState<Country>(initialCountry);
   const [open, setOpen] = useState(false);
   const [query, setQuery] = useState('');
@@ -75,15 +77,15 @@ export function CountryCodePicker({ onChanged, className }: CountryCodePickerPro
           <div className={styles.sheet}>
             <div className={styles.header}>
               <h2 id={titleId} className={styles.title}>
-                Select country
+                {texts('ui.selectCountry')}
               </h2>
-              <IconButton path={mdiClose} label="Close" onClick={() => setOpen(false)} />
+              <IconButton path={mdiClose} label={texts('ui.close')} onClick={() => setOpen(false)} />
             </div>
             <input
               type="search"
               className={styles.search}
-              placeholder="Search"
-              aria-label="Search country"
+              placeholder={texts('ui.search')}
+              aria-label={texts('ui.searchCountry')}
               autoComplete="off"
               value={query}
               onChange={(event) => setQuery(event.target.value)}
@@ -95,7 +97,7 @@ export function CountryCodePicker({ onChanged, className }: CountryCodePickerPro
             <div className={styles.list}>
               {!searching && (
                 <>
-                  <ul className={styles.rows} aria-label="Favourites">
+                  <ul className={styles.rows} aria-label={texts('ui.favourites')}>
                     {favourites.map((country) => (
                       <CountryRow key={country.code} country={country} onChoose={choose} />
                     ))}
@@ -104,13 +106,13 @@ export function CountryCodePicker({ onChanged, className }: CountryCodePickerPro
                 </>
               )}
               {found.length > 0 ? (
-                <ul className={styles.rows} aria-label="Countries">
+                <ul className={styles.rows} aria-label={texts('ui.countries')}>
                   {found.map((country) => (
                     <CountryRow key={country.code} country={country} onChoose={choose} />
                   ))}
                 </ul>
               ) : (
-                <p className={styles.empty}>No country found</p>
+                <p className={styles.empty}>{texts('ui.noCountryFound')}</p>
               )}
             </div>
           </div>

@@ -3,6 +3,7 @@ import { mdiArrowLeft } from '@mdi/js';
 import { IconButton } from '@/ui/icon';
 import { router } from '@/routing/router';
 import styles from './custom_appbar.module.css';
+import { useTexts } from '@/base/texts/texts';
 
 export interface CustomAppBarProps {
   title: string;
@@ -19,11 +20,12 @@ function popPage(): void {
 
 /** The common page header; its colour also fills the area behind the status bar. */
 export function CustomAppBar({ title, showBackButton, trailing, onBack }: CustomAppBarProps) {
+  const texts = useTexts();
   return (
     <header className={styles.appBar}>
       <div className={styles.toolbar}>
         {showBackButton ? (
-          <IconButton path={mdiArrowLeft} label="Back" onClick={() => (onBack ?? popPage)()} />
+          <IconButton path={mdiArrowLeft} label={texts('ui.back')} onClick={() => (onBack ?? popPage)()} />
         ) : (
           <span className={styles.leadingSpace} />
         )}

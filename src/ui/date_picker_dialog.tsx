@@ -3,9 +3,10 @@ import { mdiChevronLeft, mdiChevronRight, mdiMenuDown } from '@mdi/js';
 import { Icon, IconButton } from '@/ui/icon';
 import { useModalDialog } from '@/ui/modal_dialog';
 import styles from './date_picker_dialog.module.css';
+import { useTexts } from '@/base/texts/texts';
+import { longDay, monthOfYear, shortDay, weekdayName } from '@/base/texts/formats';
 
-const monthNames = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
-const weekdayNames = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+const weekdays = [0, 1, 2, 3, 4, 5, 6];
 
 const pad = (value: number, width: number) => String(value).padStart(width, '0');
 
@@ -43,6 +44,7 @@ interface CalendarProps extends Omit<DatePickerDialogProps, 'open' | 'onClose'> 
 }
 
 function YearGrid({ first, last, selected, onChoose }: { first: Date; last: Date; selected: Date; onChoose: (year: number) => void }) {
+  const texts = useTexts();
   const selectedRef = useRef<HTMLButtonElement>(null);
   useEffect(() => {
     selectedRef.current?.scrollIntoView({ block: 'center' });
@@ -50,7 +52,7 @@ function YearGrid({ first, last, selected, onChoose }: { first: Date; last: Date
   const years: number[] = [];
   for (let year = first.getFullYear(); year <= last.getFullYear(); year++) years.push(year);
   return (
-    <div className={styles.years} role="group" aria-label="Years">
+    <div className={styles.years} role="group" aria-label={texts('ui.years')}>
       {years.map((year) => {
         const chosen = year === selected.getFullYear();
         return (
@@ -74,10 +76,10 @@ function DayGrid({ year, month, first, last, selected, onChoose }: { year: numbe
   const leading = dayOf(year, month, 1).getDay();
   const days = Array.from({ length: daysInMonth(year, month) }, (_, index) => dayOf(year, month, index + 1));
   return (
-    <div className={styles.days} role="group" aria-label={`${monthNames[month]} ${year}`}>
-      {weekdayNames.map((name) => (
-        <span key={name} className={styles.weekday} aria-hidden="true">
-          {name[0]}
+    <div className={styles.days} role="group" aria-label={monthOfYear(year, month + 1)}>
+      {weekdays.map((weekday) => (
+        <span key={weekday} className={styles.weekday} aria-hidden="true">
+          {weekdayName(weekday, 'narrow')}
         </span>
       ))}
       {Array.from({ length: leading }, (_, index) => (
@@ -91,7 +93,7 @@ function DayGrid({ year, month, first, last, selected, onChoose }: { year: numbe
             type="button"
             className={chosen ? `${styles.day} ${styles.chosen}` : styles.day}
             aria-pressed={chosen}
-            aria-label={`${day.getDate()} ${monthNames[month]} ${year}`}
+            aria-label={longDay(day)}
             disabled={day < first || day > last}
             onClick={() => onChoose(day)}
           >
@@ -104,6 +106,7 @@ function DayGrid({ year, month, first, last, selected, onChoose }: { year: numbe
 }
 
 function Calendar({ first, last, initial, onPick, close }: CalendarProps) {
+  const texts = useTexts();
   const [mode, setMode] = useState<'year' | 'day'>('year');
   const [selected, setSelected] = useState(() => clamp(startOfDay(initial), first, last));
   const [view, setView] = useState({ year: selected.getFullYear(), month: selected.getMonth() });
@@ -125,11 +128,11 @@ function Calendar({ first, last, initial, onPick, close }: CalendarProps) {
     return end >= first && start <= last;
   };
 
-  const headline = `${weekdayNames[selected.getDay()]!.slice(0, 3)}, ${monthNames[selected.getMonth()]!.slice(0, 3)} ${selected.getDate()}`;
+  const headline = shortDay(selected);
   return (
     <>
       <div className={styles.header}>
-        <p className={styles.caption}>Select date</p>
+        <p className={styles.caption}>{texts('ui.selectDate')}</p>
         <p className={styles.headline} aria-live="polite">
           {headline}
         </p>
@@ -138,16 +141,16 @@ function Calendar({ first, last, initial, onPick, close }: CalendarProps) {
         <button
           type="button"
           className={styles.monthToggle}
-          aria-label={`${monthNames[view.month]} ${view.year}, ${mode === 'year' ? 'show the days' : 'choose the year'}`}
+          aria-label={texts(mode === 'year' ? 'ui.monthShowDays' : 'ui.monthChooseYear', { month: monthOfYear(view.year, view.month + 1) })}
           onClick={() => setMode(mode === 'year' ? 'day' : 'year')}
         >
-          {monthNames[view.month]} {view.year}
+          {monthOfYear(view.year, view.month + 1)}
           <Icon path={mdiMenuDown} size={20} />
         </button>
         {mode === 'day' && (
           <span className={styles.arrows}>
-            <IconButton path={mdiChevronLeft} label="Previous month" onClick={() => canShow(-1) && shiftMonth(-1)} />
-            <IconButton path={mdiChevronRight} label="Next month" onClick={() => canShow(1) && shiftMonth(1)} />
+            <IconButton path={mdiChevronLeft} label={texts('ui.previousMonth')} onClick={() => canShow(-1) && shiftMonth(-1)} />
+            <IconButton path={mdiChevronRight} label={texts('ui.nextMonth')} onClick={() => canShow(1) && shiftMonth(1)} />
           </span>
         )}
       </div>
@@ -158,7 +161,7 @@ function Calendar({ first, last, initial, onPick, close }: CalendarProps) {
       )}
       <div className={styles.actions}>
         <button type="button" className={styles.action} onClick={close}>
-          Cancel
+          {texts('ui.cancel')}
         </button>
         <button
           type="button"
@@ -168,7 +171,7 @@ function Calendar({ first, last, initial, onPick, close }: CalendarProps) {
             close();
           }}
         >
-          OK
+          {texts('ui.ok')}
         </button>
       </div>
     </>
@@ -181,9 +184,10 @@ function Calendar({ first, last, initial, onPick, close }: CalendarProps) {
  * Escape, back) picks nothing.
  */
 export function DatePickerDialog({ open, onClose, ...calendar }: DatePickerDialogProps) {
+  const texts = useTexts();
   const dialogRef = useModalDialog(open, onClose);
   return (
-    <dialog ref={dialogRef} className={styles.dialog} aria-label="Select date">
+    <dialog ref={dialogRef} className={styles.dialog} aria-label={texts('ui.selectDate')}>
       {open && (
         <div className={styles.box}>
           <Calendar {...calendar} close={() => dialogRef.current?.close()} />

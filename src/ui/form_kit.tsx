@@ -3,6 +3,7 @@ import { mdiEye, mdiEyeOff } from '@mdi/js';
 import { IconButton } from '@/ui/icon';
 import { OneLineField } from '@/ui/one_line_field';
 import styles from './form_kit.module.css';
+import { useTexts } from '@/base/texts/texts';
 
 /** `plain` labels are in the text colour (account forms), `brand` ones in the main colour (request forms). */
 export type LabelTone = 'plain' | 'brand';
@@ -112,12 +113,13 @@ export function FormField(props: FormFieldProps) {
 
 /** A password field, hidden at first, with its own show/hide toggle. */
 export function PasswordField(props: Omit<FormFieldProps, 'type' | 'inputMode'>) {
+  const texts = useTexts();
   const [hidden, setHidden] = useState(true);
   const toggle = (
     <IconButton
       className={hidden ? styles.toggleHidden : styles.toggleShown}
       path={hidden ? mdiEyeOff : mdiEye}
-      label={hidden ? `Show ${props.label.toLowerCase()}` : `Hide ${props.label.toLowerCase()}`}
+      label={texts(hidden ? 'account.showField' : 'account.hideField', { field: props.label.toLowerCase() })}
       onClick={() => setHidden((value) => !value)}
     />
   );
@@ -135,6 +137,7 @@ interface ChoiceFieldProps<T> {
 
 /** A drop-down with the hint "Please choose" until something is chosen. */
 export function ChoiceField<T>({ label, choices, chosen, choiceLabel, onChoose, error }: ChoiceFieldProps<T>) {
+  const texts = useTexts();
   const index = chosen === undefined ? -1 : choices.indexOf(chosen);
   return (
     <FieldFrame label={label} labelTone="brand" error={error}>
@@ -151,7 +154,7 @@ export function ChoiceField<T>({ label, choices, chosen, choiceLabel, onChoose, 
           }}
         >
           <option value="" disabled>
-            Please choose
+            {texts('request.pleaseChoose')}
           </option>
           {choices.map((choice, at) => (
             <option key={at} value={String(at)}>

@@ -11,6 +11,7 @@ import { router } from '@/routing/router';
 import { iconGreyColor } from '@/ui/widget_style';
 import { useOneTap } from '@/ui/one_tap';
 import styles from './home_appbar.module.css';
+import { text, useTexts } from '@/base/texts/texts';
 
 /** The bar's height without the status bar: taller when there is a company row. */
 export function homeAppBarHeight(companyCount: number): number {
@@ -26,7 +27,7 @@ function CircleButton({ path, label, ...rest }: { path: string; label: string } 
 }
 
 /** The menu entry of a company without a name, so it can be read and told apart from a gap. */
-const unnamedCompanyText = 'Company Name';
+const unnamedCompanyText = () => text('ui.unnamedCompany');
 
 /** Focuses the next or previous entry of the open menu with the arrow keys. */
 function moveFocus(event: KeyboardEvent<HTMLDivElement>): void {
@@ -42,6 +43,7 @@ function moveFocus(event: KeyboardEvent<HTMLDivElement>): void {
 type SelectCompany = (company: EntityData) => void;
 
 function CompanyRow({ companies, selected, onSelect }: { companies: readonly EntityData[]; selected: EntityData | undefined; onSelect: SelectCompany }) {
+  const texts = useTexts();
   const tap = useOneTap();
   const menuId = useId();
   const menuRef = useRef<HTMLDivElement>(null);
@@ -70,15 +72,15 @@ function CompanyRow({ companies, selected, onSelect }: { companies: readonly Ent
       <span className={styles.rowEnd}>
         <CircleButton
           path={mdiRefresh}
-          label="Switch company"
+          label={texts('ui.switchCompany')}
           className={`${styles.circleButton} ${styles.switchButton}`}
           popoverTarget={menuId}
           aria-haspopup="menu"
           aria-expanded={open}
         />
-        <CircleButton path={mdiBellOutline} label="Announcements" onClick={tap(() => router.push('/announcements'))} />
+        <CircleButton path={mdiBellOutline} label={texts('ui.announcements')} onClick={tap(() => router.push('/announcements'))} />
       </span>
-      <div ref={menuRef} id={menuId} popover="auto" role="menu" aria-label="Companies" className={styles.menu} onToggle={onToggle} onKeyDown={moveFocus}>
+      <div ref={menuRef} id={menuId} popover="auto" role="menu" aria-label={texts('ui.companies')} className={styles.menu} onToggle={onToggle} onKeyDown={moveFocus}>
         {companies.map((company, index) => (
           <button
             key={index}
@@ -88,7 +90,7 @@ function CompanyRow({ companies, selected, onSelect }: { companies: readonly Ent
             aria-current={company === selected ? 'true' : undefined}
             onClick={() => choose(company)}
           >
-            {company.name || unnamedCompanyText}
+            {company.name || unnamedCompanyText()}
           </button>
         ))}
       </div>
@@ -97,17 +99,18 @@ function CompanyRow({ companies, selected, onSelect }: { companies: readonly Ent
 }
 
 function Avatar({ user }: { user: User }) {
+  const texts = useTexts();
   return (
     <span className={styles.avatar}>
       <NetworkImage
         url={user.avatar ?? ''}
-        alt="Profile picture"
+        alt={texts('ui.profilePicture')}
         width={80}
         height={80}
         fit="cover"
         className={styles.avatarImage}
-        loadingView={<Icon path={mdiAccount} size={48} color={iconGreyColor} label="Loading profile picture" />}
-        fallback={<Icon path={mdiAlertCircle} size={48} color={iconGreyColor} label="Profile picture unavailable" />}
+        loadingView={<Icon path={mdiAccount} size={48} color={iconGreyColor} label={texts('ui.loadingProfilePicture')} />}
+        fallback={<Icon path={mdiAlertCircle} size={48} color={iconGreyColor} label={texts('ui.profilePictureUnavailable')} />}
       />
     </span>
   );
@@ -136,6 +139,7 @@ function UserRow({ user }: { user: User }) {
 
 /** The home page's header: the selected company with its switcher, and the signed-in user. */
 export function HomeAppBar({ onSelectCompany }: { onSelectCompany: SelectCompany }) {
+  const texts = useTexts();
   const tap = useOneTap();
   const user = useWatchValue(AppData.instance, (appData) => appData.user);
   const companyList = useWatchValue(AppData.instance, (appData) => appData.companyList);
@@ -147,11 +151,11 @@ export function HomeAppBar({ onSelectCompany }: { onSelectCompany: SelectCompany
     <header className={styles.bar} style={{ '--barHeight': `${height}px` } as CSSProperties} data-height={height}>
       {!user ? (
         <>
-          <h1 className={`${styles.loginFirst} ${inset}`}>{loginFirstText}</h1>
+          <h1 className={`${styles.loginFirst} ${inset}`}>{loginFirstText()}</h1>
           <div className={styles.gap} />
           <div className={inset}>
             <button type="button" className={styles.signIn} onClick={tap(() => router.push('/login'))}>
-              Sign In
+              {texts('ui.signIn')}
             </button>
           </div>
         </>

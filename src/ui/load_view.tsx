@@ -26,7 +26,7 @@ interface LoadViewProps {
 }
 
 /** What a load shows: a spinner while it runs, the failure text, the empty state, or the content. */
-export function LoadView({ status, look, failureText = somethingWrongText, empty, contentOnFailure = false, children }: LoadViewProps) {
+export function LoadView({ status, look, failureText = somethingWrongText(), empty, contentOnFailure = false, children }: LoadViewProps) {
   const content = () => (empty === undefined || empty === false ? children() : empty);
   if (status === 'done') return content();
   const onItsLine = lineMessage[look];

@@ -1,6 +1,7 @@
 import { useId, type CSSProperties } from 'react';
 import { Notifier, useWatch } from '@/base/notifier';
 import styles from './loading.module.css';
+import { useTexts } from '@/base/texts/texts';
 
 /** Anything that tells whether the app's root is mounted (a React ref will do). */
 export interface NavigatorKey {
@@ -118,6 +119,7 @@ function onOverlayClosed(event: { currentTarget: HTMLDialogElement }): void {
 
 /** "45 %" and the Cancel button of cancellable work. */
 function TaskControls() {
+  const texts = useTexts();
   const loading = Loading.instance;
   const { fraction, cancel } = useWatch(loading.task);
   if (!cancel) return null;
@@ -129,7 +131,7 @@ function TaskControls() {
         </span>
       )}
       <button type="button" className={styles.cancel} onClick={() => loading.cancelTask()}>
-        Cancel
+        {texts('ui.cancel')}
       </button>
     </>
   );
@@ -148,13 +150,14 @@ function FadingCircle() {
 
 /** Mounted once at the root; holds the overlay that `Loading` opens. */
 export function LoadingHost() {
+  const texts = useTexts();
   const labelId = useId();
   return (
     <dialog ref={attachOverlay} className={styles.overlay} aria-labelledby={labelId} onClose={onOverlayClosed}>
       <div className={styles.box}>
         <FadingCircle />
         <span id={labelId} className={styles.text}>
-          Loading
+          {texts('ui.loading')}
         </span>
         <TaskControls />
       </div>

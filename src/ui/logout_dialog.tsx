@@ -4,6 +4,7 @@ import { IconButton } from '@/ui/icon';
 import { useModalDialog } from '@/ui/modal_dialog';
 import { errorButtonColor } from '@/ui/widget_style';
 import styles from './logout_dialog.module.css';
+import { useTexts } from '@/base/texts/texts';
 
 interface LogoutDialogProps {
   open: boolean;
@@ -14,6 +15,7 @@ interface LogoutDialogProps {
 
 /** Asks before signing out; the back action closes it like any dialog. */
 export function LogoutDialog({ open, onClose, onConfirm }: LogoutDialogProps) {
+  const texts = useTexts();
   const dialogRef = useModalDialog(open, onClose);
   const questionId = useId();
 
@@ -27,12 +29,12 @@ export function LogoutDialog({ open, onClose, onConfirm }: LogoutDialogProps) {
     <dialog ref={dialogRef} aria-labelledby={questionId}>
       {open && (
         <div className={styles.box}>
-          <IconButton path={mdiClose} label="Close" color={errorButtonColor} onClick={close} className={styles.close} />
+          <IconButton path={mdiClose} label={texts('ui.close')} color={errorButtonColor} onClick={close} className={styles.close} />
           <p id={questionId} className={styles.question}>
-            Are you sure to sign out?
+            {texts('ui.areYouSureToSign')}
           </p>
           <button type="button" className={styles.ok} onClick={() => void confirm()}>
-            Ok
+            {texts('ui.ok2')}
           </button>
         </div>
       )}

@@ -5,6 +5,7 @@ import { CircularProgress } from '@/ui/circular_progress';
 import { useNearScreen } from '@/ui/near_screen';
 import { Notifier, useWatchValue } from '@/base/notifier';
 import styles from './network_image.module.css';
+import { useTexts } from '@/base/texts/texts';
 
 /** The app's own "no picture" artwork. */
 export const noImageAsset = '/assets/icons/no_image.png';
@@ -112,6 +113,7 @@ export function NetworkImage({
   loadingWidth,
   className,
 }: NetworkImageProps) {
+  const texts = useTexts();
   const address = url ?? '';
   const revision = useWatchValue(pictureRevisions, (revisions) => revisions.of(address));
   const [state, setState] = useState<LoadState>({ phase: 'loading', url: address, revision, progress: null });
@@ -152,7 +154,7 @@ export function NetworkImage({
   if (current.phase === 'loading') {
     return (
       <span ref={bindLoadingBox} className={`${rootClass} ${styles.loading}`} style={{ ...boxStyle, width: cssSize(width ?? loadingWidth) }}>
-        {loadingView ?? <CircularProgress value={progressFraction(current.progress)} label={alt ? `Loading ${alt}` : 'Loading picture'} />}
+        {loadingView ?? <CircularProgress value={progressFraction(current.progress)} label={alt ? texts('ui.loadingNamed', { name: alt }) : texts('ui.loadingPicture')} />}
       </span>
     );
   }

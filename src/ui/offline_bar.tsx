@@ -1,8 +1,9 @@
 import { ConnectivityHandler } from '@/state/connectivity_handler';
 import { useWatchValue } from '@/base/notifier';
 import styles from './offline_bar.module.css';
+import { text, useTexts } from '@/base/texts/texts';
 
-const offlineText = 'No internet connection';
+const offlineText = () => text('ui.noInternet');
 
 /**
  * A slim notice in the flow under the app bar, so it pushes the page down
@@ -10,11 +11,12 @@ const offlineText = 'No internet connection';
  * readers announce changes to a live region they already know.
  */
 export function OfflineBar() {
+  const texts = useTexts();
   const handler = ConnectivityHandler.instance;
   const unreachable = useWatchValue(handler.unreachable, () => handler.isUnreachable);
   return (
-    <div role="status" aria-label="Connection" className={unreachable ? styles.bar : undefined}>
-      {unreachable ? offlineText : null}
+    <div role="status" aria-label={texts('ui.connection')} className={unreachable ? styles.bar : undefined}>
+      {unreachable ? offlineText() : null}
     </div>
   );
 }

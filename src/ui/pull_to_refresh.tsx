@@ -1,5 +1,6 @@
 import { useEffect, useEffectEvent, useRef, useState, type ReactNode, type Ref } from 'react';
 import styles from './pull_to_refresh.module.css';
+import { useTexts } from '@/base/texts/texts';
 
 interface PullToRefreshProps {
   /** Runs when a pull is released far enough; the indicator spins until it settles. */
@@ -47,6 +48,7 @@ export function PullToRefresh({
   strokeWidth = 2.5,
   scrollRef,
 }: PullToRefreshProps) {
+  const texts = useTexts();
   const scrollerRef = useRef<HTMLDivElement | null>(null);
   const [phase, setPhase] = useState<Phase>('idle');
   const [distance, setDistance] = useState(0);
@@ -155,7 +157,7 @@ export function PullToRefresh({
           opacity: shown ? Math.min(1, distance / armDistance + (refreshing ? 1 : 0)) : 0,
         }}
         role={refreshing ? 'progressbar' : undefined}
-        aria-label={refreshing ? 'Refreshing' : undefined}
+        aria-label={refreshing ? texts('ui.refreshing') : undefined}
         aria-hidden={refreshing ? undefined : true}
       >
         <svg className={refreshing ? `${styles.ring} ${styles.spinning}` : styles.ring} viewBox="0 0 24 24" width={24} height={24} aria-hidden="true">

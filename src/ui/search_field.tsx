@@ -2,6 +2,7 @@ import { mdiClose, mdiMagnify } from '@mdi/js';
 import { Icon, IconButton } from '@/ui/icon';
 import { errorButtonColor } from '@/ui/widget_style';
 import styles from './search_field.module.css';
+import { useTexts } from '@/base/texts/texts';
 
 interface SearchFieldProps {
   /** The field's accessible name. */
@@ -13,6 +14,7 @@ interface SearchFieldProps {
 
 /** A search box with a clear button. A tap anywhere in its box, border included, reaches the field. */
 export function SearchField({ label, placeholder, value, onChange }: SearchFieldProps) {
+  const texts = useTexts();
   return (
     <label className={styles.search}>
       <Icon path={mdiMagnify} className={styles.searchIcon} />
@@ -25,7 +27,7 @@ export function SearchField({ label, placeholder, value, onChange }: SearchField
         value={value}
         onChange={(event) => onChange(event.target.value)}
       />
-      <IconButton path={mdiClose} label="Clear search" color={errorButtonColor} onClick={() => onChange('')} />
+      <IconButton path={mdiClose} label={texts('ui.clearSearch')} color={errorButtonColor} onClick={() => onChange('')} />
     </label>
   );
 }

@@ -2,8 +2,9 @@ import type { Check } from '@/base/validators';
 import { PasswordField } from '@/ui/form_kit';
 import type { FormErrors } from '@/ui/form_state';
 import { passwordMaxLength, passwordMinLength, passwordTooLongText, passwordTooShortText } from '@/screens/account/login_rules';
+import { text, useTexts } from '@/base/texts/texts';
 
-const mismatchMessage = 'Please make sure your password match and no space';
+const mismatchMessage = () => text('account.passwordMismatch');
 
 const lengthOf = (text: string) => Array.from(text).length;
 
@@ -18,9 +19,9 @@ export function passwordPairRule(password: string, confirmation: string): Check 
   return (own) => {
     if (pairValid) return null;
     const ownLength = lengthOf(own);
-    if (ownLength < passwordMinLength) return passwordTooShortText;
-    if (ownLength > passwordMaxLength) return passwordTooLongText;
-    return mismatchMessage;
+    if (ownLength < passwordMinLength) return passwordTooShortText();
+    if (ownLength > passwordMaxLength) return passwordTooLongText();
+    return mismatchMessage();
   };
 }
 
@@ -36,11 +37,12 @@ interface NewPasswordFieldsProps {
 
 /** A new password and its confirmation, offered to the password manager as a new password. */
 export function NewPasswordFields({ label, values, errors, setField }: NewPasswordFieldsProps) {
+  const texts = useTexts();
   return (
     <>
       <PasswordField
         label={label}
-        hint="Enter your password"
+        hint={texts('account.enterYourPassword')}
         name="password"
         autoComplete="new-password"
         value={values.password}
@@ -48,8 +50,8 @@ export function NewPasswordFields({ label, values, errors, setField }: NewPasswo
         error={errors.password}
       />
       <PasswordField
-        label="Confirm Password"
-        hint="Re-enter your password to confirm"
+        label={texts('account.confirmPassword')}
+        hint={texts('account.reEnterYourPasswordTo')}
         name="confirmation"
         autoComplete="new-password"
         value={values.confirmation}

@@ -2,13 +2,15 @@
 // screens, which have no phone field, should not load it.
 import { CountryCodePicker } from '@/ui/country_code_picker';
 import { FormField, type FormFieldProps } from '@/ui/form_kit';
+import { useTexts } from '@/base/texts/texts';
 
 /** The phone field with its country-code picker in front. */
 export function PhoneField({ onDialCode, ...props }: Pick<FormFieldProps, 'value' | 'onChange' | 'error'> & { onDialCode: (dialCode: string) => void }) {
+  const texts = useTexts();
   return (
     <FormField
-      label="Phone Number"
-      hint="Your phone number"
+      label={texts('account.phoneNumber')}
+      hint={texts('account.yourPhoneNumber')}
       name="phone"
       type="tel"
       inputMode="tel"

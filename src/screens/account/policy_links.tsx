@@ -1,19 +1,21 @@
 import { Fragment, type MouseEvent } from 'react';
 import { router } from '@/routing/router';
 import { isPageOrigin, settings } from '@/base/settings';
+import { text, useTexts } from '@/base/texts/texts';
 import styles from './policy_links.module.css';
 
 export interface PolicyPage {
-  title: string;
+  /** Its name's key in the texts. */
+  titleKey: string;
   /** Path on the maker's web host. */
   path: string;
 }
 
 export const policyPages: readonly PolicyPage[] = [
-  { title: 'Terms of Use', path: '/mobile-app-terms-of-use/' },
-  { title: 'Terms of Business', path: '/mobile-app-terms-of-business/' },
-  { title: 'Privacy Policy', path: '/privacy-policy/' },
-  { title: 'AI Chat Agent Policy', path: '/ai-chat-agent-policy/' },
+  { titleKey: 'landing.termsOfUse', path: '/mobile-app-terms-of-use/' },
+  { titleKey: 'landing.termsOfBusiness', path: '/mobile-app-terms-of-business/' },
+  { titleKey: 'landing.privacyPolicy', path: '/privacy-policy/' },
+  { titleKey: 'landing.aiChatAgentPolicy', path: '/ai-chat-agent-policy/' },
 ];
 
 export function policyUrl(page: PolicyPage): string {
@@ -27,7 +29,7 @@ function linkAddress(page: PolicyPage): string {
 
 /** Opens the policy page in the in-app web view. */
 export function openPolicyPage(page: PolicyPage): void {
-  router.push('/webview', { url: policyUrl(page), title: page.title });
+  router.push('/webview', { url: policyUrl(page), title: text(page.titleKey) });
 }
 
 /** One policy name as a link; it opens in the app, never in the browser. */
@@ -37,21 +39,23 @@ export function PolicyLink({ page }: { page: PolicyPage }) {
     event.stopPropagation();
     openPolicyPage(page);
   };
+  const texts = useTexts();
   return (
     <a className={styles.link} href={linkAddress(page)} onClick={open}>
-      {page.title}
+      {texts(page.titleKey)}
     </a>
   );
 }
 
-const separators = [', ', ', ', ', and ', '.'];
+const separatorKeys = ['landing.listComma', 'landing.listComma', 'landing.listLastComma', 'landing.listEnd'];
 
 /** The four names joined as a sentence: "A, B, C, and D." */
 export function PolicyList() {
+  const texts = useTexts();
   return policyPages.map((page, index) => (
     <Fragment key={page.path}>
       <PolicyLink page={page} />
-      {separators[index]}
+      {texts(separatorKeys[index] ?? 'landing.listEnd')}
     </Fragment>
   ));
 }

@@ -13,6 +13,6 @@ export async function runFlow(flow: () => Promise<unknown>): Promise<void> {
     await flow();
   } catch (error) {
     debugLog('Sign-in flow failed: ', error instanceof Error ? error.name : typeof error);
-    toast.show(somethingWrongText);
+    toast.show(somethingWrongText());
   }
 }

@@ -3,7 +3,6 @@ import { FreshChatController } from '@/firebase/freshchat_controller';
 import { AppData } from '@/state/app_data';
 import { debugLog } from '@/base/debug_log';
 import { LocalStorageManager } from '@/state/local_storage_manager';
-import { cancelDeadlineReminders } from '@/state/reminder_schedule';
 import { router } from '@/routing/router';
 import { runSignOutResets } from '@/base/sign_out_resets';
 import { storageKeys } from '@/base/storage_keys';
@@ -44,7 +43,10 @@ export async function finishPendingSignOut(): Promise<boolean> {
  */
 export async function logoutReset(): Promise<void> {
   debugLog('logging out, resetting data');
-  await cancelDeadlineReminders().catch((error: unknown) => debugLog('Cancelling the deadline reminders failed: ', error));
+  // Kept off the first screen; the phone app reads the chunk from its own files.
+  await import('@/state/reminder_schedule')
+    .then(({ cancelDeadlineReminders }) => cancelDeadlineReminders())
+    .catch((error: unknown) => debugLog('Cancelling the deadline reminders failed: ', error));
   await clearStoredData();
   await platform()
     .files.removeAll()

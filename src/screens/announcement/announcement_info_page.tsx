@@ -4,10 +4,12 @@ import { HtmlView } from '@/ui/html_view';
 import { NetworkImage, storageImageUrl } from '@/ui/network_image';
 import type { PageProps } from '@/routing/routes';
 import styles from './announcement_info_page.module.css';
+import { useTexts } from '@/base/texts/texts';
 
 /** One announcement: its picture, summary and full text. */
 export function AnnouncementInfoPage({ argument: announcement }: PageProps<AnnouncementData>) {
-  const title = announcement.title ?? 'Announcement';
+  const texts = useTexts();
+  const title = announcement.title ?? texts('announcement.announcement');
   return (
     <PageScaffold title={title}>
       <main className={styles.body}>

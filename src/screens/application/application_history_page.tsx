@@ -5,6 +5,7 @@ import { CardList } from '@/ui/card_list';
 import { AppData } from '@/state/app_data';
 import { rejectedStatus, statusLabel } from './application_status';
 import styles from './application_history_page.module.css';
+import { useTexts } from '@/base/texts/texts';
 
 function StatusChip({ status }: { status: ApplicationHistory['status'] }) {
   const { text, color } = statusLabel(status);
@@ -16,14 +17,15 @@ function StatusChip({ status }: { status: ApplicationHistory['status'] }) {
 }
 
 function RejectedCard({ application }: { application: ApplicationHistory }) {
+  const texts = useTexts();
   return (
     <li className={`${styles.card} ${styles.rejected}`}>
       <div className={styles.row}>
-        <span className={styles.company}>{application.company_name ?? 'Company'}</span>
+        <span className={styles.company}>{application.company_name ?? texts('application.company')}</span>
         <StatusChip status={application.status} />
       </div>
       <span className={styles.number}>{application.application_number ?? ''}</span>
-      <p className={styles.remark} aria-label="Remark">
+      <p className={styles.remark} aria-label={texts('application.remark')}>
         {application.remark ?? ''}
       </p>
     </li>
@@ -31,10 +33,11 @@ function RejectedCard({ application }: { application: ApplicationHistory }) {
 }
 
 function ApplicationCard({ application }: { application: ApplicationHistory }) {
+  const texts = useTexts();
   return (
     <li className={`${styles.card} ${styles.compact}`}>
       <span className={styles.texts}>
-        <span className={styles.company}>{application.company_name ?? 'Company'}</span>
+        <span className={styles.company}>{application.company_name ?? texts('application.company')}</span>
         <span className={styles.number}>{application.application_number ?? ''}</span>
       </span>
       <StatusChip status={application.status} />
@@ -44,10 +47,11 @@ function ApplicationCard({ application }: { application: ApplicationHistory }) {
 
 /** The user's company registrations as they were when the page opened. */
 export function ApplicationHistoryPage() {
+  const texts = useTexts();
   const [applications] = useState(() => AppData.instance.applications);
   return (
-    <PageScaffold title="Application Status">
-      <CardList label="Applications">
+    <PageScaffold title={texts('application.applicationStatus')}>
+      <CardList label={texts('application.applications')}>
         {applications.map((application, index) =>
           application.status === rejectedStatus ? (
             <RejectedCard key={index} application={application} />

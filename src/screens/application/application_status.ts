@@ -1,3 +1,4 @@
+import { text } from '@/base/texts/texts';
 export interface StatusLabel {
   text: string;
   /** Palette variable of the label's colour. */
@@ -5,13 +6,13 @@ export interface StatusLabel {
 }
 
 const labels: Record<number, StatusLabel> = {
-  1: { text: 'DRAFT', color: 'var(--buttonColor)' },
-  2: { text: 'PENDING', color: 'var(--pendingButtonColor)' },
-  3: { text: 'APPROVED', color: 'var(--confirmButtonColor)' },
-  4: { text: 'REJECTED', color: 'var(--errorButtonColor)' },
+  1: { get text() { return text('application.draft'); }, color: 'var(--buttonColor)' },
+  2: { get text() { return text('application.pending'); }, color: 'var(--pendingButtonColor)' },
+  3: { get text() { return text('application.approved'); }, color: 'var(--confirmButtonColor)' },
+  4: { get text() { return text('application.rejected'); }, color: 'var(--errorButtonColor)' },
 };
 
-const unknown: StatusLabel = { text: 'UNKNOWN', color: 'var(--unknownButtonColor)' };
+const unknown: StatusLabel = { get text() { return text('application.unknown'); }, color: 'var(--unknownButtonColor)' };
 
 export const rejectedStatus = 4;
 

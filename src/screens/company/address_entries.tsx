@@ -1,4 +1,5 @@
 import { DetailEntry, SideBySide, type FieldLines } from './detail_entry';
+import { useTexts } from '@/base/texts/texts';
 
 /** The address parts the company and person pages show. */
 export interface AddressLines {
@@ -15,20 +16,21 @@ export interface AddressLines {
  * state and city side by side. An absent address leaves every field empty.
  */
 export function AddressEntries({ label, address, lines }: { label: string; address: AddressLines | undefined; lines?: FieldLines }) {
+  const texts = useTexts();
   return (
     <>
       <DetailEntry
         label={label}
         fields={[
-          { value: address?.address_1, placeholder: 'Address Line 1', lines },
-          { value: address?.address_2, placeholder: 'Address Line 2', lines },
-          { value: address?.address_3, placeholder: 'Address Line 3', lines },
+          { value: address?.address_1, placeholder: texts('company.addressLine1'), lines },
+          { value: address?.address_2, placeholder: texts('company.addressLine2'), lines },
+          { value: address?.address_3, placeholder: texts('company.addressLine3'), lines },
         ]}
       />
-      <DetailEntry label="Postcode" fields={[{ value: address?.postcode, placeholder: 'Postcode' }]} />
+      <DetailEntry label={texts('company.postcode')} fields={[{ value: address?.postcode, placeholder: texts('company.postcode') }]} />
       <SideBySide>
-        <DetailEntry label="State" fields={[{ value: address?.state, placeholder: 'State', lines }]} />
-        <DetailEntry label="City" fields={[{ value: address?.city, placeholder: 'City', lines }]} />
+        <DetailEntry label={texts('company.state')} fields={[{ value: address?.state, placeholder: texts('company.state'), lines }]} />
+        <DetailEntry label={texts('company.city')} fields={[{ value: address?.city, placeholder: texts('company.city'), lines }]} />
       </SideBySide>
     </>
   );

@@ -9,6 +9,7 @@ import { getCompanyDetails } from './company_loads';
 import { DetailEntry, DetailSection, type FieldLines } from './detail_entry';
 import { LoadView } from '@/ui/load_view';
 import { ContentColumn } from './content_column';
+import { useTexts } from '@/base/texts/texts';
 
 const descriptionLines: FieldLines = { min: 3, max: 10 };
 const codeLines: FieldLines = { min: 1, max: 5 };
@@ -36,36 +37,37 @@ function AddressSection({ label, addresses, type }: { label: string; addresses: 
 
 /** The selected company's registration record and addresses, read-only. */
 export function CompanyDetailsPage() {
+  const texts = useTexts();
   const { company, entity, entityAddress } = useWatch(AppData.instance);
   const status = useOwnedLoad(getCompanyDetails, useTopVisits());
   return (
     <PageScaffold title={company?.name ?? ''}>
       <LoadView status={status} look="page">
         {() => (
-          <ContentColumn label="Company details">
-            <DetailEntry label="Company Name" fields={[{ value: entity?.name, placeholder: 'Company Name' }]} />
+          <ContentColumn label={texts('company.companyDetails')}>
+            <DetailEntry label={texts('company.companyName')} fields={[{ value: entity?.name, placeholder: texts('company.companyName') }]} />
             <DetailEntry
-              label="Business Descriptions"
-              fields={[{ value: entity?.description, placeholder: 'Descriptions', lines: descriptionLines }]}
+              label={texts('company.businessDescriptions')}
+              fields={[{ value: entity?.description, placeholder: texts('company.descriptions'), lines: descriptionLines }]}
             />
             <DetailEntry
-              label="MSIC Code / Business Code"
+              label={texts('company.msicCodeBusinessCode')}
               fields={[
-                { value: entity?.msic_code_1, placeholder: 'Code 1', lines: codeLines },
-                { value: entity?.msic_code_2, placeholder: 'Code 2', lines: codeLines },
-                { value: entity?.msic_code_3, placeholder: 'Code 3', lines: codeLines },
+                { value: entity?.msic_code_1, placeholder: texts('company.code1'), lines: codeLines },
+                { value: entity?.msic_code_2, placeholder: texts('company.code2'), lines: codeLines },
+                { value: entity?.msic_code_3, placeholder: texts('company.code3'), lines: codeLines },
               ]}
             />
-            <DetailEntry label="Registration Number" fields={[{ value: registrationNumber(entity), placeholder: 'Registration Number' }]} />
-            <DetailEntry label="Incorporation Date" fields={[{ value: entity?.incorporation_date, placeholder: 'Incorporation Date' }]} />
-            <DetailEntry label="Financial Year End" fields={[{ value: entity?.financial_year_end, placeholder: 'Financial Year End' }]} />
-            <AddressSection label="Business Address" addresses={entityAddress} type={EntityAddressType.business} />
+            <DetailEntry label={texts('company.registrationNumber')} fields={[{ value: registrationNumber(entity), placeholder: texts('company.registrationNumber') }]} />
+            <DetailEntry label={texts('company.incorporationDate')} fields={[{ value: entity?.incorporation_date, placeholder: texts('company.incorporationDate') }]} />
+            <DetailEntry label={texts('company.financialYearEnd')} fields={[{ value: entity?.financial_year_end, placeholder: texts('company.financialYearEnd') }]} />
+            <AddressSection label={texts('company.businessAddress')} addresses={entityAddress} type={EntityAddressType.business} />
             <AddressSection
-              label="Address of Keeping Financial Records"
+              label={texts('company.addressOfKeepingFinancialRecords')}
               addresses={entityAddress}
               type={EntityAddressType.financialRecords}
             />
-            <DetailEntry label="Paid Up Share Capital" fields={[{ value: shareCapitalText(entity), placeholder: 'shared capital' }]} />
+            <DetailEntry label={texts('company.paidUpShareCapital')} fields={[{ value: shareCapitalText(entity), placeholder: texts('company.sharedCapital') }]} />
           </ContentColumn>
         )}
       </LoadView>

@@ -1,7 +1,13 @@
 import type { DirectorData, ShareholderData } from '@/api/api_response';
 import type { PeopleModel } from '@/routing/routes';
+import {  } from '@/base/texts/texts';
 
 export type { PeopleModel };
+
+/** The catalogue key of the kind of person a model shows. */
+export function peopleTypeKey(model: PeopleModel): string {
+  return model.peopleType === 'Shareholder' ? 'company.shareholder' : 'company.director';
+}
 
 export function directorModel(director: DirectorData): PeopleModel {
   return { peopleType: 'Director', peopleId: director.people_id ?? 0 };

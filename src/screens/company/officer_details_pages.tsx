@@ -1,11 +1,14 @@
 import { PageScaffold } from '@/ui/page_scaffold';
+import { useTexts } from '@/base/texts/texts';
 
 // Registered routes that no screen opens yet: the header alone.
 
 export function DirectorDetailsPage() {
-  return <PageScaffold title="Director" />;
+  const texts = useTexts();
+  return <PageScaffold title={texts('company.director')} />;
 }
 
 export function ShareholderDetailsPage() {
-  return <PageScaffold title="Shareholder" />;
+  const texts = useTexts();
+  return <PageScaffold title={texts('company.shareholder')} />;
 }

@@ -2,19 +2,22 @@ import { PageScaffold } from '@/ui/page_scaffold';
 import { DocsButtonGrid, type DocsGridButton } from '@/ui/docs_button_grid';
 import { router } from '@/routing/router';
 import styles from './docs_sample_pages.module.css';
+import { text, useTexts } from '@/base/texts/texts';
 
 /** "Director #1", "Director #2", ...: each opens the same page. */
-function numberedButtons(prefix: string, count: number, iconAsset: string, path: '/docs-director-info' | '/docs-shareholder-info'): DocsGridButton[] {
+function numberedButtons(nameKey: string, count: number, iconAsset: string, path: '/docs-director-info' | '/docs-shareholder-info'): DocsGridButton[] {
   return Array.from({ length: count }, (_, index) => ({
     key: index,
-    name: `${prefix}${index + 1}`,
+    get name() {
+      return text(nameKey, { number: index + 1 });
+    },
     iconAsset,
     onTap: () => router.push(path),
   }));
 }
 
-const directorButtons = numberedButtons('Director #', 2, 'assets/icons/Icon_Doc_Director.png', '/docs-director-info');
-const shareholderButtons = numberedButtons('Shareholder #', 3, 'assets/icons/Icon_Doc_Shareholder.png', '/docs-shareholder-info');
+const directorButtons = numberedButtons('document.directorNumbered', 2, 'assets/icons/Icon_Doc_Director.png', '/docs-director-info');
+const shareholderButtons = numberedButtons('document.shareholderNumbered', 3, 'assets/icons/Icon_Doc_Shareholder.png', '/docs-shareholder-info');
 
 function SampleGridPage({ title, buttons }: { title: string; buttons: DocsGridButton[] }) {
   return (
@@ -27,21 +30,26 @@ function SampleGridPage({ title, buttons }: { title: string; buttons: DocsGridBu
 }
 
 export function DocsCompanyPage() {
-  return <PageScaffold title="Company A SDN BHD" />;
+  const texts = useTexts();
+  return <PageScaffold title={texts('document.companyASdnBhd')} />;
 }
 
 export function DocsDirectorListPage() {
-  return <SampleGridPage title="Director" buttons={directorButtons} />;
+  const texts = useTexts();
+  return <SampleGridPage title={texts('document.director')} buttons={directorButtons} />;
 }
 
 export function DocsDirectorInfoPage() {
-  return <PageScaffold title="Director A" />;
+  const texts = useTexts();
+  return <PageScaffold title={texts('document.directorA')} />;
 }
 
 export function DocsShareholderListPage() {
-  return <SampleGridPage title="Shareholder" buttons={shareholderButtons} />;
+  const texts = useTexts();
+  return <SampleGridPage title={texts('document.shareholder')} buttons={shareholderButtons} />;
 }
 
 export function DocsShareholderInfoPage() {
-  return <PageScaffold title="Shareholder A" />;
+  const texts = useTexts();
+  return <PageScaffold title={texts('document.shareholderA')} />;
 }

@@ -8,6 +8,7 @@ import { useOneTap } from '@/ui/one_tap';
 import { shownName } from './document_search';
 import { openDocument, shareDocument } from './open_document';
 import styles from './document_card.module.css';
+import { useTexts } from '@/base/texts/texts';
 
 /** Which documents have a kept copy; the kept list is read when a list of documents first shows. */
 export function useKeptDocuments(): KeptDocuments {
@@ -25,6 +26,7 @@ interface DocumentCardProps {
 
 /** One document of a list: a tap opens it, the share button shares it. */
 export function DocumentCard({ document, kept, detail }: DocumentCardProps) {
+  const texts = useTexts();
   const tap = useOneTap();
   return (
     <li className={styles.card}>
@@ -32,9 +34,9 @@ export function DocumentCard({ document, kept, detail }: DocumentCardProps) {
         {/* A name of nothing but hidden characters is no name. */}
         <span>{shownName(document)}</span>
         {detail !== undefined && <span className={styles.detail}>{detail}</span>}
-        {kept.isKept(document.url) && <span className={styles.kept}>Available offline</span>}
+        {kept.isKept(document.url) && <span className={styles.kept}>{texts('document.availableOffline')}</span>}
       </button>
-      <IconButton path={mdiShareVariant} label="Share" className={styles.share} onClick={() => void shareDocument(document.url)} />
+      <IconButton path={mdiShareVariant} label={texts('document.share')} className={styles.share} onClick={() => void shareDocument(document.url)} />
     </li>
   );
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { DocumentData } from '@/api/api_response';
+import { showLanguage } from '@/base/texts/texts';
 import { findDocuments, isSearching, searchKey, type ListedCategory } from '@/screens/document/document_search';
 
 const button = (categoryId: number, name: string): ListedCategory => ({ categoryId, name });
@@ -43,6 +44,16 @@ describe('findDocuments', () => {
     ['nothing to look for', ' - ', []],
   ])('%s: "%s"', (_, query, ids) => {
     expect(found(query)).toEqual(ids);
+  });
+
+  it('finds an unnamed document by the name it shows in the language shown, once the language changes', async () => {
+    expect(found('document')).toEqual([10]);
+    await showLanguage('ms');
+    try {
+      expect([found('dokumen'), found('document')]).toEqual([[10], []]);
+    } finally {
+      await showLanguage('en');
+    }
   });
 
   it('gives each found document the name of the category whose list holds it, once when the hub names a category twice', () => {

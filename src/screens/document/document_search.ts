@@ -3,6 +3,7 @@
 // and "pényata-kewangan" all find "Penyata Kewangan 2024.pdf".
 import type { DocumentData } from '@/api/api_response';
 import { visibleName } from '@/base/visible_name';
+import { text } from '@/base/texts/texts';
 
 /** A category of the hub, as its button names it. */
 export interface ListedCategory {
@@ -17,7 +18,7 @@ export interface FoundDocument {
 }
 
 /** The name a document's card shows. */
-export const shownName = (document: DocumentData): string => visibleName(document.name ?? '') || 'Document';
+export const shownName = (document: DocumentData): string => visibleName(document.name ?? '') || text('document.document');
 
 // White space, the characters names use in its place, and what visibleName would hide.
 const spacing = /[\s\p{Cc}\p{Cf}_\-\u2010-\u2015.]+/gu;
@@ -35,13 +36,15 @@ export function searchKey(text: string): string {
 /** Whether a query holds anything to look for. */
 export const isSearching = (query: string): boolean => searchKey(query) !== '';
 
-// Documents are replaced, never changed in place, so each one's key is made once.
-const keys = new WeakMap<DocumentData, string>();
+// Documents are replaced, never changed in place, so each one's key is made once
+// for the name it shows (an unnamed one's name follows the language).
+const keys = new WeakMap<DocumentData, { name: string; key: string }>();
 
 function keyOf(document: DocumentData): string {
-  let key = keys.get(document);
-  if (key === undefined) keys.set(document, (key = searchKey(shownName(document))));
-  return key;
+  const name = shownName(document);
+  let made = keys.get(document);
+  if (made?.name !== name) keys.set(document, (made = { name, key: searchKey(name) }));
+  return made.key;
 }
 
 /**

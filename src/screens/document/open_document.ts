@@ -3,8 +3,9 @@ import { openFileFromUrl, shareFileFromUrl, type FetchOptions, type OpenResult }
 import { Loading } from '@/ui/loading';
 import { toast } from '@/state/toast';
 import { DownloadFailed } from '@/platform/files/download_errors';
+import { text } from '@/base/texts/texts';
 
-const clientErrorText = 'Something wrong on open file from url';
+const clientErrorText = () => text('document.openFailed');
 
 /** An error of the HTTP client itself: the transfer broke, or fetch could not connect. */
 function isClientError(error: unknown): boolean {
@@ -31,7 +32,7 @@ async function withDocument(url: string | undefined, action: DocumentAction): Pr
       onProgress: ({ received, total }) => loading.setProgress(total ? Math.min(1, received / total) : null),
     });
   } catch (error) {
-    const text = isClientError(error) ? clientErrorText : `Something wrong, ${error instanceof Error ? error.message : String(error)}`;
+    const text = isClientError(error) ? clientErrorText() : `Something wrong, ${error instanceof Error ? error.message : String(error)}`;
     toast.show(text);
     debugLog(text);
   } finally {

@@ -6,9 +6,11 @@ import { EmailField } from '@/screens/account/form_field';
 import { emailRules } from '@/screens/account/login_rules';
 import { sendResetEmail } from './forget_flow';
 import { AccountFormPage } from '@/screens/account/account_form_page';
+import { useTexts } from '@/base/texts/texts';
 
 /** First step of a password reset: the address the reset link goes to. */
 export function ForgetEmailPage() {
+  const texts = useTexts();
   const [email, setEmail] = useState('');
   const [error, setError] = useState<string | null>(null);
 
@@ -21,12 +23,12 @@ export function ForgetEmailPage() {
 
   return (
     <AccountFormPage
-      title="Forget Password"
+      title={texts('forget.forgetPassword')}
       action="/forget-email"
-      submitLabel="Next"
+      submitLabel={texts('forget.next')}
       onSubmit={submit}
     >
-      <PasswordLead image="/assets/icons/Icon_Password_Forget.png" text={'Please enter your email address to\nreceive a verification code'} />
+      <PasswordLead image="/assets/icons/Icon_Password_Forget.png" text={texts('forget.pleaseEnterYourEmailAddress')} />
       <EmailField value={email} onChange={setEmail} error={error} />
     </AccountFormPage>
   );

@@ -5,6 +5,7 @@ import { router } from '@/routing/router';
 import { toast } from '@/state/toast';
 import { whileLoading } from '@/ui/while_loading';
 import { acceptCredential, failStep, login, openLoginPage, signInWithHeldToken } from '@/screens/account/sign_in_steps';
+import { text } from '@/base/texts/texts';
 
 /** Sends one request under the overlay; a refusal shows the failure toast. */
 async function accepted(descriptor: FormRequest): Promise<Outcome<unknown>> {
@@ -23,7 +24,7 @@ export async function sendResetEmail(email: string): Promise<void> {
  */
 export async function saveNewPassword(email: string, password: string): Promise<void> {
   if (!(await accepted(endpoints.resetPassword({ email, password }))).ok) return;
-  toast.show('Password reset successful');
+  toast.show(text('forget.passwordResetSuccessful'));
   const entered = await whileLoading(async () => {
     const outcome = await login(email, password);
     if (!outcome.ok) return failStep(outcome);

@@ -6,11 +6,13 @@ import { isValid, useFormFields, validateForm } from '@/ui/form_state';
 import { NewPasswordFields, passwordPairRule } from '@/screens/account/password_pair';
 import { saveNewPassword } from './forget_flow';
 import { AccountFormPage } from '@/screens/account/account_form_page';
+import { useTexts } from '@/base/texts/texts';
 
 type Field = 'password' | 'confirmation';
 
 /** Last step of a password reset: the new password, twice. */
 export function ForgetPasswordPage({ argument }: PageProps<ForgetData>) {
+  const texts = useTexts();
   const { values, errors, setErrors, setField } = useFormFields<Field>({ password: '', confirmation: '' });
 
   const submit = async () => {
@@ -23,15 +25,15 @@ export function ForgetPasswordPage({ argument }: PageProps<ForgetData>) {
 
   return (
     <AccountFormPage
-      title="Forget Password"
+      title={texts('forget.forgetPassword')}
       action="/forget-password"
-      submitLabel="Save"
+      submitLabel={texts('forget.save')}
       onSubmit={submit}
     >
       {/* Lets the password manager store the new password under the right account. */}
       <input type="email" name="email" autoComplete="username" value={argument.email ?? ''} readOnly hidden />
-      <PasswordLead text={'Your new password must be different\nfrom previously used password'} />
-      <NewPasswordFields label="New Password" values={values} errors={errors} setField={setField} />
+      <PasswordLead text={texts('forget.yourNewPasswordMustBe')} />
+      <NewPasswordFields label={texts('forget.newPassword')} values={values} errors={errors} setField={setField} />
     </AccountFormPage>
   );
 }

@@ -5,6 +5,7 @@ import type { PageProps } from '@/routing/routes';
 import { toast } from '@/state/toast';
 import { EmailVerificationView } from '@/screens/account/email_verification_view';
 import { useVerificationPolling } from '@/screens/account/verification_polling';
+import { text } from '@/base/texts/texts';
 
 /** Waits until the reset link has been followed, then asks for the new password. */
 export function ForgetVerificationPage({ argument }: PageProps<ForgetData>) {
@@ -12,7 +13,7 @@ export function ForgetVerificationPage({ argument }: PageProps<ForgetData>) {
   useVerificationPolling(
     () => endpoints.passwordResetStatus({ email }),
     () => {
-      toast.show('Verification successful, process to change password');
+      toast.show(text('forget.verificationSuccessfulProcessToChange'));
       router.go('/forget-password', argument);
     },
   );

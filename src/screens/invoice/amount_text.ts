@@ -1,3 +1,6 @@
+import { decimalAmount } from '@/base/texts/formats';
+import { activeLanguage } from '@/base/texts/texts';
+
 /** Plain digits of a finite number whose shortest form used an exponent ("1e+21"). */
 function expandExponent(shortest: string): string {
   const [mantissa, exponentText] = shortest.split('e');
@@ -12,6 +15,11 @@ function expandExponent(shortest: string): string {
         ? digits + '0'.repeat(point - digits.length)
         : `${digits.slice(0, point)}.${digits.slice(point)}`;
   return negative ? `-${plain}` : plain;
+}
+
+/** The amount as the active language writes it: English as `amountText`. */
+export function shownAmount(amount: number): string {
+  return activeLanguage() === 'en' || !Number.isFinite(amount) ? amountText(amount) : decimalAmount(amount);
 }
 
 /**

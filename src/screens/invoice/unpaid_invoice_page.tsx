@@ -5,25 +5,27 @@ import { ChevronCard } from '@/ui/chevron_card';
 import { AppData } from '@/state/app_data';
 import { useWatch } from '@/base/notifier';
 import { router } from '@/routing/router';
-import { amountText } from './amount_text';
+import { shownAmount } from './amount_text';
+import { useTexts } from '@/base/texts/texts';
 
 function amountLine({ amount, currency_code }: UnpaidData): string | null {
   if (amount === undefined || amount === null) return null;
-  return currency_code ? `${currency_code} ${amountText(amount)}` : amountText(amount);
+  return currency_code ? `${currency_code} ${shownAmount(amount)}` : shownAmount(amount);
 }
 
 /** The selected company's unpaid invoices; a tap opens the invoice's payment page. */
 export function UnpaidInvoicePage() {
+  const texts = useTexts();
   const { unpaidList } = useWatch(AppData.instance);
   return (
-    <PageScaffold title="Unpaid Invoice">
-      <CardList label="Unpaid invoices">
+    <PageScaffold title={texts('invoice.unpaidInvoice')}>
+      <CardList label={texts('invoice.unpaidInvoices')}>
         {unpaidList.map((invoice, index) => (
           <li key={invoice.id ?? `index-${index}`}>
             <ChevronCard
-              title={invoice.title ?? 'Unpaid Invoice'}
+              title={invoice.title ?? texts('invoice.unpaidInvoice')}
               subtitle={amountLine(invoice)}
-              onTap={() => router.push('/webview', { url: invoice.short_link, title: 'VELMO' })}
+              onTap={() => router.push('/webview', { url: invoice.short_link, title: texts('invoice.velmo') })}
             />
           </li>
         ))}

@@ -1,16 +1,24 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppData } from '@/state/app_data';
 import { afterNextFrame } from '@/base/after_next_frame';
+import { debugLog } from '@/base/debug_log';
 import { replayHeldTap } from '@/base/held_taps';
 import { router } from '@/routing/router';
-import { runFlow } from '@/screens/account/run_flow';
 import { PolicyList } from '@/screens/account/policy_links';
 import { useOneTap } from '@/ui/one_tap';
+import { textsLoaded, useTexts } from '@/base/texts/texts';
 import type { ShowUnlock } from './unlock_gate';
 import styles from './landing_page.module.css';
 
 // Only a start with a stored sign-in needs the gate in front of its restore.
-const restoreBehindGate = (show: ShowUnlock) => async () => (await import('./unlock_gate')).restoreStoredSignIn(show, styles);
+/**
+ * Restores a stored sign-in; its code and the texts of what follows load only
+ * then, so a first start's screen does without them.
+ */
+async function restoreBehindGate(show: ShowUnlock): Promise<void> {
+  const [{ runFlow }, gate] = await Promise.all([import('@/screens/account/run_flow'), import('./unlock_gate'), textsLoaded()]);
+  await runFlow(() => gate.restoreStoredSignIn(show, styles));
+}
 
 /**
  * The first screen: the two ways in, the version and the policies; restores a
@@ -18,6 +26,7 @@ const restoreBehindGate = (show: ShowUnlock) => async () => (await import('./unl
  */
 export function LandingPage() {
   const tap = useOneTap();
+  const texts = useTexts();
   const restoreStarted = useRef(false);
   const [unlockView, setUnlockView] = useState<ReactNode>(null);
   const { versionName, buildNumber } = AppData.instance;
@@ -34,7 +43,7 @@ export function LandingPage() {
     return afterNextFrame(() => {
       if (restoreStarted.current) return;
       restoreStarted.current = true;
-      void runFlow(restoreBehindGate(setUnlockView));
+      restoreBehindGate(setUnlockView).catch((error: unknown) => debugLog('Restoring the sign-in failed to load', error));
     });
   }, []);
 
@@ -58,7 +67,7 @@ export function LandingPage() {
             src="/assets/login/logo.png"
             srcSet="/assets/login/logo_480.webp 480w, /assets/login/logo_720.webp 720w"
             sizes="240px"
-            alt="VELMO"
+            alt={texts('landing.logo')}
             width={240}
             height={80}
             fetchPriority="high"
@@ -66,10 +75,10 @@ export function LandingPage() {
           {unlockView ?? (
             <>
               <button type="button" className={styles.signIn} onClick={tap(() => router.push('/login'))}>
-                Sign In
+                {texts('landing.signIn')}
               </button>
               <button type="button" className={styles.signUp} onClick={tap(() => router.push('/register'))}>
-                Sign Up
+                {texts('landing.signUp')}
               </button>
             </>
           )}
@@ -78,7 +87,8 @@ export function LandingPage() {
       <footer className={styles.bottomBar}>
         <p className={styles.version}>{`v${versionName}+${buildNumber}`}</p>
         <p className={styles.policy}>
-          By logging in, you agree to abide by our <PolicyList />
+          {texts('landing.agreeLead')}
+          <PolicyList />
         </p>
       </footer>
     </div>

@@ -13,19 +13,20 @@ import { emailRules, loginPasswordRules } from '@/screens/account/login_rules';
 import { AccountFormPage } from '@/screens/account/account_form_page';
 import { useOneTap } from '@/ui/one_tap';
 import styles from './login_page.module.css';
+import { text, useTexts } from '@/base/texts/texts';
 
 type Field = 'email' | 'password';
 
 /** The address is not verified and the mail that would verify it did not go out. */
-export const resendFailedText = 'Your account is not verified, and the verification email could not be sent. Please try again.';
+export const resendFailedText = () => text('login.resendFailed');
 
 const rules = { email: emailRules, password: loginPasswordRules };
 
 /** After a 400 (address not verified): have the e-mail sent again and wait for it on the next page. */
 async function resendEmail(email: string, password: string): Promise<void> {
   const sent = await request(endpoints.resendEmailVerification({ email }));
-  if (!sent.ok) return toast.show(resendFailedText);
-  toast.show('Your account not verified. Please check your mailbox');
+  if (!sent.ok) return toast.show(resendFailedText());
+  toast.show(text('login.yourAccountNotVerifiedPlease'));
   router.push('/login-verify', { email, password });
 }
 
@@ -55,6 +56,7 @@ const signIn = (email: string, password: string) => whileLoading(() => signInSte
 
 /** Sign-in with e-mail address and password. */
 export function LoginPage() {
+  const texts = useTexts();
   const tap = useOneTap();
   const { values, errors, setErrors, setField } = useFormFields<Field>({ email: '', password: '' });
 
@@ -67,17 +69,17 @@ export function LoginPage() {
 
   return (
     <AccountFormPage
-      title="Login Your Account"
-      submitLabel="Sign In"
+      title={texts('login.loginYourAccount')}
+      submitLabel={texts('login.signIn')}
       onSubmit={submit}
       footer={
         <button type="button" className={styles.forget} onClick={tap(() => router.push('/forget-email'))}>
-          Forget Password
+          {texts('login.forgetPassword')}
         </button>
       }
     >
       <EmailField value={values.email} onChange={setField('email')} error={errors.email} />
-      <CurrentPasswordField label="Password" value={values.password} onChange={setField('password')} error={errors.password} />
+      <CurrentPasswordField label={texts('login.password')} value={values.password} onChange={setField('password')} error={errors.password} />
     </AccountFormPage>
   );
 }

@@ -7,6 +7,7 @@ import { acceptCredential, completeVerifiedSignIn, failStep, login } from '@/scr
 import { runFlow } from '@/screens/account/run_flow';
 import { EmailVerificationView } from '@/screens/account/email_verification_view';
 import { useVerificationPolling } from '@/screens/account/verification_polling';
+import { text } from '@/base/texts/texts';
 
 function signInAfterVerification(email: string, password: string): Promise<unknown> {
   return whileLoading(async () => {
@@ -23,7 +24,7 @@ export function LoginVerificationPage({ argument }: PageProps<LoginVerifyData>) 
   useVerificationPolling(
     () => endpoints.registrationStatus({ email }),
     () => {
-      toast.show('Verification successful, login now');
+      toast.show(text('login.verificationSuccessfulLoginNow'));
       void runFlow(() => signInAfterVerification(email, argument.password ?? ''));
     },
   );

@@ -10,6 +10,7 @@ import { storageKeys } from '@/base/storage_keys';
 import { signInWithHeldToken } from '@/screens/account/sign_in_steps';
 import { runFlow } from '@/screens/account/run_flow';
 import { platform } from '@/platform';
+import { useTexts } from '@/base/texts/texts';
 
 /** The landing page's classes (its CSS module), which the view takes on: unlockNote, signIn, signUp. */
 export type UnlockStyles = Readonly<Record<string, string>>;
@@ -25,16 +26,17 @@ export async function signInWithPassword(): Promise<void> {
 
 function UnlockChoices({ checking, retry, styles }: { checking: boolean; retry: () => Promise<void>; styles: UnlockStyles }) {
   const tap = useOneTap();
+  const texts = useTexts();
   return (
     <>
       <p className={styles.unlockNote} role="status">
-        Unlock with your fingerprint or face, or sign in with your password.
+        {texts('landing.unlockNote')}
       </p>
       <button type="button" className={styles.signIn} disabled={checking} onClick={tap(retry)}>
-        Unlock
+        {texts('landing.unlock')}
       </button>
       <button type="button" className={styles.signUp} disabled={checking} onClick={tap(() => runFlow(signInWithPassword))}>
-        Sign in with password
+        {texts('landing.signInWithPassword')}
       </button>
     </>
   );

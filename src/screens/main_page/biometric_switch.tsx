@@ -1,13 +1,11 @@
 import { useEffect, useState } from 'react';
 import { biometricEnrollment, turnOffBiometricUnlock, turnOnBiometricUnlock } from '@/state/biometric_unlock';
-import { somethingWrongText } from '@/base/common_texts';
+import { text, useTexts } from '@/base/texts/texts';
 import { debugLog } from '@/base/debug_log';
 import { toast } from '@/state/toast';
 import { platform } from '@/platform';
 import { SwitchRow } from '@/ui/form_kit';
 import type { User } from '@/api/api_response/account';
-
-export const notPassedText = 'Fingerprint or face not confirmed, so unlock stays off';
 
 interface SwitchState {
   available: boolean;
@@ -21,6 +19,7 @@ interface SwitchState {
 export function BiometricSwitch({ user }: { user: User | undefined }) {
   const [state, setState] = useState<SwitchState | null>(null);
   const [busy, setBusy] = useState(false);
+  const texts = useTexts();
 
   useEffect(() => {
     let shown = true;
@@ -37,7 +36,7 @@ export function BiometricSwitch({ user }: { user: User | undefined }) {
     try {
       if (on) {
         const passed = await turnOnBiometricUnlock({ name: user?.email ?? 'VELMO', displayName: user?.name ?? user?.email ?? 'VELMO' });
-        if (!passed) toast.show(notPassedText);
+        if (!passed) toast.show(text('profile.biometricNotPassed'));
         setState({ ...state, on: passed });
       } else {
         await turnOffBiometricUnlock();
@@ -45,11 +44,11 @@ export function BiometricSwitch({ user }: { user: User | undefined }) {
       }
     } catch (error) {
       debugLog('Changing the biometric unlock failed', error);
-      toast.show(somethingWrongText);
+      toast.show(text('common.somethingWrong'));
     } finally {
       setBusy(false);
     }
   };
 
-  return <SwitchRow label="Unlock with fingerprint or face" checked={state.on} disabled={busy} onChange={(on) => void change(on)} />;
+  return <SwitchRow label={texts('profile.biometricUnlock')} checked={state.on} disabled={busy} onChange={(on) => void change(on)} />;
 }

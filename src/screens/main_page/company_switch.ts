@@ -27,6 +27,6 @@ export async function switchCompany(company: EntityData): Promise<void> {
   } catch (error) {
     // The user chose the company: say that its lists could not be loaded,
     // unless the session ended, which the sign-out has already said.
-    if (!(error instanceof LoadFailed && error.refusal?.endedSession)) toast.show(somethingWrongText);
+    if (!(error instanceof LoadFailed && error.refusal?.endedSession)) toast.show(somethingWrongText());
   }
 }

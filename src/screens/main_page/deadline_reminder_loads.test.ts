@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { logoutReset } from '@/screens/account/sign_out';
-import { companyOfReminder } from '@/state/deadline_reminders';
+import { companyOfReminder } from '@/state/reminder_payload';
 import { changeReminderSettings, loadOtherCompaniesDaily } from '@/state/other_company_deadlines';
 import { cancelDeadlineReminders, companyCheckIntervalMs } from '@/state/reminder_schedule';
 import { reminderSettings } from '@/state/reminder_settings';

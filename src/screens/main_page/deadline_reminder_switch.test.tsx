@@ -39,7 +39,7 @@ describe('DeadlineReminderSwitch', () => {
     const shown = vi.spyOn(toast, 'show');
     const adapters = await renderWith(false);
     await userEvent.click(reminderSwitch());
-    await waitFor(() => expect(shown).toHaveBeenCalledWith(notAllowedText));
+    await waitFor(() => expect(shown).toHaveBeenCalledWith(notAllowedText()));
     expect(reminderSwitch()).not.toBeChecked();
     expect(await adapters.preferences.get(storageKeys.deadlineReminders)).toBeNull();
   });
@@ -57,7 +57,7 @@ describe('DeadlineReminderSwitch', () => {
     const opened = vi.spyOn(router, 'push').mockImplementation(() => undefined);
     await renderWith(true, { localNotifications: createWebLocalNotifications() });
     expect(reminderSwitch()).toBeDisabled();
-    expect(reminderSwitch()).toHaveAccessibleDescription(needsPhoneAppText);
+    expect(reminderSwitch()).toHaveAccessibleDescription(needsPhoneAppText());
     await userEvent.click(screen.getByRole('button', { name: 'Add deadlines to calendar' }));
     expect(opened).toHaveBeenCalledWith('/upcoming-deadline');
   });

@@ -9,23 +9,25 @@ import { toast } from '@/state/toast';
 import { platform } from '@/platform';
 import { SwitchRow } from '@/ui/form_kit';
 import styles from './deadline_reminder_switch.module.css';
+import { text, useTexts } from '@/base/texts/texts';
 
-export const notAllowedText = "Notifications are off for VELMO; allow them in the phone's settings";
-export const needsPhoneAppText = 'Reminders need the VELMO phone app. Here, add a deadline to your calendar instead.';
+export const notAllowedText = () => text('profile.notificationsOff');
+export const needsPhoneAppText = () => text('profile.remindersNeedPhoneApp');
 
-const leadLabel = (lead: number) => (lead === 1 ? '1 day before' : `${lead} days before`);
+const leadLabel = (lead: number) => (lead === 1 ? text('profile.oneDayBefore') : text('profile.daysBefore', { count: lead }));
 
 /** In the browser: why there is no reminder, and the calendar file instead. */
 function NeedsPhoneApp() {
+  const texts = useTexts();
   const noteId = useId();
   return (
     <div className={styles.section}>
-      <SwitchRow label="Deadline reminders" checked={false} disabled describedBy={noteId} />
+      <SwitchRow label={texts('profile.deadlineReminders')} checked={false} disabled describedBy={noteId} />
       <p id={noteId} className={styles.note}>
-        {needsPhoneAppText}
+        {needsPhoneAppText()}
       </p>
       <button type="button" className={styles.calendarButton} onClick={() => router.push('/upcoming-deadline')}>
-        Add deadlines to calendar
+        {texts('profile.addDeadlinesToCalendar')}
       </button>
     </div>
   );
@@ -33,6 +35,7 @@ function NeedsPhoneApp() {
 
 /** The profile's switch for deadline reminders on the phone, with the days before a deadline they come. */
 export function DeadlineReminderSwitch() {
+  const texts = useTexts();
   const notifications = platform().localNotifications;
   const [settings, setSettings] = useState<ReminderSettings | null>(null);
   const [busy, setBusy] = useState(false);
@@ -52,12 +55,12 @@ export function DeadlineReminderSwitch() {
   const change = async (next: ReminderSettings) => {
     setBusy(true);
     try {
-      if (next.on && !settings.on && !(await notifications.askPermission())) return toast.show(notAllowedText);
+      if (next.on && !settings.on && !(await notifications.askPermission())) return toast.show(notAllowedText());
       await changeReminderSettings(next);
       setSettings(next);
     } catch (error) {
       debugLog('Changing the deadline reminders failed', error);
-      toast.show(somethingWrongText);
+      toast.show(somethingWrongText());
     } finally {
       setBusy(false);
     }
@@ -67,10 +70,10 @@ export function DeadlineReminderSwitch() {
 
   return (
     <div className={styles.section}>
-      <SwitchRow label="Deadline reminders" checked={settings.on} disabled={busy} onChange={(on) => void change({ ...settings, on })} />
+      <SwitchRow label={texts('profile.deadlineReminders')} checked={settings.on} disabled={busy} onChange={(on) => void change({ ...settings, on })} />
       {settings.on && (
         <fieldset className={styles.leads} disabled={busy}>
-          <legend className={styles.legend}>Remind me</legend>
+          <legend className={styles.legend}>{texts('profile.remindMe')}</legend>
           {leadDayChoices.map((lead) => {
             const chosen = settings.leadDays.includes(lead);
             return (

@@ -14,6 +14,7 @@ import { findDocuments, isSearching, type FoundDocument } from '@/screens/docume
 import { getDocument } from '@/screens/main_page/document_loads';
 import type { DocsButtonModel } from '@/screens/main_page/models/docs_categories';
 import styles from './document_page.module.css';
+import { useTexts } from '@/base/texts/texts';
 
 const docsTabIndex = 1;
 const columnsByBreakpoint: Record<Breakpoint, number> = { MOBILE: 4, TABLET: 8, DESKTOP: 12 };
@@ -39,6 +40,7 @@ interface SearchProps {
  * the field stays outside the load's states, so a reload never takes what is typed.
  */
 function DocumentHub({ categoryButtons, query, onQuery }: { categoryButtons: DocsButtonModel[] } & SearchProps) {
+  const texts = useTexts();
   const breakpoint = useBreakpoint();
   const [outdated, setOutdated] = useState(false);
   const documents = useWatchValue(AppData.instance, (appData) => appData.documents);
@@ -54,13 +56,13 @@ function DocumentHub({ categoryButtons, query, onQuery }: { categoryButtons: Doc
   }, breakpoint);
   const noMatch = searching && found.length === 0 && (
     <FoundSection outdated={outdated}>
-      <EmptyState text={`No document is named like “${shownQuery.trim()}”.`} imageHeight={120} announced />
+      <EmptyState text={texts('home.noDocumentNamedLike', { query: shownQuery.trim() })} imageHeight={120} announced />
     </FoundSection>
   );
   return (
     <>
       <div className={styles.search} role="search">
-        <SearchField label="Find a document by name" placeholder="Document name" value={query} onChange={onQuery} />
+        <SearchField label={texts('home.findDocumentByName')} placeholder={texts('home.documentName')} value={query} onChange={onQuery} />
       </div>
       <LoadView status={status} look="hub" empty={noMatch}>
         {() =>
@@ -77,11 +79,12 @@ function DocumentHub({ categoryButtons, query, onQuery }: { categoryButtons: Doc
 
 /** What the hub shows once loaded, with a notice when it is what was kept rather than fresh. */
 function HubSection({ outdated, labelledBy, children }: { outdated: boolean; labelledBy: string; children: ReactNode }) {
+  const texts = useTexts();
   return (
     <section className={styles.categories} aria-labelledby={labelledBy}>
       {outdated && (
         <p className={styles.outdated} role="note">
-          The service cannot be reached. These are the documents as last loaded; they may be out of date.
+          {texts('home.theServiceCannotBeReached')}
         </p>
       )}
       {children}
@@ -90,21 +93,23 @@ function HubSection({ outdated, labelledBy, children }: { outdated: boolean; lab
 }
 
 function Categories({ categoryButtons, outdated, breakpoint }: { categoryButtons: DocsButtonModel[]; outdated: boolean; breakpoint: Breakpoint }) {
+  const texts = useTexts();
   return (
     <HubSection outdated={outdated} labelledBy="document-categories">
       <h2 id="document-categories" className={styles.heading}>
-        Document Categories
+        {texts('home.documentCategories')}
       </h2>
-      <DocsButtonGrid buttons={gridButtons(categoryButtons)} columns={columnsByBreakpoint[breakpoint]} label="Document Categories" />
+      <DocsButtonGrid buttons={gridButtons(categoryButtons)} columns={columnsByBreakpoint[breakpoint]} label={texts('home.documentCategories')} />
     </HubSection>
   );
 }
 
 function FoundSection({ outdated, children }: { outdated: boolean; children: ReactNode }) {
+  const texts = useTexts();
   return (
     <HubSection outdated={outdated} labelledBy="found-documents">
       <h2 id="found-documents" className={styles.heading}>
-        Found Documents
+        {texts('home.foundDocuments')}
       </h2>
       {children}
     </HubSection>
@@ -113,13 +118,14 @@ function FoundSection({ outdated, children }: { outdated: boolean; children: Rea
 
 /** The documents whose names match, each opened and shared as its category's list does. */
 function FoundDocuments({ found, outdated }: { found: FoundDocument[]; outdated: boolean }) {
+  const texts = useTexts();
   const kept = useKeptDocuments();
   return (
     <FoundSection outdated={outdated}>
       <p className={styles.count} role="status">
-        {found.length === 1 ? '1 document' : `${found.length} documents`}
+        {found.length === 1 ? texts('home.oneDocumentFound') : texts('home.documentsFound', { count: found.length })}
       </p>
-      <ul className={styles.found} aria-label="Found documents">
+      <ul className={styles.found} aria-label={texts('home.foundDocumentList')}>
         {found.map(({ document, categoryName }, index) => (
           <DocumentCard key={document.id ?? `index-${index}`} document={document} kept={kept} detail={categoryName} />
         ))}
@@ -134,10 +140,11 @@ function FoundDocuments({ found, outdated }: { found: FoundDocument[]; outdated:
  * and what was typed, for its whole life.
  */
 export function DocumentPage({ categoryButtons }: { categoryButtons: DocsButtonModel[] }) {
+  const texts = useTexts();
   const shown = useWatchValue(AppData.instance, (appData) => appData.currentHomeIndex === docsTabIndex);
   const [query, setQuery] = useState('');
   return (
-    <PageScaffold frame="fill" title="Documents" onBack={() => (AppData.instance.currentHomeIndex = 0)}>
+    <PageScaffold frame="fill" title={texts('home.documents')} onBack={() => (AppData.instance.currentHomeIndex = 0)}>
       <main className={styles.body}>{shown && <DocumentHub categoryButtons={categoryButtons} query={query} onQuery={setQuery} />}</main>
     </PageScaffold>
   );

@@ -19,6 +19,7 @@ import { keepHome } from '@/state/kept_home';
 import { keepCompanyDeadlines } from '@/state/reminder_schedule';
 import { keepHomePictures } from '@/screens/main_page/kept_pictures';
 import { startLoadsOver } from '@/screens/main_page/kept_start';
+import { text } from '@/base/texts/texts';
 
 interface HomeListRules {
   logFailure?: boolean;
@@ -148,13 +149,13 @@ export async function getCreateUrl(): Promise<void> {
   const user = AppData.instance.user;
   if (user?.id === undefined) {
     debugLog('No user id for the registration page');
-    toast.show(somethingWrongText);
+    toast.show(somethingWrongText());
     return;
   }
   const outcome = await whileLoading(() => request(endpoints.createCompanyUrl(user)));
   if (!outcome.ok) return showFailureToast(outcome);
-  if (!isWebAddress(outcome.value)) return toast.show(unreadableAnswerText);
-  router.push('/webview', { url: outcome.value, title: 'VELMO' });
+  if (!isWebAddress(outcome.value)) return toast.show(unreadableAnswerText());
+  router.push('/webview', { url: outcome.value, get title() { return text('home.velmo'); } });
 }
 
 /** "Registration Status": loads the user's applications and opens their list. */

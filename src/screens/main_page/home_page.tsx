@@ -17,9 +17,11 @@ import { AppData } from '@/state/app_data';
 import { useWatchValue } from '@/base/notifier';
 import { useOneTap } from '@/ui/one_tap';
 import styles from './home_page.module.css';
+import { useTexts } from '@/base/texts/texts';
 
 /** Tab 0: the selected company at a glance and the service entry points. */
 export function HomePage() {
+  const texts = useTexts();
   const tap = useOneTap();
   const hasReminders = useWatchValue(AppData.instance, (appData) => appData.reminderList.length > 0);
   const hasUnpaid = useWatchValue(AppData.instance, (appData) => appData.unpaidList.length > 0);
@@ -28,12 +30,12 @@ export function HomePage() {
     <PageScaffold frame="fill" header={<HomeAppBar onSelectCompany={(company) => void switchCompany(company)} />}>
       <PullToRefresh onRefresh={onHomeRefresh} className={styles.body}>
         <main className={styles.content}>
-          <section aria-label="Announcement">
+          <section aria-label={texts('home.announcement')}>
             <SectionHeader
-              title="Announcement"
+              title={texts('home.announcement')}
               trailing={
                 <button type="button" className={styles.more} onClick={tap(() => router.push('/announcements'))}>
-                  More
+                  {texts('home.more')}
                 </button>
               }
             />
@@ -47,12 +49,12 @@ export function HomePage() {
               {hasReminders && <UpcomingDeadlineCard />}
               {hasUnpaid && <UnpaidInvoiceCard />}
               <CompanyInfoCard />
-              <section aria-label="Company Registration">
-                <SectionHeader title="Company Registration" />
+              <section aria-label={texts('home.companyRegistration')}>
+                <SectionHeader title={texts('home.companyRegistration')} />
                 <CreateCompanyGrid />
               </section>
-              <section aria-label="Chat with our AI Agent">
-                <SectionHeader title="Chat with our AI Agent" />
+              <section aria-label={texts('home.chatWithOurAiAgent')}>
+                <SectionHeader title={texts('home.chatWithOurAiAgent')} />
                 <MenuButtonGrid />
               </section>
             </div>

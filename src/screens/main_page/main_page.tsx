@@ -54,7 +54,7 @@ export function MainPage() {
         {[...screens].map(([index, screen]) => {
           const shown = index === currentHomeIndex;
           return (
-            <div key={index} className={styles.tab} hidden={!shown} inert={!shown} data-tab={homeTabs[index]?.label}>
+            <div key={index} className={styles.tab} hidden={!shown} inert={!shown} data-tab={homeTabs[index]?.name}>
               {screen}
             </div>
           );

@@ -25,14 +25,14 @@ describe('NotificationPage', () => {
     await session.override({ method: 'GET', path: '/api/announcement', ...answer });
     render(<NotificationPage />);
     // The first render of a file loads the page's code; on a busy machine that outlasts the default second.
-    expect(await screen.findByText(somethingWrongText, undefined, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByText(somethingWrongText(), undefined, { timeout: 5000 })).toBeInTheDocument();
     expect(within(screen.getByRole('list', { name: 'Recent announcements' })).queryAllByRole('button')).toHaveLength(0);
 
     await session.clearOverrides();
     pullDown();
     const list = screen.getByRole('list', { name: 'Recent announcements' });
     expect(await within(list).findAllByRole('button')).toHaveLength(4);
-    expect(screen.queryByText(somethingWrongText)).toBeNull();
+    expect(screen.queryByText(somethingWrongText())).toBeNull();
     expect(session.requests('/api/announcement')).toHaveLength(2);
   });
 });

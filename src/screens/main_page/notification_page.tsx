@@ -11,6 +11,7 @@ import { useOwnedLoad } from '@/state/owned_load';
 import { getAnnouncement, reloadAnnouncements } from '@/screens/main_page/home_loads';
 import { SectionMessage, SectionSpinner } from '@/screens/main_page/widgets/home_section';
 import styles from './notification_page.module.css';
+import { useTexts } from '@/base/texts/texts';
 
 const placeholderHeight = 90;
 
@@ -19,6 +20,7 @@ const placeholderHeight = 90;
  * is shown at once; when that load failed the page says so, and a pull asks again.
  */
 export function NotificationPage() {
+  const texts = useTexts();
   const { announcementList, announcementLoaded } = useWatch(AppData.instance);
   const content = useColumnClass(styles.content, styles.wide, styles.narrow);
   const [pulls, setPulls] = useState(0);
@@ -31,19 +33,19 @@ export function NotificationPage() {
     return reload.catch(() => undefined);
   };
   return (
-    <PageScaffold title="Announcements">
+    <PageScaffold title={texts('home.announcements')}>
       <PullToRefresh onRefresh={refresh} className={styles.page}>
         <main className={content}>
-          <h2 className={styles.heading}>Recent</h2>
-          {shown === 'failed' && <SectionMessage>{somethingWrongText}</SectionMessage>}
+          <h2 className={styles.heading}>{texts('home.recent')}</h2>
+          {shown === 'failed' && <SectionMessage>{somethingWrongText()}</SectionMessage>}
           {shown === 'waiting' && announcementList.length === 0 && <SectionSpinner />}
-          <ul className={styles.list} aria-label="Recent announcements">
+          <ul className={styles.list} aria-label={texts('home.recentAnnouncements')}>
             {announcementList.map((announcement, index) => (
               <li key={announcement.id ?? `index-${index}`}>
                 <button
                   type="button"
                   className={styles.entry}
-                  aria-label={announcement.title ?? 'Announcement'}
+                  aria-label={announcement.title ?? texts('home.announcement')}
                   onClick={() => router.push('/announcement', announcement)}
                 >
                   <NetworkImage

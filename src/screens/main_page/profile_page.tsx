@@ -13,7 +13,9 @@ import { useWatch } from '@/base/notifier';
 import { router } from '@/routing/router';
 import { errorButtonColor } from '@/ui/widget_style';
 import { BiometricSwitch } from './biometric_switch';
+import { LanguageSelect } from './language_select';
 import { DeadlineReminderSwitch } from './deadline_reminder_switch';
+import { useTexts } from '@/base/texts/texts';
 import { pickImage, updateAvatar } from './profile_avatar';
 import styles from './profile_page.module.css';
 
@@ -29,18 +31,19 @@ function ProfileButton({ icon, label, primary, onClick }: { icon: string; label:
 }
 
 function Avatar({ url, onTap }: { url: string; onTap: () => void }): ReactNode {
+  const texts = useTexts();
   return (
-    <button type="button" className={styles.avatar} aria-label="Change profile picture" onClick={onTap}>
+    <button type="button" className={styles.avatar} aria-label={texts('profile.changePicture')} onClick={onTap}>
       <NetworkImage
         url={url}
-        alt="Profile picture"
+        alt={texts('profile.picture')}
         withReferer
         width={pictureSize}
         height={pictureSize}
         fit="cover"
         className={styles.picture}
-        loadingView={<CircularProgress label="Loading profile picture" />}
-        fallback={<Icon path={mdiAlertCircleOutline} size={48} color={errorButtonColor} label="Profile picture not available" />}
+        loadingView={<CircularProgress label={texts('profile.loadingPicture')} />}
+        fallback={<Icon path={mdiAlertCircleOutline} size={48} color={errorButtonColor} label={texts('profile.pictureMissing')} />}
       />
     </button>
   );
@@ -50,6 +53,7 @@ function Avatar({ url, onTap }: { url: string; onTap: () => void }): ReactNode {
 export function ProfilePage() {
   const appData = AppData.instance;
   useWatch(appData);
+  const texts = useTexts();
   const column = useColumnClass(styles.column, styles.fixedWidth);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [logoutOpen, setLogoutOpen] = useState(false);
@@ -58,19 +62,20 @@ export function ProfilePage() {
   const chooseSource = async (source: ImageSource) => updateAvatar(await pickImage(source));
 
   return (
-    <PageScaffold frame="fill" title="Profile" onBack={() => (appData.currentHomeIndex = 0)}>
+    <PageScaffold frame="fill" title={texts('profile.title')} onBack={() => (appData.currentHomeIndex = 0)}>
       <main className={styles.body}>
         <div className={column}>
           <Avatar url={user?.avatar ?? ''} onTap={() => setSheetOpen(true)} />
-          <p className={styles.name}>{user?.name ?? 'username'}</p>
-          <p className={styles.email}>{user?.email ?? 'Email Address'}</p>
-          <span className={styles.badge}>Verified</span>
+          <p className={styles.name}>{user?.name ?? texts('profile.noName')}</p>
+          <p className={styles.email}>{user?.email ?? texts('profile.noEmail')}</p>
+          <span className={styles.badge}>{texts('profile.verified')}</span>
           <div className={styles.buttons}>
-            <ProfileButton icon={mdiAccount} label="Edit Profile" primary onClick={() => router.push('/profile-update')} />
-            <ProfileButton icon={mdiLock} label="Change Password" onClick={() => router.push('/profile-check-password')} />
+            <ProfileButton icon={mdiAccount} label={texts('profile.edit')} primary onClick={() => router.push('/profile-update')} />
+            <ProfileButton icon={mdiLock} label={texts('profile.changePassword')} onClick={() => router.push('/profile-check-password')} />
             <BiometricSwitch user={user} />
             <DeadlineReminderSwitch />
-            <ProfileButton icon={mdiLogout} label="Sign Out" onClick={() => setLogoutOpen(true)} />
+            <LanguageSelect />
+            <ProfileButton icon={mdiLogout} label={texts('profile.signOut')} onClick={() => setLogoutOpen(true)} />
           </div>
         </div>
       </main>

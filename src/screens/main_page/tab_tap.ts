@@ -9,7 +9,7 @@ import { loginFirstText } from '@/base/common_texts';
 export async function onTabTapped(index: number): Promise<void> {
   const appData = AppData.instance;
   if (!appData.user) {
-    toast.show(loginFirstText);
+    toast.show(loginFirstText());
     return;
   }
   if (index === chatTabIndex) {

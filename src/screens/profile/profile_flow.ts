@@ -8,6 +8,7 @@ import { logoutReset } from '@/screens/account/sign_out';
 import { router } from '@/routing/router';
 import { toast } from '@/state/toast';
 import { whileLoading } from '@/ui/while_loading';
+import { text } from '@/base/texts/texts';
 
 export interface ProfileChange {
   name: string;
@@ -23,7 +24,7 @@ export async function saveProfile(change: ProfileChange): Promise<void> {
   const phone = composePhoneNumber(change.dialCode, change.phone);
   const outcome = await whileLoading(() => request(endpoints.updateProfile({ dob: change.dob, phone, countryCode: change.dialCode })));
   if (!outcome.ok) return showFailureToast(outcome);
-  toast.show('Profile update successful');
+  toast.show(text('profile.profileUpdateSuccessful'));
   AppData.instance.updateUserInfo(change.dialCode, change.dob, change.name, phone);
   router.go('/home');
 }
@@ -32,7 +33,7 @@ export async function saveProfile(change: ProfileChange): Promise<void> {
 export async function deleteAccount(): Promise<Done> {
   const outcome = await whileLoading(() => request(endpoints.deleteUser()));
   if (!outcome.ok) {
-    if (!outcome.endedSession) toast.show('Failed to delete');
+    if (!outcome.endedSession) toast.show(text('profile.failedToDelete'));
     return outcome;
   }
   await logoutReset();
@@ -50,6 +51,6 @@ export async function checkOldPassword(password: string): Promise<void> {
 export async function updatePassword(password: string): Promise<void> {
   const outcome = await whileLoading(() => request(endpoints.updatePassword({ password })));
   if (!outcome.ok) return showFailureToast(outcome);
-  toast.show('Password update successful');
+  toast.show(text('profile.passwordUpdateSuccessful'));
   router.go('/home');
 }

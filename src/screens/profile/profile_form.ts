@@ -1,13 +1,14 @@
 import type { User } from '@/api/api_response';
 import { required, type Check } from '@/base/validators';
 import { nameRules, phoneRules } from '@/screens/account/person_rules';
+import { text } from '@/base/texts/texts';
 
 export type ProfileField = 'name' | 'phone' | 'dob';
 
 export const profileRules: Record<ProfileField, readonly Check[]> = {
   name: nameRules,
   phone: phoneRules,
-  dob: [required('Date of birth is required')],
+  dob: [required(() => text('profile.dobRequired'))],
 };
 
 export interface ProfileForm {

@@ -6,11 +6,13 @@ import { AccountFormPage } from '@/screens/account/account_form_page';
 import { isValid, useFormFields, validateForm } from '@/ui/form_state';
 import { CurrentPasswordField } from '@/screens/account/form_field';
 import { checkOldPassword } from './profile_flow';
+import { text, useTexts } from '@/base/texts/texts';
 
-const currentPasswordRules = [required('Password is required'), lengthRange(6, 255, 'Password length must be 6 or above')];
+const currentPasswordRules = [required(() => text('account.passwordRequired')), lengthRange(6, 255, () => text('account.passwordTooShort'))];
 
 /** "/profile-check-password": first step of a password change, the current password. */
 export function ProfileOldPasswordPage() {
+  const texts = useTexts();
   const { values, errors, setErrors, setField } = useFormFields({ password: '' });
 
   const submit = async () => {
@@ -21,11 +23,11 @@ export function ProfileOldPasswordPage() {
   };
 
   return (
-    <AccountFormPage title="Change Password" submitLabel="Next" onSubmit={submit}>
+    <AccountFormPage title={texts('profile.changePassword')} submitLabel={texts('profile.next')} onSubmit={submit}>
       {/* Tells the password manager whose password this is. */}
       <input type="email" name="email" autoComplete="username" value={AppData.instance.user?.email ?? ''} readOnly hidden />
-      <PasswordLead text={'Please enter your current password\nto process change password'} />
-      <CurrentPasswordField label="Current Password" value={values.password} onChange={setField('password')} error={errors.password} />
+      <PasswordLead text={texts('profile.pleaseEnterYourCurrentPassword')} />
+      <CurrentPasswordField label={texts('profile.currentPassword')} value={values.password} onChange={setField('password')} error={errors.password} />
     </AccountFormPage>
   );
 }

@@ -14,31 +14,33 @@ import { PhoneField } from '@/screens/account/phone_field';
 import { initialProfileForm, profileRules } from './profile_form';
 import { deleteAccount, saveProfile } from './profile_flow';
 import styles from './profile_update_page.module.css';
+import { text, useTexts } from '@/base/texts/texts';
 
 const earliestBirthDate = new Date(1900, 0, 1);
 
-const deletionLines = [
-  'This action will remove your previous data from our system.',
+const deletionLines = () => [
+  text('profile.thisActionWillRemoveYour'),
   { gap: 10 },
-  "Once process the account deletion, it can't reverse anymore.",
+  text('profile.onceProcessTheAccountDeletion'),
   { gap: 30 },
-  'Are you surely want to process to delete account?',
+  text('profile.areYouSurelyWantTo'),
 ];
 
 function DeletionDialog({ open, onClose }: { open: boolean; onClose: () => void }) {
+  const texts = useTexts();
   return (
     <CustomLongDialog
       open={open}
       onClose={onClose}
       icon={mdiAccountCircleOutline}
       iconColor={errorButtonColor}
-      title="Account Deletion"
-      body={deletionLines}
-      confirmLabel="Process to delete"
+      title={texts('profile.accountDeletion')}
+      body={deletionLines()}
+      confirmLabel={texts('profile.processToDelete')}
       confirmLabelColor={textOnFill(errorButtonColor)}
       confirmButtonColor={errorButtonColor}
       onConfirm={() => runFlow(deleteAccount)}
-      cancelLabel="Cancel"
+      cancelLabel={texts('profile.cancel')}
       cancelLabelColor={defaultTextColor}
       cancelButtonColor={dialogColor}
       onCancel={onClose}
@@ -48,6 +50,7 @@ function DeletionDialog({ open, onClose }: { open: boolean; onClose: () => void 
 
 /** "/profile-update": the phone number and date of birth, and the way to delete the account. */
 export function ProfileUpdatePage() {
+  const texts = useTexts();
   // Filled once: later changes of the store never overwrite what was typed.
   const [initial] = useState(() => initialProfileForm(AppData.instance.user));
   const { values, errors, setErrors, setField } = useFormFields(initial.values);
@@ -63,16 +66,16 @@ export function ProfileUpdatePage() {
 
   return (
     <AccountFormPage
-      title="Profile"
-      submitLabel="Save Changes"
+      title={texts('profile.title')}
+      submitLabel={texts('profile.saveChanges')}
       onSubmit={submit}
       footer={
         <>
           <button type="button" className={styles.cancel} onClick={() => router.pop()}>
-            Cancel
+            {texts('profile.cancel')}
           </button>
           <button type="button" className={styles.deleteLink} onClick={() => setDeleting(true)}>
-            Delete Account
+            {texts('profile.deleteAccount')}
           </button>
         </>
       }
@@ -83,7 +86,7 @@ export function ProfileUpdatePage() {
       <NameField value={values.name} onChange={setField('name')} error={errors.name} disabled />
       <PhoneField value={values.phone} onChange={setField('phone')} error={errors.phone} onDialCode={setDialCode} />
       <DateField
-        label="Date of Birth"
+        label={texts('profile.dateOfBirth')}
         hint="1970-01-01"
         name="dob"
         autoComplete="bday"

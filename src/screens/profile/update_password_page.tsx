@@ -5,9 +5,11 @@ import { AccountFormPage } from '@/screens/account/account_form_page';
 import { isValid, useFormFields, validateForm } from '@/ui/form_state';
 import { NewPasswordFields, passwordPairRule } from '@/screens/account/password_pair';
 import { updatePassword } from './profile_flow';
+import { useTexts } from '@/base/texts/texts';
 
 /** "/profile-update-password": the new password, twice. */
 export function UpdatePasswordPage() {
+  const texts = useTexts();
   const { values, errors, setErrors, setField } = useFormFields({ password: '', confirmation: '' });
 
   const submit = async () => {
@@ -19,11 +21,11 @@ export function UpdatePasswordPage() {
   };
 
   return (
-    <AccountFormPage title="Change Password" submitLabel="Save" onSubmit={submit}>
+    <AccountFormPage title={texts('profile.changePassword')} submitLabel={texts('profile.save')} onSubmit={submit}>
       {/* Lets the password manager store the new password under the right account. */}
       <input type="email" name="email" autoComplete="username" value={AppData.instance.user?.email ?? ''} readOnly hidden />
-      <PasswordLead text={'Your new password must be different\nfrom previously used password'} />
-      <NewPasswordFields label="New Password" values={values} errors={errors} setField={setField} />
+      <PasswordLead text={texts('profile.yourNewPasswordMustBe')} />
+      <NewPasswordFields label={texts('profile.newPassword')} values={values} errors={errors} setField={setField} />
     </AccountFormPage>
   );
 }

@@ -11,11 +11,13 @@ import { register } from './register_flow';
 import { registerRules, type RegisterField } from './register_rules';
 import { AccountFormPage } from '@/screens/account/account_form_page';
 import styles from './register_page.module.css';
+import { text, useTexts } from '@/base/texts/texts';
 
 const emptyForm: Record<RegisterField, string> = { name: '', phone: '', email: '', password: '', confirmation: '' };
 
 /** Sign-up: name, phone with dial code, e-mail and a new password, once the terms are accepted. */
 export function RegisterPage() {
+  const texts = useTexts();
   const { values, errors, setErrors, setField } = useFormFields<RegisterField>(emptyForm);
   const [dialCode, setDialCode] = useState('+60');
   const [termsAccepted, setTermsAccepted] = useState(false);
@@ -25,7 +27,7 @@ export function RegisterPage() {
     const found = validateForm(values, registerRules(values));
     setErrors(found);
     if (!termsAccepted) {
-      toast.show('Please accept Terms and Conditions');
+      toast.show(text('register.pleaseAcceptTermsAndConditions'));
       return;
     }
     if (!isValid(found)) return;
@@ -34,20 +36,19 @@ export function RegisterPage() {
 
   return (
     <AccountFormPage
-      title="Create Your Account"
+      title={texts('register.createYourAccount')}
       action="/register"
-      submitLabel="Sign up"
+      submitLabel={texts('register.signUp')}
       onSubmit={submit}
       footer={
-        <button type="button" className={styles.loginLink} onClick={openLoginPage}>
-          Already have account? <span className={styles.loginHere}>Login Here</span>
+        <button type="button" className={styles.loginLink} onClick={openLoginPage}>{texts('register.alreadyHaveAccount')}<span className={styles.loginHere}>{texts('register.loginHere')}</span>
         </button>
       }
     >
       <NameField value={values.name} onChange={setField('name')} error={errors.name} />
       <PhoneField value={values.phone} onChange={setField('phone')} error={errors.phone} onDialCode={setDialCode} />
       <EmailField value={values.email} onChange={setField('email')} error={errors.email} />
-      <NewPasswordFields label="Password" values={values} errors={errors} setField={setField} />
+      <NewPasswordFields label={texts('register.password')} values={values} errors={errors} setField={setField} />
       <div className={styles.terms}>
         {/* The box is drawn small; the label round it takes taps on the square around it. */}
         <label className={styles.checkboxTarget}>
@@ -60,7 +61,7 @@ export function RegisterPage() {
           />
         </label>
         <p className={styles.paragraph}>
-          <label htmlFor={termsId}>By creating a new account, you acknowledge that you have read and agree to our </label>
+          <label htmlFor={termsId}>{texts('register.byCreatingANewAccount')}</label>
           <PolicyList />
         </p>
       </div>

@@ -6,6 +6,7 @@ import { completeVerifiedSignIn } from '@/screens/account/sign_in_steps';
 import { runFlow } from '@/screens/account/run_flow';
 import { EmailVerificationView } from '@/screens/account/email_verification_view';
 import { useVerificationPolling } from '@/screens/account/verification_polling';
+import { text } from '@/base/texts/texts';
 
 /** Waits for the new address to be verified, then signs in with the credential received at registration. */
 export function RegisterVerificationPage({ argument }: PageProps<RegisterData>) {
@@ -13,7 +14,7 @@ export function RegisterVerificationPage({ argument }: PageProps<RegisterData>) 
   useVerificationPolling(
     () => endpoints.registrationStatus({ email }),
     () => {
-      toast.show('Verification successful, login now');
+      toast.show(text('register.verificationSuccessfulLoginNow'));
       void runFlow(completeVerifiedSignIn);
     },
   );

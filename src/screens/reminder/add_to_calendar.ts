@@ -5,6 +5,7 @@ import { toast } from '@/state/toast';
 import { platform } from '@/platform';
 import { settings } from '@/base/settings';
 import { deadlineEvent } from './deadline_event';
+import { text } from '@/base/texts/texts';
 
 /** Hands the deadline's calendar event to the system; a failure says why in a toast. */
 export async function addToCalendar(reminder: ReminderData, companyName: string | undefined): Promise<void> {
@@ -14,6 +15,6 @@ export async function addToCalendar(reminder: ReminderData, companyName: string 
     await platform().files.handOver(file.name, file.content);
   } catch (error) {
     debugLog('Adding a deadline to the calendar failed: ', error);
-    toast.show(`Something wrong, ${errorDetail(error)}`);
+    toast.show(text('common.somethingWrongWith', { detail: errorDetail(error) }));
   }
 }

@@ -3,6 +3,7 @@ import ical, { ICalAlarmType } from 'ical-generator';
 import type { ReminderData } from '@/api/api_response';
 import { deadlineDay, deadlineTitle } from '@/state/deadlines';
 import { plainTextOf } from '@/base/plain_text';
+import { text } from '@/base/texts/texts';
 
 const daySeconds = 86_400;
 /** Reminders a week and a day before the deadline. */
@@ -31,6 +32,6 @@ export function deadlineEvent(reminder: ReminderData, companyName: string | unde
     description: plainTextOf(reminder.description ?? ''),
   });
   for (const trigger of reminderOffsets) event.createAlarm({ type: ICalAlarmType.display, trigger, description: summary });
-  const stem = `${reminder.title ?? 'Reminder'}-${reminder.date?.slice(0, 10)}`.replace(/[^\p{L}\p{N}-]+/gu, '-').replace(/^-+|-+$/g, '');
+  const stem = `${reminder.title ?? text('reminder.reminder')}-${reminder.date?.slice(0, 10)}`.replace(/[^\p{L}\p{N}-]+/gu, '-').replace(/^-+|-+$/g, '');
   return { name: `${stem || 'deadline'}.ics`, content: new Blob([calendar.toString()], { type: calendarMimeType }) };
 }

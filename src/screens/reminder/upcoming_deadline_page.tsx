@@ -6,21 +6,23 @@ import { useWatch } from '@/base/notifier';
 import { addToCalendar } from './add_to_calendar';
 import { deadlineDay } from '@/state/deadlines';
 import styles from './upcoming_deadline_page.module.css';
+import { useTexts } from '@/base/texts/texts';
 
 /** The selected company's compliance deadlines; follows every reload of the list. */
 export function UpcomingDeadlinePage() {
+  const texts = useTexts();
   const { reminderList, company } = useWatch(AppData.instance);
   return (
-    <PageScaffold title="Upcoming Deadline">
-      <CardList label="Upcoming deadlines">
+    <PageScaffold title={texts('reminder.upcomingDeadline')}>
+      <CardList label={texts('reminder.upcomingDeadlines')}>
         {reminderList.map((reminder, index) => (
           <li key={reminder.id ?? `index-${index}`} className={styles.card}>
-            <h2 className={styles.title}>{reminder.title ?? 'Reminder'}</h2>
+            <h2 className={styles.title}>{reminder.title ?? texts('reminder.reminder')}</h2>
             {reminder.description && <HtmlView html={reminder.description} className={styles.description} />}
             {reminder.date && <p className={styles.date}>{reminder.date}</p>}
             {deadlineDay(reminder.date) && (
               <button type="button" className={styles.calendarButton} onClick={() => void addToCalendar(reminder, company?.name)}>
-                Add to calendar
+                {texts('reminder.addToCalendar')}
               </button>
             )}
           </li>

@@ -15,17 +15,19 @@ import { showRequestFailure } from './request_failure';
 import { ChoiceField, PickerField, TextField } from '@/ui/form_kit';
 import { priorityList, urgentPriority, type PriorityModel } from './request_model';
 import styles from './request_create_page.module.css';
+import { text, useTexts } from '@/base/texts/texts';
 
-const requiredText = 'This field is required';
+const requiredText = () => text('request.fieldRequired');
 const isRequired = required(requiredText);
 
 type Field = 'company' | 'title' | 'priority' | 'description';
 
-const companyName = (company: EntityData) => company.name ?? 'Company Name';
+const companyName = (company: EntityData) => company.name ?? text('request.companyName');
 const priorityName = (priority: PriorityModel) => priority.label;
 
 /** "/request-create": a new request with its company, title, priority, description and one file. */
 export function RequestCreatePage() {
+  const texts = useTexts();
   const tap = useOneTap();
   const form = useColumnClass(styles.form, styles.wide);
   const [companies] = useState(() => AppData.instance.companyList);
@@ -62,9 +64,9 @@ export function RequestCreatePage() {
 
   const submit = tap(async () => {
     const found = {
-      company: companies.length > 0 && !company ? requiredText : undefined,
+      company: companies.length > 0 && !company ? requiredText() : undefined,
       title: isRequired(title) ?? undefined,
-      priority: priority ? undefined : requiredText,
+      priority: priority ? undefined : requiredText(),
       description: isRequired(description) ?? undefined,
     };
     setErrors(found);
@@ -74,33 +76,33 @@ export function RequestCreatePage() {
       showRequestFailure(result);
       return;
     }
-    toast.show('New request created successful');
+    toast.show(text('request.newRequestCreatedSuccessful'));
     router.pop();
   });
 
   return (
-    <PageScaffold title="Create New Request">
+    <PageScaffold title={texts('request.createNewRequest')}>
       <main className={styles.scroll}>
         <form className={form} noValidate
           onSubmit={(event) => {
             event.preventDefault();
             submit();
           }}
-          aria-label="New request">
+          aria-label={texts('request.newRequest')}>
           {companies.length > 0 && (
-            <ChoiceField label="Company" choices={companies} chosen={company} choiceLabel={companyName} onChoose={edited('company', setCompany)} error={errors.company} />
+            <ChoiceField label={texts('request.company')} choices={companies} chosen={company} choiceLabel={companyName} onChoose={edited('company', setCompany)} error={errors.company} />
           )}
-          <TextField label="Title" hint="Enter your request title" value={title} onChange={edited('title', setTitle)} error={errors.title} />
-          <ChoiceField label="Priority" choices={priorities} chosen={priority} choiceLabel={priorityName} onChoose={edited('priority', setPriority)} error={errors.priority} />
+          <TextField label={texts('request.title')} hint={texts('request.enterYourRequestTitle')} value={title} onChange={edited('title', setTitle)} error={errors.title} />
+          <ChoiceField label={texts('request.priority')} choices={priorities} chosen={priority} choiceLabel={priorityName} onChoose={edited('priority', setPriority)} error={errors.priority} />
           <div className={styles.note}>
-            <p>Note:</p>
-            <p>* Urgent : RM 150 jump queue extra fee is chargeable</p>
-            <p>* Normal (within 3-7 business days): No extra fee chargeable</p>
+            <p>{texts('request.note')}</p>
+            <p>{texts('request.urgentRm150JumpQueue')}</p>
+            <p>{texts('request.normalWithin37Business')}</p>
           </div>
-          <TextField label="Description" hint="Enter your request description..." value={description} onChange={edited('description', setDescription)} error={errors.description} lines={4} />
-          <PickerField label="Attachment" hint="Attach file" value={file?.name ?? ''} onPick={() => void pickFile()} />
+          <TextField label={texts('request.description')} hint={texts('request.enterYourRequestDescription')} value={description} onChange={edited('description', setDescription)} error={errors.description} lines={4} />
+          <PickerField label={texts('request.attachment')} hint={texts('request.attachFile')} value={file?.name ?? ''} onPick={() => void pickFile()} />
           <button type="submit" className={styles.submit}>
-            Submit
+            {texts('request.submit')}
           </button>
         </form>
       </main>

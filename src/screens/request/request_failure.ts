@@ -4,11 +4,12 @@ import { ClientStatus } from '@/api/api_caller';
 import { showFailureToast } from '@/state/failure_toast';
 import type { Refusal } from '@/api/request';
 import { toast } from '@/state/toast';
+import { text } from '@/base/texts/texts';
 
-export const fileTooLargeText = 'The attachment is larger than 10 MB. Please choose a smaller file.';
+export const fileTooLargeText = () => text('request.attachmentTooLarge');
 
 /** Shows the service's failure toast, or a plain sentence when the body is not a failure answer. */
 export function showRequestFailure(refusal: Refusal): void {
-  if (refusal.status === ClientStatus.fileTooLarge) toast.show(fileTooLargeText);
+  if (refusal.status === ClientStatus.fileTooLarge) toast.show(fileTooLargeText());
   else showFailureToast(refusal);
 }

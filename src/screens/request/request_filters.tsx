@@ -4,18 +4,21 @@ import { textOnFill, textShadeOf } from '@/ui/widget_style';
 import { getRequestStatusColor, requestFilters, type RequestFilter } from './request_model';
 import { RequestNotifier } from './request_notifier';
 import styles from './request_filters.module.css';
+import { useTexts } from '@/base/texts/texts';
 
 /** The search field; every change filters the list at once. */
 export function RequestSearchField() {
+  const texts = useTexts();
   const store = useWatch(RequestNotifier.instance);
-  return <SearchField label="Search requests" placeholder="Search..." value={store.searchText} onChange={(text) => store.makeFilterListing(store.currentFilter, text)} />;
+  return <SearchField label={texts('request.searchRequests')} placeholder={texts('request.search')} value={store.searchText} onChange={(text) => store.makeFilterListing(store.currentFilter, text)} />;
 }
 
 /** The status pills; the chosen one is drawn filled white. */
 export function RequestFilterRow() {
+  const texts = useTexts();
   const store = useWatch(RequestNotifier.instance);
   return (
-    <div className={styles.filterRow} role="group" aria-label="Filter by status">
+    <div className={styles.filterRow} role="group" aria-label={texts('request.filterByStatus')}>
       {requestFilters.map(({ label, status }, index) => {
         const chosen = store.currentFilter === index;
         const color = status === undefined ? undefined : getRequestStatusColor(status);

@@ -1,6 +1,8 @@
 // What the request screens share: status labels and colours, the priority
 // choices and the texts made from a request's fields.
 import { confirmButtonColor, errorButtonColor, mainColor, pendingButtonColor, unknownButtonColor } from '@/ui/widget_style';
+import { activeLanguage, text } from '@/base/texts/texts';
+import { calendarDay } from '@/base/texts/formats';
 
 interface StatusLook {
   label: string;
@@ -8,13 +10,13 @@ interface StatusLook {
 }
 
 const statuses = new Map<number, StatusLook>([
-  [2, { label: 'Open', color: mainColor }],
-  [3, { label: 'Pending', color: pendingButtonColor }],
-  [4, { label: 'Resolved', color: confirmButtonColor }],
-  [5, { label: 'Closed', color: errorButtonColor }],
+  [2, { get label() { return text('request.open'); }, color: mainColor }],
+  [3, { get label() { return text('request.pending'); }, color: pendingButtonColor }],
+  [4, { get label() { return text('request.resolved'); }, color: confirmButtonColor }],
+  [5, { get label() { return text('request.closed'); }, color: errorButtonColor }],
 ]);
 
-const unknownStatus: StatusLook = { label: 'Unknown', color: unknownButtonColor };
+const unknownStatus: StatusLook = { get label() { return text('request.unknown'); }, color: unknownButtonColor };
 
 function statusLook(status: number | undefined): StatusLook {
   return (status !== undefined && statuses.get(status)) || unknownStatus;
@@ -30,11 +32,11 @@ export function getRequestStatusColor(status: number | undefined): string {
 
 /** The filter pills in their order; the index is `RequestNotifier.currentFilter`. */
 export const requestFilters = [
-  { label: 'All', status: undefined },
-  { label: 'Open', status: 2 },
-  { label: 'Pending', status: 3 },
-  { label: 'Resolved', status: 4 },
-  { label: 'Closed', status: 5 },
+  { get label() { return text('request.all'); }, status: undefined },
+  { get label() { return text('request.open'); }, status: 2 },
+  { get label() { return text('request.pending'); }, status: 3 },
+  { get label() { return text('request.resolved'); }, status: 4 },
+  { get label() { return text('request.closed'); }, status: 5 },
 ] as const;
 
 export type RequestFilter = 0 | 1 | 2 | 3 | 4;
@@ -51,13 +53,13 @@ export interface PriorityModel {
   label: string;
 }
 
-export const urgentPriority: PriorityModel = { value: 4, label: 'Urgent' };
+export const urgentPriority: PriorityModel = { value: 4, get label() { return text('request.urgent'); } };
 
 /** The choices of the request form, "Normal" first. */
-export const priorityList: PriorityModel[] = [{ value: 1, label: 'Normal' }, urgentPriority];
+export const priorityList: PriorityModel[] = [{ value: 1, get label() { return text('request.normal'); } }, urgentPriority];
 
 export function getPriorityLabel(priority: number | undefined): string {
-  return priority === urgentPriority.value ? urgentPriority.label : 'Normal';
+  return priority === urgentPriority.value ? urgentPriority.label : text('request.normal');
 }
 
 const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
@@ -103,8 +105,9 @@ export function parseIsoDateTime(text: string): DateTimeParts | undefined {
   return { year, month, day, hour, minute, second, offsetMinutes: zoneOffset(match[7]) };
 }
 
-/** Day, ordinal suffix, month: "22nd Mar 2024". */
+/** Day, ordinal suffix, month: "22nd Mar 2024"; the other languages as Intl writes a day. */
 function dayText({ year, month, day }: Pick<DateTimeParts, 'year' | 'month' | 'day'>): string {
+  if (activeLanguage() !== 'en') return calendarDay(year, month, day);
   return `${day}${ordinalSuffix(day)} ${months[month - 1]} ${String(year).padStart(4, '0')}`;
 }
 

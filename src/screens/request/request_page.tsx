@@ -16,6 +16,7 @@ import { LoadView } from '@/ui/load_view';
 import { EmptyState } from '@/ui/empty_state';
 import { useOneTap } from '@/ui/one_tap';
 import styles from './request_page.module.css';
+import { text, useTexts } from '@/base/texts/texts';
 
 /** Where the Request tab sits in the main tab bar. */
 const requestTabIndex = 2;
@@ -25,7 +26,7 @@ function selectHome(): void {
 }
 
 function addNewRequest(): void {
-  if (!AppData.instance.company) toast.show('Please register a company first in order to use this feature');
+  if (!AppData.instance.company) toast.show(text('request.pleaseRegisterACompanyFirst'));
   else router.push('/request-create');
 }
 
@@ -43,15 +44,16 @@ const renderTile = (request: RequestData) => <RequestTile request={request} />;
  * keystroke may interrupt.
  */
 function RequestListPart({ scroller }: { scroller: HTMLElement | null }) {
+  const texts = useTexts();
   const store = useWatch(RequestNotifier.instance);
   const shownVersion = useDeferredValue(store.snapshot);
   const { status } = useWatch(requestListLoad);
   const list = useMemo(() => {
     void shownVersion;
     const { filterList } = store;
-    if (filterList.length === 0) return <EmptyState text="No Request Right Now!" />;
-    return <WindowedList items={filterList} itemKey={requestKey} renderItem={renderTile} estimatedHeight={190} gap={15} scroller={scroller} label="Requests" />;
-  }, [store, shownVersion, scroller]);
+    if (filterList.length === 0) return <EmptyState text={texts('request.noRequestRightNow')} />;
+    return <WindowedList items={filterList} itemKey={requestKey} renderItem={renderTile} estimatedHeight={190} gap={15} scroller={scroller} label={texts('request.requests')} />;
+  }, [store, shownVersion, scroller, texts]);
   return (
     <LoadView status={status} look="box" contentOnFailure>
       {() => list}
@@ -61,6 +63,7 @@ function RequestListPart({ scroller }: { scroller: HTMLElement | null }) {
 
 /** Tab 2: the user's requests with search and status filters. */
 export function RequestPage() {
+  const texts = useTexts();
   const tap = useOneTap();
   const shown = useWatch(AppData.instance).currentHomeIndex === requestTabIndex;
   const content = useColumnClass(styles.content, styles.wide);
@@ -72,15 +75,15 @@ export function RequestPage() {
   }, [shown]);
 
   return (
-    <PageScaffold frame="fill" title="Request" onBack={selectHome}>
+    <PageScaffold frame="fill" title={texts('request.request')} onBack={selectHome}>
       <PullToRefresh onRefresh={refresh} className={styles.body} scrollRef={setScroller}>
         <main className={content}>
           <RequestSearchField />
           <RequestFilterRow />
           <div className={styles.headingRow}>
-            <h2 className={styles.heading}>Request</h2>
+            <h2 className={styles.heading}>{texts('request.request')}</h2>
             <button type="button" className={styles.addButton} onClick={tap(addNewRequest)}>
-              + Add New Request
+              {texts('request.addNewRequest')}
             </button>
           </div>
           <RequestListPart scroller={scroller} />

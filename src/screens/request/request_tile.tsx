@@ -8,6 +8,7 @@ import { CaptionedValue, StatusPill, UpdatedAgo } from './request_widgets';
 import { useOneTap } from '@/ui/one_tap';
 import widgetStyles from './request_widgets.module.css';
 import styles from './request_tile.module.css';
+import { useTexts } from '@/base/texts/texts';
 
 function openDetails(request: RequestData): void {
   RequestNotifier.instance.currentRequest = request;
@@ -16,6 +17,7 @@ function openDetails(request: RequestData): void {
 
 /** One request of the list; a tap opens its details. Links in its text do nothing here. */
 export const RequestTile = memo(function RequestTile({ request }: { request: RequestData }) {
+  const texts = useTexts();
   const tap = useOneTap();
   return (
     // Its description is service HTML, which a <button> may not hold.
@@ -32,10 +34,10 @@ export const RequestTile = memo(function RequestTile({ request }: { request: Req
       }}
     >
       <div className={styles.idRow}>
-        <CaptionedValue caption="Request ID : ">{request.id ?? ''}</CaptionedValue>
+        <CaptionedValue caption={texts('request.requestId2')}>{request.id ?? ''}</CaptionedValue>
         <StatusPill status={request.status} />
       </div>
-      <CaptionedValue caption="Subject : " oneLine>
+      <CaptionedValue caption={texts('request.subject')} oneLine>
         {request.subject ?? ''}
       </CaptionedValue>
       <HtmlView className={widgetStyles.htmlBox} html={request.description_text ?? ''} tagStyle="plain" links="ignore" />

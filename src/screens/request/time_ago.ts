@@ -1,6 +1,5 @@
+import { relativeTime } from '@/base/texts/formats';
 import { instantOf, parseIsoDateTime } from './request_model';
-
-const wording = new Intl.RelativeTimeFormat('en', { numeric: 'auto' });
 
 // Each unit is used until the next one reads better; months and years are averages.
 const units: readonly [Intl.RelativeTimeFormatUnit, number][] = [
@@ -19,8 +18,8 @@ export function timeAgo(text: string | undefined, now: number = Date.now()): str
   if (!parts) return '';
   let amount = (instantOf(parts) - now) / 1000;
   for (const [unit, next] of units.slice(0, -1)) {
-    if (Math.abs(Math.round(amount)) < next) return wording.format(Math.round(amount), unit);
+    if (Math.abs(Math.round(amount)) < next) return relativeTime(Math.round(amount), unit);
     amount /= next;
   }
-  return wording.format(Math.round(amount), 'year');
+  return relativeTime(Math.round(amount), 'year');
 }

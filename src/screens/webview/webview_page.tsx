@@ -16,6 +16,7 @@ import { applyNavigationRule, frameLoadable } from './navigation_rule';
 import { WebFrameController, type FrameNavigationState } from './web_frame_controller';
 import { WebviewBottomBar, type WebPageControls } from './webview_bottom_bar';
 import styles from './webview_page.module.css';
+import { useTexts } from '@/base/texts/texts';
 
 /** A reload that never finishes still lets the pull indicator go after this long. */
 const refreshLimitMs = 15_000;
@@ -49,7 +50,8 @@ type Opening = { kind: 'load'; address: string } | { kind: 'outside' } | { kind:
 
 /** Web pages inside the app, with progress, pull-to-refresh and a navigation bar. */
 export function WebviewPage({ argument }: PageProps<WebviewModel>) {
-  const title = argument.title || 'Webview';
+  const texts = useTexts();
+  const title = argument.title || texts('webview.webview');
   const [address] = useState(() => webviewAddress(argument.url));
   const [nativeWebView] = useState(() => platform().nativeWebView);
   const [opening, setOpening] = useState<Opening | null>(null);
@@ -161,7 +163,7 @@ export function WebviewPage({ argument }: PageProps<WebviewModel>) {
       className={styles.page}
       title={title}
       showBackButton={false}
-      trailing={<IconButton path={mdiClose} label="Close" color="var(--iconColor)" onClick={close} />}
+      trailing={<IconButton path={mdiClose} label={texts('webview.close')} color="var(--iconColor)" onClick={close} />}
     >
       <PullToRefresh onRefresh={refresh} className={styles.body} color="var(--mainColor)" backgroundColor="var(--dialogColor)">
         <div className={styles.frameBox}>
@@ -189,10 +191,10 @@ export function WebviewPage({ argument }: PageProps<WebviewModel>) {
                 onLoad={onFrameLoad}
               />
             ))}
-          {opening?.kind === 'refused' && <p className={styles.refused}>This address cannot be opened here</p>}
+          {opening?.kind === 'refused' && <p className={styles.refused}>{texts('webview.thisAddressCannotBeOpened')}</p>}
           {loading && (
-            <div className={styles.overlay} role="status" aria-label="Page loading">
-              <CircularProgress label="Loading page" />
+            <div className={styles.overlay} role="status" aria-label={texts('webview.pageLoading')}>
+              <CircularProgress label={texts('webview.loadingPage')} />
               <span className={styles.percent}>{`${progress} %`}</span>
             </div>
           )}

@@ -1,10 +1,11 @@
 import type { MenuButton } from '@/api/api_response';
 import { settings } from '@/base/settings';
+import { text } from '@/base/texts/texts';
 
 /** The company-registration grid's two fixed entries, in their order. */
 export function createCompanyButtons(): MenuButton[] {
   return [
-    { id: 101, name: 'New Sdn Bhd', icon: settings.bannerNewCompany },
-    { id: 102, name: 'Registration Status', icon: settings.bannerApplicationStatus },
+    { id: 101, get name() { return text('home.newSdnBhd'); }, icon: settings.bannerNewCompany },
+    { id: 102, get name() { return text('home.registrationStatus'); }, icon: settings.bannerApplicationStatus },
   ];
 }

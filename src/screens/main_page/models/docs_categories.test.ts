@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { showLanguage } from '@/base/texts/texts';
 import { categoryButtonsOf } from '@/screens/main_page/models/docs_categories';
 
 describe('categoryButtonsOf', () => {
@@ -20,6 +21,16 @@ describe('categoryButtonsOf', () => {
       { name: 'Officers', iconAsset: 'assets/icons/Icon_Doc_Director.png', categoryId: 2 },
       { name: 'Accounts', iconAsset: 'assets/icons/Icon_Doc_Request.png', categoryId: 3 },
     ]);
+  });
+
+  it("names an unnamed category in the language shown when it is read, the service's names as sent", async () => {
+    const buttons = categoryButtonsOf([{ id: 5 }, { id: 1, name: 'Registration' }]);
+    await showLanguage('ms');
+    try {
+      expect(buttons.map((button) => button.name)).toEqual(['Pemegang Saham', 'Registration']);
+    } finally {
+      await showLanguage('en');
+    }
   });
 
   it('gives no buttons when every id is outside the table', () => {

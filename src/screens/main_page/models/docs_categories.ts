@@ -1,4 +1,5 @@
 import type { DocsCategory } from '@/api/api_response';
+import { text } from '@/base/texts/texts';
 
 /** One button of the document hub. */
 export interface DocsButtonModel {
@@ -15,16 +16,16 @@ const shareholder = 'assets/icons/Icon_Doc_Shareholder.png';
 
 /** The categories the app knows: default name and icon by id. */
 export const knownCategories: ReadonlyMap<number, { name: string; iconAsset: string }> = new Map([
-  [1, { name: 'SSM Registration Documents', iconAsset: companies }],
-  [2, { name: 'Director & Company Secretary', iconAsset: director }],
-  [3, { name: 'Financial Statement', iconAsset: request }],
-  [4, { name: 'Annual Return', iconAsset: request }],
-  [5, { name: 'Shareholders', iconAsset: shareholder }],
-  [6, { name: 'Business Address & Business Nature', iconAsset: companies }],
-  [7, { name: 'Constitution & Shareholders Agreement', iconAsset: request }],
-  [8, { name: 'Business License', iconAsset: request }],
-  [9, { name: 'Tax Filing Forms', iconAsset: request }],
-  [10, { name: 'Requested Docs', iconAsset: request }],
+  [1, { get name() { return text('home.ssmRegistrationDocuments'); }, iconAsset: companies }],
+  [2, { get name() { return text('home.directorCompanySecretary'); }, iconAsset: director }],
+  [3, { get name() { return text('home.financialStatement'); }, iconAsset: request }],
+  [4, { get name() { return text('home.annualReturn'); }, iconAsset: request }],
+  [5, { get name() { return text('home.shareholders'); }, iconAsset: shareholder }],
+  [6, { get name() { return text('home.businessAddressBusinessNature'); }, iconAsset: companies }],
+  [7, { get name() { return text('home.constitutionShareholdersAgreement'); }, iconAsset: request }],
+  [8, { get name() { return text('home.businessLicense'); }, iconAsset: request }],
+  [9, { get name() { return text('home.taxFilingForms'); }, iconAsset: request }],
+  [10, { get name() { return text('home.requestedDocs'); }, iconAsset: request }],
 ]);
 
 /**
@@ -37,6 +38,8 @@ export function categoryButtonsOf(categories: readonly DocsCategory[]): DocsButt
     .flatMap((category) => {
       const known = category.id === undefined ? undefined : knownCategories.get(category.id);
       if (!known || category.id === undefined) return [];
-      return [{ name: category.name ?? known.name, iconAsset: known.iconAsset, categoryId: category.id }];
+      const { name } = category;
+      // Read when drawn: the app's own name follows a change of language.
+      return [{ get name() { return name ?? known.name; }, iconAsset: known.iconAsset, categoryId: category.id }];
     });
 }

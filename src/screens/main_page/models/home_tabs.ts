@@ -1,7 +1,10 @@
 import { mdiAccount, mdiAccountOutline, mdiChatOutline, mdiFileMultiple, mdiFileMultipleOutline, mdiHome, mdiHomeOutline, mdiPlusBox, mdiPlusBoxOutline } from '@mdi/js';
+import { text } from '@/base/texts/texts';
 
 /** One item of the main tab bar. */
 export interface CustomBottomNavBarItem {
+  /** The tab's name in code, the same in every language. */
+  name: string;
   icon: string;
   activeIcon: string;
   label: string;
@@ -9,11 +12,11 @@ export interface CustomBottomNavBarItem {
 
 /** The tabs in their order; the index is `AppData.currentHomeIndex`. */
 export const homeTabs: readonly CustomBottomNavBarItem[] = [
-  { icon: mdiHomeOutline, activeIcon: mdiHome, label: 'Home' },
-  { icon: mdiFileMultipleOutline, activeIcon: mdiFileMultiple, label: 'Docs' },
-  { icon: mdiPlusBoxOutline, activeIcon: mdiPlusBox, label: 'Request' },
-  { icon: mdiChatOutline, activeIcon: mdiChatOutline, label: 'Chat' },
-  { icon: mdiAccountOutline, activeIcon: mdiAccount, label: 'Profile' },
+  { name: 'Home', icon: mdiHomeOutline, activeIcon: mdiHome, get label() { return text('home.home'); } },
+  { name: 'Docs', icon: mdiFileMultipleOutline, activeIcon: mdiFileMultiple, get label() { return text('home.docs'); } },
+  { name: 'Request', icon: mdiPlusBoxOutline, activeIcon: mdiPlusBox, get label() { return text('home.request'); } },
+  { name: 'Chat', icon: mdiChatOutline, activeIcon: mdiChatOutline, get label() { return text('home.chat'); } },
+  { name: 'Profile', icon: mdiAccountOutline, activeIcon: mdiAccount, get label() { return text('home.profile'); } },
 ];
 
 /** The Chat tab opens WhatsApp and is never selected. */

@@ -11,6 +11,7 @@ import { loginFirstText } from '@/base/common_texts';
 import { useOneTap } from '@/ui/one_tap';
 import { useSectionLoad } from '@/screens/main_page/home_retry';
 import styles from './announcement_strip.module.css';
+import { useTexts } from '@/base/texts/texts';
 
 const stripHeight = 150;
 const placeholderHeight = 90;
@@ -70,16 +71,17 @@ function useFirstPictureMark(strip: RefObject<HTMLElement | null>): void {
 }
 
 const AnnouncementList = memo(function AnnouncementList({ list }: { list: readonly AnnouncementData[] }) {
+  const texts = useTexts();
   const tap = useOneTap();
   const stripRef = useRef<HTMLUListElement>(null);
   const endRef = useRef<HTMLLIElement>(null);
   const count = useRenderedCount(stripRef, endRef, list.length);
   useFirstPictureMark(stripRef);
   return (
-    <ul ref={stripRef} className={styles.strip} aria-label="Announcements">
+    <ul ref={stripRef} className={styles.strip} aria-label={texts('home.announcements')}>
       {list.slice(0, count).map((announcement, index) => (
         <li key={index} className={styles.cell} aria-setsize={list.length} aria-posinset={index + 1}>
-          <button type="button" className={styles.item} aria-label={announcement.title ?? 'Announcement'} onClick={tap(() => router.push('/announcement', announcement))}>
+          <button type="button" className={styles.item} aria-label={announcement.title ?? texts('home.announcement')} onClick={tap(() => router.push('/announcement', announcement))}>
             <NetworkImage
               url={announcement.image ? storageImageUrl(announcement.image) : undefined}
               alt=""
@@ -107,7 +109,7 @@ export function AnnouncementStrip() {
           {() => <AnnouncementList list={appData.announcementList} />}
         </LoadView>
       ) : (
-        <p className={styles.message}>{loginFirstText}</p>
+        <p className={styles.message}>{loginFirstText()}</p>
       )}
     </div>
   );

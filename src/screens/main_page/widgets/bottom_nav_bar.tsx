@@ -2,6 +2,7 @@ import type { MouseEvent } from 'react';
 import { Icon } from '@/ui/icon';
 import type { CustomBottomNavBarItem } from '@/screens/main_page/models/home_tabs';
 import styles from './bottom_nav_bar.module.css';
+import { useTexts } from '@/base/texts/texts';
 
 interface BottomNavBarProps {
   items: readonly CustomBottomNavBarItem[];
@@ -11,13 +12,14 @@ interface BottomNavBarProps {
 
 /** A fixed bar: every item always shown, with its label. */
 export function BottomNavBar({ items, currentIndex, onTap }: BottomNavBarProps) {
+  const texts = useTexts();
   return (
-    <nav className={styles.bar} aria-label="Main">
+    <nav className={styles.bar} aria-label={texts('home.main')}>
       {items.map((item, index) => {
         const selected = index === currentIndex;
         return (
           <button
-            key={item.label}
+            key={item.name}
             type="button"
             className={selected ? `${styles.item} ${styles.selected}` : styles.item}
             aria-current={selected ? 'page' : undefined}

@@ -4,22 +4,24 @@ import { useWatchValue } from '@/base/notifier';
 import { CardColumn, HomeCard, SectionHeader, SectionMessage } from './home_section';
 import { loginFirstText } from '@/base/common_texts';
 import { noCompanyText } from './home_texts';
+import { useTexts } from '@/base/texts/texts';
 
 export function CompanyInfoCard() {
+  const texts = useTexts();
   const user = useWatchValue(AppData.instance, (appData) => appData.user);
   const company = useWatchValue(AppData.instance, (appData) => appData.company);
   return (
-    <section aria-label="Company Info">
-      <SectionHeader title="Company Info" />
+    <section aria-label={texts('home.companyInfo')}>
+      <SectionHeader title={texts('home.companyInfo')} />
       {!user ? (
-        <SectionMessage>{loginFirstText}</SectionMessage>
+        <SectionMessage>{loginFirstText()}</SectionMessage>
       ) : !company ? (
-        <SectionMessage>{noCompanyText}</SectionMessage>
+        <SectionMessage>{noCompanyText()}</SectionMessage>
       ) : (
         <CardColumn>
-          <HomeCard title="Company Details" onTap={() => router.push('/company-details')} />
-          <HomeCard title="Directors" onTap={() => router.push('/directors')} />
-          <HomeCard title="Shareholders" onTap={() => router.push('/shareholders')} />
+          <HomeCard title={texts('home.companyDetails')} onTap={() => router.push('/company-details')} />
+          <HomeCard title={texts('home.directors')} onTap={() => router.push('/directors')} />
+          <HomeCard title={texts('home.shareholders')} onTap={() => router.push('/shareholders')} />
         </CardColumn>
       )}
     </section>

@@ -1,1 +1,2 @@
-export const noCompanyText = 'You have no company yet';
+import { text } from '@/base/texts/texts';
+export const noCompanyText = () => text('home.noCompany');

@@ -24,7 +24,7 @@ export function MenuButtonGrid() {
       })),
     [buttonList],
   );
-  if (!appData.user) return <SectionMessage>{loginFirstText}</SectionMessage>;
+  if (!appData.user) return <SectionMessage>{loginFirstText()}</SectionMessage>;
   return (
     <LoadView status={status} look="section">
       {() => <MenuGrid items={items} />}

@@ -4,21 +4,23 @@ import { useWatchValue } from '@/base/notifier';
 import { CardColumn, HomeCard, SectionHeader, SectionMessage } from './home_section';
 import { loginFirstText } from '@/base/common_texts';
 import { noCompanyText } from './home_texts';
+import { useTexts } from '@/base/texts/texts';
 
 export function UnpaidInvoiceCard() {
+  const texts = useTexts();
   const user = useWatchValue(AppData.instance, (appData) => appData.user);
   const company = useWatchValue(AppData.instance, (appData) => appData.company);
   const hasUnpaid = useWatchValue(AppData.instance, (appData) => appData.unpaidList.length > 0);
-  if (!user) return <SectionMessage>{loginFirstText}</SectionMessage>;
+  if (!user) return <SectionMessage>{loginFirstText()}</SectionMessage>;
   return (
-    <section aria-label="Pending Payment">
-      <SectionHeader title="Pending Payment" />
+    <section aria-label={texts('home.pendingPayment')}>
+      <SectionHeader title={texts('home.pendingPayment')} />
       {!company ? (
-        <SectionMessage>{noCompanyText}</SectionMessage>
+        <SectionMessage>{noCompanyText()}</SectionMessage>
       ) : (
         hasUnpaid && (
           <CardColumn>
-            <HomeCard title="Unpaid Invoices" onTap={() => router.push('/unpaid-invoice')} />
+            <HomeCard title={texts('home.unpaidInvoices')} onTap={() => router.push('/unpaid-invoice')} />
           </CardColumn>
         )
       )}

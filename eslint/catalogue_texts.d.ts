@@ -1,0 +1,4 @@
+import type { Rule } from 'eslint';
+
+declare const catalogueTexts: Rule.RuleModule;
+export default catalogueTexts;
