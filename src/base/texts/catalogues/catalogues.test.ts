@@ -1,3 +1,7 @@
+// @vitest-environment node
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { catalogue as en } from './en';
 import { catalogue as ms } from './ms';
@@ -38,4 +42,21 @@ describe.each([
 
 it('the English catalogue has a text at every key', () => {
   for (const [key, value] of english) expect(typeof value === 'string' && value !== '', key).toBe(true);
+});
+
+/** The app's own code: every module of src/ but the tests and the catalogues. */
+function appSources(folder: string): string[] {
+  return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(folder, entry.name);
+    if (entry.isDirectory()) return entry.name === 'catalogues' ? [] : appSources(path);
+    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [readFileSync(path, 'utf8')] : [];
+  });
+}
+
+it('every English text is read by the app: a text nothing shows is not kept', () => {
+  const code = appSources(fileURLToPath(new URL('../../..', import.meta.url))).join('\n');
+  // Plural forms are looked up by the key without their ending.
+  const keys = new Set([...english.keys()].map((key) => key.replace(/_(zero|one|two|few|many|other)$/, '')));
+  const unread = [...keys].filter((key) => !["'", '"', '`'].some((quote) => code.includes(quote + key)));
+  expect(unread).toEqual([]);
 });
