@@ -101,6 +101,10 @@ export function PullToRefresh({
       start = !busy && event.touches.length === 1 && scroller.scrollTop <= 0 ? { x: event.touches[0].clientX, y: event.touches[0].clientY } : null;
       pulling = false;
       pulled = 0;
+      // A touch's events go to the element it started on. Should fresh content replace
+      // that element mid-pull, its end no longer bubbles up here, and the pull would stay.
+      event.target?.addEventListener('touchend', onEnd, { once: true });
+      event.target?.addEventListener('touchcancel', onEnd, { once: true });
     };
     const onMove = (event: TouchEvent) => {
       if (!start || event.touches.length !== 1) return;
