@@ -32,19 +32,6 @@ export function optionalPort(name: string): number | undefined {
   return value === undefined || value === '' ? undefined : portFrom(name, value, 0);
 }
 
-/** Listens on `port` (0: any) and lets go again; resolves the port, or undefined when it is taken. */
-function probe(port: number): Promise<number | undefined> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.unref();
-    server.once('error', (error: NodeJS.ErrnoException) => (error.code === 'EADDRINUSE' ? resolve(undefined) : reject(error)));
-    server.listen(port, loopbackHost, () => {
-      const address = server.address();
-      server.close(() => resolve(typeof address === 'object' && address ? address.port : undefined));
-    });
-  });
-}
-
 // The kernel hands ports from its ephemeral range to every outgoing connection,
 // so a port picked there can be taken by some client between asking and
 // listening. Ports are picked below that range, at random, never twice here.
@@ -75,12 +62,17 @@ export async function freePort(): Promise<number> {
     if (handedOut.has(port)) continue;
     // Claimed before the probe, so that callers asking at once never share one.
     handedOut.add(port);
-    if ((await probe(port)) !== undefined) return port;
+    if (await isPortFree(port)) return port;
   }
   throw new Error('no free loopback port');
 }
 
-/** Whether nothing listens on `port` at the moment of asking. */
-export async function isPortFree(port: number): Promise<boolean> {
-  return (await probe(port)) !== undefined;
+/** Whether nothing listens on `port` at the moment of asking: it listens there and lets go again. */
+export function isPortFree(port: number): Promise<boolean> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.unref();
+    server.once('error', (error: NodeJS.ErrnoException) => (error.code === 'EADDRINUSE' ? resolve(false) : reject(error)));
+    server.listen(port, loopbackHost, () => server.close(() => resolve(true)));
+  });
 }

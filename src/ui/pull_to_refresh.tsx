@@ -101,8 +101,8 @@ export function PullToRefresh({
       start = !busy && event.touches.length === 1 && scroller.scrollTop <= 0 ? { x: event.touches[0].clientX, y: event.touches[0].clientY } : null;
       pulling = false;
       pulled = 0;
-      // A touch's events go to the element it started on. Should fresh content replace
-      // that element mid-pull, its end no longer bubbles up here, and the pull would stay.
+      // A touch's events go to the element it started on, so its end is heard there:
+      // should fresh content replace that element mid-pull, the end no longer bubbles up here.
       event.target?.addEventListener('touchend', onEnd, { once: true });
       event.target?.addEventListener('touchcancel', onEnd, { once: true });
     };
@@ -130,13 +130,9 @@ export function PullToRefresh({
 
     scroller.addEventListener('touchstart', onStart, { passive: true });
     scroller.addEventListener('touchmove', onMove, { passive: false });
-    scroller.addEventListener('touchend', onEnd);
-    scroller.addEventListener('touchcancel', onEnd);
     return () => {
       scroller.removeEventListener('touchstart', onStart);
       scroller.removeEventListener('touchmove', onMove);
-      scroller.removeEventListener('touchend', onEnd);
-      scroller.removeEventListener('touchcancel', onEnd);
     };
   }, []);
 
