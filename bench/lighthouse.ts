@@ -67,7 +67,7 @@ async function signIn(port: number, origin: string, { email, password }: Credent
 }
 
 /** One Lighthouse run in a fresh browser; signed in first when credentials are given. */
-async function runLighthouse({ url, credentials, ownScreens = true }: LighthouseTarget): Promise<LighthouseFigures> {
+async function runLighthouse({ url, credentials, ownScreens = true, throttlingMethod = 'simulate' }: LighthouseTarget): Promise<LighthouseFigures> {
   const chromeFlags = [...chromiumFlags, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])];
   const chrome = await chromeLauncher.launch({ chromePath: chromiumPath(), chromeFlags, logLevel: 'silent' });
   try {
@@ -78,6 +78,7 @@ async function runLighthouse({ url, credentials, ownScreens = true }: Lighthouse
       logLevel: 'error',
       onlyCategories: ['performance'],
       disableStorageReset: credentials !== undefined,
+      throttlingMethod,
     });
     if (!result) throw new Error('lighthouse: no result');
     const { lhr } = result;
@@ -103,6 +104,12 @@ export interface LighthouseTarget {
   credentials?: Credentials;
   /** The app's own page, whose first screen may load no other screen's code. */
   ownScreens?: boolean;
+  /**
+   * "simulate" (Lighthouse's default) replays the page's requests on a modelled
+   * link and counts every request that ended before the paint; "devtools"
+   * slows the real link and CPU and times what the browser really did.
+   */
+  throttlingMethod?: 'simulate' | 'devtools';
   /** Runs before each of this target's runs (a reset of the demo data, say). */
   before?: () => Promise<void>;
 }

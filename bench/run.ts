@@ -61,6 +61,8 @@ try {
       empty: { url: emptyPage.url, ownScreens: false },
       floor: { url: floorPage.url, ownScreens: false },
       landing: { url: `${baseUrl}/` },
+      floorApplied: { url: floorPage.url, ownScreens: false, throttlingMethod: 'devtools' },
+      landingApplied: { url: `${baseUrl}/`, throttlingMethod: 'devtools' },
       home: { url: `${baseUrl}/home`, credentials: demoAccount, before: resetDemo },
     }, lighthouseRuns);
     await resetDemo();
@@ -75,14 +77,17 @@ try {
   const landingRatio = lighthouse.landing.lcpMs / emptyLcp;
   const landingFigure = `${landingRatio.toFixed(2)} (${lighthouse.landing.lcpMs.toFixed(0)} ms vs ${emptyLcp.toFixed(0)} ms, medians of ${lighthouseRuns} runs taken in turns)`;
   report("LCP of the landing page to an empty React page's", landingFigure, landingRatio <= lcpRatioBudgets.landing, lcpRatioBudgets.landing.toFixed(1));
-  const { landing, floor } = lighthouse;
-  const floorRatio = landing.lcpMs / floor.lcpMs;
-  report(
-    "LCP of the landing page to its plain HTML page's (no script)",
-    `${floorRatio.toFixed(2)} (${landing.lcpMs.toFixed(0)} ms vs ${floor.lcpMs.toFixed(0)} ms; first paint ${landing.fcpMs.toFixed(0)} ms vs ${floor.fcpMs.toFixed(0)} ms; medians of ${lighthouseRuns} runs taken in turns)`,
-    floorRatio <= lcpRatioBudgets.landingToFloor,
-    lcpRatioBudgets.landingToFloor.toFixed(1),
-  );
+  const reportToFloor = (how: string, landing: LighthouseFigures, floor: LighthouseFigures) => {
+    const floorRatio = landing.lcpMs / floor.lcpMs;
+    report(
+      `LCP of the landing page to its plain HTML page's (no script), ${how}`,
+      `${floorRatio.toFixed(2)} (${landing.lcpMs.toFixed(0)} ms vs ${floor.lcpMs.toFixed(0)} ms; first paint ${landing.fcpMs.toFixed(0)} ms vs ${floor.fcpMs.toFixed(0)} ms; medians of ${lighthouseRuns} runs taken in turns)`,
+      floorRatio <= lcpRatioBudgets.landingToFloor,
+      lcpRatioBudgets.landingToFloor.toFixed(1),
+    );
+  };
+  reportToFloor('simulated link', lighthouse.landing, lighthouse.floor);
+  reportToFloor('really slowed link and CPU', lighthouse.landingApplied, lighthouse.floorApplied);
 
   const settledRatio = start.settledMs / start.emptyLcpMs;
   const startRuns = `medians of ${start.runs.length} warm starts taken in turns, slow 4G and 4x CPU`;

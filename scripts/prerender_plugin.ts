@@ -104,8 +104,9 @@ function bootFirst(html: string, base: string, chunks: readonly Rolldown.OutputC
   // What the app's script imports comes with it, not before.
   const preloads = appChunk.imports.map((file) => new RegExp(`\\s*<link rel="modulepreload"[^>]*href="${escapeRegExp(base + file)}"[^>]*>`));
   const withoutPreloads = preloads.reduce((page, preload) => page.replace(preload, ''), html);
-  const bootScript = `<script type="module" crossorigin src="${base}${bootChunk.fileName}" data-app="${base}${appChunk.fileName}"></script>`;
-  const bootPreloads = bootChunk.imports.map((file) => `\n    <link rel="modulepreload" crossorigin href="${base}${file}">`);
+  // Module scripts never hold the first paint, so the boot need not share the link with the page's pictures.
+  const bootScript = `<script type="module" fetchpriority="low" crossorigin src="${base}${bootChunk.fileName}" data-app="${base}${appChunk.fileName}"></script>`;
+  const bootPreloads = bootChunk.imports.map((file) => `\n    <link rel="modulepreload" fetchpriority="low" crossorigin href="${base}${file}">`);
   return withoutPreloads.replace(appScript, () => bootScript + bootPreloads.join(''));
 }
 

@@ -49,7 +49,8 @@ export function LandingPage() {
 
   return (
     <div className={styles.landing}>
-      {/* An image rather than a CSS background, so decoding it never holds up a frame. */}
+      {/* An image rather than a CSS background, so decoding it never holds up a frame;
+          it only decorates, so the logo and the buttons' text come first on a slow link. */}
       <img
         className={styles.background}
         src="/assets/login/background.jpg"
@@ -59,6 +60,7 @@ export function LandingPage() {
         width={1082}
         height={2405}
         decoding="async"
+        fetchPriority="low"
       />
       <main className={styles.content}>
         <div className={styles.column}>
