@@ -30,7 +30,8 @@ let loadingLanguage: Language | undefined;
 let wantedLanguage: Language = defaultLanguage;
 const listeners = new Set<() => void>();
 
-function subscribe(listener: () => void): () => void {
+/** Calls `listener` each time another language's texts become active. */
+export function onLanguageShown(listener: () => void): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);
 }
@@ -49,12 +50,12 @@ export function activeLanguage(): Language {
  * language changes. Hydrating the built landing page, it reads English.
  */
 export function useTexts(): Lookup {
-  return useSyncExternalStore(subscribe, () => active, () => builtTexts).lookup;
+  return useSyncExternalStore(onLanguageShown, () => active, () => builtTexts).lookup;
 }
 
 /** The active language, drawn again when it changes. */
 export function useLanguage(): Language {
-  return useSyncExternalStore(subscribe, () => active, () => builtTexts).language;
+  return useSyncExternalStore(onLanguageShown, () => active, () => builtTexts).language;
 }
 
 /** Loads the texts of `language` and makes them active; a later call wins over one still loading. */

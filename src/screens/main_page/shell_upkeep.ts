@@ -1,9 +1,13 @@
 // What the main shell keeps running while it exists: token renewal, the
 // periodic reload of deadlines and invoices (with the daily check of the
-// other companies' deadlines), and the action on tapped notifications.
+// other companies' deadlines), the reminders' wording in the language shown,
+// and the action on tapped notifications.
 import { AppData } from '@/state/app_data';
 import { debugLog } from '@/base/debug_log';
+import { onLanguageShown } from '@/base/texts/texts';
+import { platform } from '@/platform';
 import { loadOtherCompaniesDaily } from '@/state/other_company_deadlines';
+import { bringScheduleInLine } from '@/state/reminder_schedule';
 import { markOnce, startMarks } from '@/base/start_marks';
 import { getReminders, getUnpaidInvoice, homeListsSettled } from '@/screens/main_page/home_loads';
 import { homeReloadTicks } from '@/screens/main_page/home_retry';
@@ -32,6 +36,7 @@ export class MainShellUpkeep {
   private refreshTimer: ReturnType<typeof setInterval> | undefined;
   private unpaidRefresh: ReturnType<typeof setInterval> | undefined;
   private notifyTimer: ReturnType<typeof setInterval> | undefined;
+  private stopRewording: (() => void) | undefined;
   private disposed = false;
   private readonly dispatcher = new NotificationDispatcher();
 
@@ -42,6 +47,8 @@ export class MainShellUpkeep {
       if (AppData.instance.user) void reloadCompanyLists();
       homeReloadTicks.notifyListeners();
     }, unpaidRefreshIntervalMs);
+    // Reminders on the phone keep the words they were scheduled with.
+    if (platform().localNotifications.canSchedule) this.stopRewording = onLanguageShown(() => void bringScheduleInLine());
   }
 
   /**
@@ -69,6 +76,7 @@ export class MainShellUpkeep {
     clearInterval(this.refreshTimer);
     clearInterval(this.unpaidRefresh);
     clearInterval(this.notifyTimer);
+    this.stopRewording?.();
   }
 
   private renewIfDue(): void {
