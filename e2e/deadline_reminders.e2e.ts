@@ -81,15 +81,18 @@ test('the profile’s lead times choose the reminders, and sign-out cancels them
 });
 
 test('a language chosen on the profile words the reminders already on the phone in it', async ({ page }) => {
+  const titles = async () => (await scheduled(page)).map((entry) => entry.replace(/ \| .*/, ''));
   await signInAllowingNotifications(page);
-  await expect.poll(async () => (await scheduled(page)).filter((entry) => entry.endsWith('Due in 30 days')).length).toBeGreaterThan(0);
-  const count = (await scheduled(page)).length;
+  // Both companies' reminders are on the phone before the language changes.
+  await expect.poll(async () => (await scheduled(page)).filter((entry) => entry.includes(second))).toHaveLength(2);
+  await expect.poll(async () => (await scheduled(page)).filter((entry) => entry.includes(first))).toHaveLength(8);
+  const before = await titles();
 
   await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: 'Profile', exact: true }).click();
   await profileTab(page).getByRole('combobox', { name: 'Language' }).selectOption('ms');
   await expect.poll(async () => (await scheduled(page)).filter((entry) => entry.endsWith('Tarikh akhir dalam 30 hari')).length).toBeGreaterThan(0);
   await expect.poll(async () => (await scheduled(page)).filter((entry) => entry.includes('Due '))).toEqual([]);
-  await expect.poll(async () => (await scheduled(page)).length).toBe(count);
+  await expect.poll(titles).toEqual(before);
 });
 
 test('in the browser, the switch says that reminders need the phone app and offers the calendar file instead', async ({ page }) => {
