@@ -62,9 +62,12 @@ export async function startServedApp({ port, demoPort, e2e = false, startLimitMs
   return app;
 }
 
+/** A probe's own limit: something that takes the connection and never answers must not outlast the start limit. */
+const probeLimitMs = 1_000;
+
 async function answers(origin: string): Promise<boolean> {
   try {
-    return (await fetch(`${origin}/`)).ok;
+    return (await fetch(`${origin}/`, { signal: AbortSignal.timeout(probeLimitMs) })).ok;
   } catch {
     return false;
   }

@@ -272,8 +272,17 @@ describe('pickers', () => {
     expect(photo).toMatchObject({ name: 'IMG_1.png', path: 'file:///cache/IMG_1.png', size: 2048, type: 'image/png' });
 
     plugins.Camera.chooseFromGallery.mockResolvedValue({ results: [{ uri: 'content://media/42' }] });
-    expect(await adapters.picker.pickImage('gallery')).toMatchObject({ name: '42', size: 0, type: 'image/jpeg' });
+    expect(await adapters.picker.pickImage('gallery')).toMatchObject({ name: 'image.jpg', size: 0, type: 'image/jpeg' });
     expect(plugins.Camera.chooseFromGallery).toHaveBeenCalledWith({ allowMultipleSelection: false, includeMetadata: true });
+  });
+
+  // A content URI ends in an opaque id, which the service would take as a name without an extension.
+  it.each([
+    ['a gallery pick', 'content://com.android.providers.media.documents/document/image%3A1000012345', 'png', 'image.png'],
+    ['a photo whose file name has a space', 'file:///data/user/0/my.velmo.client/cache/My%20photo.jpeg', 'jpeg', 'My photo.jpeg'],
+  ])('names %s after its file, or after its type where the URI names no file', async (_case, uri, format, name) => {
+    plugins.Camera.chooseFromGallery.mockResolvedValue({ results: [{ uri, metadata: { format, size: 10 } }] });
+    expect(await adapters.picker.pickImage('gallery')).toMatchObject({ name, path: uri, type: `image/${format}` });
   });
 
   it('picks one file, named as the picker names it, and reads its bytes from the content URI', async () => {

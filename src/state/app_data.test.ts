@@ -53,8 +53,12 @@ describe('loadAllPreferencesData', () => {
     expect(ApiCaller.instance.token).toBe('');
   });
 
-  it('drops a stored notification that is not JSON and restores the sign-in with its token', async () => {
-    install({ [storageKeys.credential]: credentialJson, [storageKeys.user]: userJson }, { [storageKeys.notification]: '{"screen":"mainReq' });
+  it.each([
+    ['not JSON', '{"screen":"mainReq'],
+    ['not an object', '[1,2]'],
+    ['of the wrong member types', '{"screen":5,"click_action":true}'],
+  ])('drops a stored notification %s and restores the sign-in with its token', async (_case, stored) => {
+    install({ [storageKeys.credential]: credentialJson, [storageKeys.user]: userJson }, { [storageKeys.notification]: stored });
     await appData.loadAllPreferencesData();
     expect(appData.loginCredential?.access_token).toBe('tok-123');
     expect(appData.user?.name).toBe('Siti Aminah');

@@ -158,18 +158,20 @@ export class AppData extends Notifier {
     }
   }
 
-  /** A damaged notification is dropped on its own: it must not cost the sign-in its token. */
+  /**
+   * A damaged notification is dropped on its own: it must not cost the sign-in
+   * its token, nor be read again at every start.
+   */
   private async restorePendingNotification(text: string): Promise<void> {
     let notification: PushNotificationData | undefined;
     try {
       notification = decodeStored(PushNotificationData, text);
     } catch (error) {
       if (!(error instanceof InvalidStoredJson)) throw error;
-      debugLog('Dropping a stored notification that is not JSON');
-      await this.clearNotifications().catch((failure: unknown) => debugLog('Removing the notification failed', failure));
-      return;
     }
-    if (notification) this.pendingNotifications.push(notification);
+    if (notification) return void this.pendingNotifications.push(notification);
+    debugLog('Dropping a stored notification that cannot be read');
+    await this.clearNotifications().catch((failure: unknown) => debugLog('Removing the notification failed', failure));
   }
 
   async storeLoginCredential(): Promise<void> {

@@ -15,6 +15,20 @@ function unlessCancelled<T>(pick: Promise<T>): Promise<T | null> {
   });
 }
 
+/**
+ * The camera reports no file name. A photo's file URI ends in its name; a
+ * gallery pick's content URI ends in an opaque id, so it is named after its type.
+ */
+function imageName(uri: string, format: string): string {
+  const last = uri.split('/').pop() ?? '';
+  if (!/^file:/i.test(uri) || !last.includes('.')) return `image.${format}`;
+  try {
+    return decodeURIComponent(last);
+  } catch {
+    return last;
+  }
+}
+
 function nativeFile(name: string, path: string, size: number, type: string): PickedFile {
   return {
     name,
@@ -33,9 +47,8 @@ export const androidPicker: PickerPort = {
         : Camera.chooseFromGallery({ allowMultipleSelection: false, includeMetadata: true }).then(({ results }) => results[0]),
     );
     if (!media?.uri) return null;
-    const name = media.uri.split('/').pop() || 'image.jpg';
     const format = media.metadata?.format;
-    return nativeFile(name, media.uri, media.metadata?.size ?? 0, format ? `image/${format}` : 'image/jpeg');
+    return nativeFile(imageName(media.uri, format ?? 'jpg'), media.uri, media.metadata?.size ?? 0, format ? `image/${format}` : 'image/jpeg');
   },
   async pickFile() {
     const picked = await unlessCancelled(FilePicker.pickFiles({ limit: 1 }));

@@ -1,3 +1,4 @@
+import { debugLog } from '@/base/debug_log';
 import { completeChatUser } from './chat_user';
 import { inertSupportChat } from './shared_inert';
 import type { SupportChatEvent, SupportChatPort } from './port';
@@ -46,6 +47,8 @@ export function createWebSupportChat(domain: string, load: (domain: string) => P
   const ready = () => widget ?? Promise.reject(new Error('the chat is not initialised'));
   return {
     ...inertSupportChat,
+    // The start does not wait for the vendor's script: on a link that stalls it, the app
+    // would not come up at all. A widget that cannot load fails the chat's own calls.
     async initialize({ appKey }) {
       widget ??= load(domain).then((loaded) => {
         loaded.init({ token: appKey, host: `https://${domain}` });
@@ -53,7 +56,7 @@ export function createWebSupportChat(domain: string, load: (domain: string) => P
         loaded.on('widget:opened', () => emit({ kind: 'userInteraction' }));
         return loaded;
       });
-      await widget;
+      widget.catch((error: unknown) => debugLog('The chat widget could not be loaded', error));
     },
     async getUser() {
       // The widget refuses while it has no user yet; that is an empty one.
