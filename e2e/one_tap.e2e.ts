@@ -26,6 +26,8 @@ interface TapCase {
   dialogs?: number;
   /** Addresses handed to the system by the taps. */
   launches?: number;
+  /** Shown after the taps: the second tap left it as the first made it. */
+  stillShown?: (page: Page) => Locator;
 }
 
 const tab = (page: Page, name: string) => topPage(page).getByRole('navigation', { name: 'Main' }).getByRole('button', { name, exact: true });
@@ -72,7 +74,7 @@ async function pressEnterThrice(page: Page, control: Locator): Promise<void> {
   for (let press = 0; press < 3; press++) await page.keyboard.press('Enter');
 }
 
-async function checkCase(page: Page, start: string[], { reach, control, stack, sends, opensTab, taps = tapThrice, dialogs = 0, launches }: TapCase): Promise<void> {
+async function checkCase(page: Page, start: string[], { reach, control, stack, sends, opensTab, taps = tapThrice, dialogs = 0, launches, stillShown }: TapCase): Promise<void> {
   await waitForApp(page);
   await page.evaluate(([bottom, ...rest]) => {
     window.velmoRouter?.go(bottom as never);
@@ -98,6 +100,7 @@ async function checkCase(page: Page, start: string[], { reach, control, stack, s
   page.off('popup', countTab);
   if (opensTab) expect(tabs).toBe(1);
   if (launches !== undefined) await expect.poll(async () => (await launchedUrls(page)).length).toBe(launchedBefore + launches);
+  if (stillShown) await expect(stillShown(page)).toBeVisible();
 }
 
 const signedOutCases: TapCase[] = [
@@ -287,6 +290,16 @@ const doubleTapCases: TapCase[] = [
     stack: ['/home', '/profile-update'],
     dialogs: 1,
     taps: tapTwiceApart,
+  },
+  {
+    name: 'the date of birth',
+    reach: openProfileEditor,
+    control: (page) => topPage(page).getByLabel('Date of Birth', { exact: true }),
+    stack: ['/home', '/profile-update'],
+    dialogs: 1,
+    taps: tapTwiceApart,
+    // The second tap does not choose the year that came up under the finger.
+    stillShown: (page) => page.getByRole('dialog', { name: 'Select date' }).getByRole('group', { name: 'Years' }),
   },
 ];
 

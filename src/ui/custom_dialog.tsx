@@ -1,9 +1,8 @@
-import { useEffect, useId, useRef, type MouseEvent } from 'react';
+import { useEffect, useId, useRef } from 'react';
 import { Icon } from '@/ui/icon';
-import { useModalDialog } from '@/ui/modal_dialog';
+import { risingDialog, useModalDialog } from '@/ui/modal_dialog';
 import { CardButton } from '@/ui/card_button';
 import { useColumnClass, useDeviceManager } from '@/ui/device_manager';
-import { doubleTapMs } from '@/ui/one_tap';
 import styles from './custom_dialog.module.css';
 
 /** A line of body text, or an empty gap of that many pixels. */
@@ -29,17 +28,6 @@ interface CustomLongDialogProps {
   onCancel: () => void;
 }
 
-/**
- * While the dialog moves in, a tap on it is the second tap of the double tap
- * that opened it, landing on whichever button came up under the finger.
- */
-function refuseWhileArriving(event: MouseEvent<HTMLDialogElement>): void {
-  const dialog = event.currentTarget;
-  if (typeof dialog.getAnimations !== 'function' || !dialog.getAnimations().some((motion) => motion.playState === 'running')) return;
-  event.preventDefault();
-  event.stopPropagation();
-}
-
 /** A tall confirmation dialog: icon and title above, text and two buttons below. */
 export function CustomLongDialog(props: CustomLongDialogProps) {
   const { open, onClose, icon, iconColor, title, body } = props;
@@ -61,10 +49,8 @@ export function CustomLongDialog(props: CustomLongDialogProps) {
   return (
     <dialog
       ref={dialogRef}
-      className={dialogClass}
+      {...risingDialog(dialogClass)}
       aria-labelledby={titleId}
-      style={{ animationDuration: `${doubleTapMs}ms` }}
-      onClickCapture={refuseWhileArriving}
     >
       {open && (
         <>

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { mdiChevronLeft, mdiChevronRight, mdiMenuDown } from '@mdi/js';
 import { Icon, IconButton } from '@/ui/icon';
-import { useModalDialog } from '@/ui/modal_dialog';
+import { risingDialog, useModalDialog } from '@/ui/modal_dialog';
 import styles from './date_picker_dialog.module.css';
 import { useTexts } from '@/base/texts/texts';
 import { longDay, monthOfYear, shortDay, weekdayName } from '@/base/texts/formats';
@@ -187,7 +187,7 @@ export function DatePickerDialog({ open, onClose, ...calendar }: DatePickerDialo
   const texts = useTexts();
   const dialogRef = useModalDialog(open, onClose);
   return (
-    <dialog ref={dialogRef} className={styles.dialog} aria-label={texts('ui.selectDate')}>
+    <dialog ref={dialogRef} {...risingDialog(styles.dialog)} aria-label={texts('ui.selectDate')}>
       {open && (
         <div className={styles.box}>
           <Calendar {...calendar} close={() => dialogRef.current?.close()} />

@@ -1,7 +1,7 @@
 import { useId } from 'react';
 import { mdiClose } from '@mdi/js';
 import { IconButton } from '@/ui/icon';
-import { useModalDialog } from '@/ui/modal_dialog';
+import { risingDialog, useModalDialog } from '@/ui/modal_dialog';
 import { errorButtonColor } from '@/ui/widget_style';
 import styles from './logout_dialog.module.css';
 import { useTexts } from '@/base/texts/texts';
@@ -26,7 +26,7 @@ export function LogoutDialog({ open, onClose, onConfirm }: LogoutDialogProps) {
   };
 
   return (
-    <dialog ref={dialogRef} aria-labelledby={questionId}>
+    <dialog ref={dialogRef} {...risingDialog()} aria-labelledby={questionId}>
       {open && (
         <div className={styles.box}>
           <IconButton path={mdiClose} label={texts('ui.close')} color={errorButtonColor} onClick={close} className={styles.close} />

@@ -1,4 +1,6 @@
-import { useEffect, useLayoutEffect, useRef, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, type MouseEvent, type RefObject } from 'react';
+import { doubleTapMs } from '@/ui/one_tap';
+import styles from './rising_dialog.module.css';
 
 /**
  * Drives a native <dialog> from an `open` flag with showModal(), so it traps
@@ -34,4 +36,24 @@ export function useModalDialog(open: boolean, onClose: () => void): RefObject<HT
   }, [open]);
 
   return ref;
+}
+
+/**
+ * While a dialog moves in, a tap on it is the second tap of the double tap
+ * that opened it, landing on whichever button came up under the finger.
+ */
+function refuseWhileArriving(event: MouseEvent<HTMLDialogElement>): void {
+  const dialog = event.currentTarget;
+  if (typeof dialog.getAnimations !== 'function' || !dialog.getAnimations().some((motion) => motion.playState === 'running')) return;
+  event.preventDefault();
+  event.stopPropagation();
+}
+
+/** Props of a dialog that rises into place over a double tap's time and takes no taps until it is there. */
+export function risingDialog(className?: string) {
+  return {
+    className: className ? `${className} ${styles.rising}` : styles.rising,
+    style: { animationDuration: `${doubleTapMs}ms` },
+    onClickCapture: refuseWhileArriving,
+  };
 }
