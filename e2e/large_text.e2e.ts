@@ -127,3 +127,20 @@ test('at twice the text size every dialog and menu keeps its text whole and apar
   }
   expect(faults).toEqual({});
 });
+
+test('at larger text a drop-down shows the whole of its chosen text, and a new choice replaces it', async ({ page }) => {
+  const firstCompany = 'Kedai Runcit Pak Ali Sdn. Bhd.';
+  const otherCompany = 'Straits Digital Solutions Sdn. Bhd.';
+  await setDefaultTextSize(page, 32);
+  await signInAsDemo(page);
+  await pushPage(page, '/request-create');
+  const company = field(page, 'Company');
+  // What the eye reads: the drop-down itself lies unseen over it.
+  const shown = company.locator('xpath=preceding-sibling::span[@aria-hidden="true"]');
+  await expect(shown).toHaveText(firstCompany);
+  await expect(shown).toBeVisible();
+  await company.selectOption({ label: otherCompany });
+  await expect(shown).toHaveText(otherCompany);
+  await expect(company).toHaveValue('2');
+  await expect.poll(async () => (await clippedFieldTexts(page)).filter((fault) => fault.includes('drop-down'))).toEqual([]);
+});
