@@ -4,7 +4,7 @@ import { button, field, topPage } from './account_support';
 import { pushPage, signInAsDemo } from './detail_support';
 import { brokenWords, clippedFieldTexts, clippedTexts, overlappingTexts, setDefaultTextSize, smallHitAreas, textsCutByInnerScrollBoxes } from './layout_checks';
 import { colorSchemes, tourEveryScreen, visit, type Stop } from './screen_tour';
-import { failOnUnhandledPageErrors } from './page_support';
+import { failOnUnhandledPageErrors, waitForStillness } from './page_support';
 
 failOnUnhandledPageErrors();
 
@@ -143,4 +143,22 @@ test('at larger text a drop-down shows the whole of its chosen text, and a new c
   await expect(shown).toHaveText(otherCompany);
   await expect(company).toHaveValue('2');
   await expect.poll(async () => (await clippedFieldTexts(page)).filter((fault) => fault.includes('drop-down'))).toEqual([]);
+});
+
+test('on a short screen at twice the text size the deletion dialog opens on its question, its top edge shaded while its title lies above', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  await setDefaultTextSize(page, 32);
+  await signInAsDemo(page);
+  await pushPage(page, '/profile-update');
+  await waitForStillness(page);
+  await button(page, 'Delete Account').click();
+  const dialog = page.getByRole('dialog', { name: 'Account Deletion' });
+  const title = dialog.getByRole('heading', { name: 'Account Deletion' });
+  const topShade = () => dialog.evaluate((element) => getComputedStyle(element, '::before').boxShadow);
+  await expect(dialog.getByText('Are you surely want to process to delete account?')).toBeInViewport();
+  await expect(title).not.toBeInViewport();
+  await expect.poll(topShade).not.toBe('none');
+  await dialog.evaluate((element) => element.scrollTo(0, 0));
+  await expect(title).toBeInViewport();
+  await expect.poll(topShade).toBe('none');
 });

@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef, type MouseEvent } from 'react';
+import { useEffect, useId, useRef, useState, type MouseEvent } from 'react';
 import { Icon } from '@/ui/icon';
 import { useModalDialog } from '@/ui/modal_dialog';
 import { CardButton } from '@/ui/card_button';
@@ -48,6 +48,8 @@ export function CustomLongDialog(props: CustomLongDialogProps) {
   const dialogClass = useColumnClass(styles.dialog, styles.fixedWidth, styles.mobile);
   const { height } = useDeviceManager().size;
   const bodyRef = useRef<HTMLDivElement>(null);
+  // Scrolled away from its top, the dialog shades its top edge: its title and first lines lie above.
+  const [textAbove, setTextAbove] = useState(false);
 
   // Start on the text, not on the confirm button, and scrolled to the bottom
   // so that the buttons stay in view on a short screen.
@@ -56,6 +58,7 @@ export function CustomLongDialog(props: CustomLongDialogProps) {
     if (!open || !dialog) return;
     bodyRef.current?.focus({ preventScroll: true });
     dialog.scrollTop = dialog.scrollHeight;
+    setTextAbove(dialog.scrollTop > 0);
   }, [open, dialogRef]);
 
   return (
@@ -64,6 +67,8 @@ export function CustomLongDialog(props: CustomLongDialogProps) {
       className={dialogClass}
       aria-labelledby={titleId}
       style={{ animationDuration: `${doubleTapMs}ms` }}
+      data-text-above={textAbove || undefined}
+      onScroll={(event) => setTextAbove(event.currentTarget.scrollTop > 0)}
       onClickCapture={refuseWhileArriving}
     >
       {open && (
