@@ -162,3 +162,12 @@ test('on a short screen at twice the text size the deletion dialog opens on its 
   await expect(title).toBeInViewport();
   await expect.poll(topShade).toBe('none');
 });
+
+test('at larger text a one-line field of the request form only grows: no grip offers to resize it', async ({ page }) => {
+  await setDefaultTextSize(page, 32);
+  await signInAsDemo(page);
+  await pushPage(page, '/request-create');
+  const resizing = (label: string) => field(page, label).evaluate((element) => getComputedStyle(element).resize);
+  await expect.poll(() => resizing('Title')).toBe('none');
+  await expect.poll(() => resizing('Description')).toBe('vertical');
+});

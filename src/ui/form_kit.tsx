@@ -193,7 +193,7 @@ export function TextField({ label, hint, value, onChange, error, lines = 1 }: Te
           'aria-describedby': errorId,
         } as const;
         return lines > 1 ? (
-          <textarea {...shared} rows={lines} onChange={(event) => onChange(event.target.value)} />
+          <textarea {...shared} className={`${styles.control} ${styles.multiLine}`} rows={lines} onChange={(event) => onChange(event.target.value)} />
         ) : (
           <OneLineField {...shared} type="text" onChange={onChange} />
         );
