@@ -4,7 +4,7 @@ import { button, field, topPage } from './account_support';
 import { pushPage, signInAsDemo } from './detail_support';
 import { brokenWords, clippedFieldTexts, clippedTexts, overlappingTexts, setDefaultTextSize, smallHitAreas, textsCutByInnerScrollBoxes } from './layout_checks';
 import { colorSchemes, tourEveryScreen, visit, type Stop } from './screen_tour';
-import { failOnUnhandledPageErrors } from './page_support';
+import { failOnUnhandledPageErrors, waitForStillness } from './page_support';
 
 failOnUnhandledPageErrors();
 
@@ -126,4 +126,48 @@ test('at twice the text size every dialog and menu keeps its text whole and apar
     });
   }
   expect(faults).toEqual({});
+});
+
+test('at larger text a drop-down shows the whole of its chosen text, and a new choice replaces it', async ({ page }) => {
+  const firstCompany = 'Kedai Runcit Pak Ali Sdn. Bhd.';
+  const otherCompany = 'Straits Digital Solutions Sdn. Bhd.';
+  await setDefaultTextSize(page, 32);
+  await signInAsDemo(page);
+  await pushPage(page, '/request-create');
+  const company = field(page, 'Company');
+  // What the eye reads: the drop-down itself lies unseen over it.
+  const shown = company.locator('xpath=preceding-sibling::span[@aria-hidden="true"]');
+  await expect(shown).toHaveText(firstCompany);
+  await expect(shown).toBeVisible();
+  await company.selectOption({ label: otherCompany });
+  await expect(shown).toHaveText(otherCompany);
+  await expect(company).toHaveValue('2');
+  await expect.poll(async () => (await clippedFieldTexts(page)).filter((fault) => fault.includes('drop-down'))).toEqual([]);
+});
+
+test('on a short screen at twice the text size the deletion dialog opens on its question, its top edge shaded while its title lies above', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  await setDefaultTextSize(page, 32);
+  await signInAsDemo(page);
+  await pushPage(page, '/profile-update');
+  await waitForStillness(page);
+  await button(page, 'Delete Account').click();
+  const dialog = page.getByRole('dialog', { name: 'Account Deletion' });
+  const title = dialog.getByRole('heading', { name: 'Account Deletion' });
+  const topShade = () => dialog.evaluate((element) => getComputedStyle(element, '::before').boxShadow);
+  await expect(dialog.getByText('Are you surely want to process to delete account?')).toBeInViewport();
+  await expect(title).not.toBeInViewport();
+  await expect.poll(topShade).not.toBe('none');
+  await dialog.evaluate((element) => element.scrollTo(0, 0));
+  await expect(title).toBeInViewport();
+  await expect.poll(topShade).toBe('none');
+});
+
+test('at larger text a one-line field of the request form only grows: no grip offers to resize it', async ({ page }) => {
+  await setDefaultTextSize(page, 32);
+  await signInAsDemo(page);
+  await pushPage(page, '/request-create');
+  const resizing = (label: string) => field(page, label).evaluate((element) => getComputedStyle(element).resize);
+  await expect.poll(() => resizing('Title')).toBe('none');
+  await expect.poll(() => resizing('Description')).toBe('vertical');
 });

@@ -216,12 +216,24 @@ export function brokenWords(page: Page): Promise<string[]> {
 /**
  * Text fields whose value, or their placeholder while empty, is cut: wider than the field
  * shows on its line, or taller than the field. A password field stays one line, which password
- * managers fill, so only its height counts.
+ * managers fill, so only its height counts. A drop-down's chosen text must fit beside its arrow.
  */
 export function clippedFieldTexts(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const found: string[] = [];
     const context = document.createElement('canvas').getContext('2d')!;
+    for (const select of document.body.querySelectorAll('select')) {
+      if (select.closest('[inert]') || !select.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+      const shown = select.selectedOptions[0]?.text ?? '';
+      const style = getComputedStyle(select);
+      context.font = style.font;
+      // The arrow takes about a text height at the end of the line.
+      const room = select.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight) - parseFloat(style.fontSize);
+      // A label may hold the drop-down, whose options are no part of its name.
+      const label = [...(select.labels[0]?.childNodes ?? [])].filter((node) => !node.contains(select)).map((node) => node.textContent).join('').trim();
+      const what = `${select.getAttribute('aria-label') ?? (label || select.name)} "${shown.slice(0, 40)}"`;
+      if (context.measureText(shown).width > room + 1) found.push(`${what} is wider than its drop-down`);
+    }
     const fields = [...document.body.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input:not([type="hidden"], [type="checkbox"], [type="radio"], [type="file"]), textarea')];
     for (const field of fields) {
       if (field.closest('[inert]') || !field.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;

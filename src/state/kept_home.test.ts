@@ -82,6 +82,17 @@ describe('the kept home', () => {
     expect(appData.company).toEqual(companies[0]);
   });
 
+  it('takes the kept lists away with their company when the fresh company list no longer holds it', async () => {
+    homeLoaded();
+    await keepHome();
+    restarted();
+    await restoreKeptHome();
+    // As the start's company load stores its answer, keeping the selected company while listed.
+    appData.setCompanies(companies.slice(0, 1), appData.company?.entity_id);
+    expect(appData.company).toEqual(companies[0]);
+    expect([appData.reminderList, appData.unpaidList]).toEqual([[], []]);
+  });
+
   const unusable: { name: string; prepare: () => Promise<void> }[] = [
     { name: 'another user’s copy', prepare: () => signIn(8) },
     { name: 'a copy sealed with a key that is gone', prepare: () => sealed.set(storageKeys.keptHome, 'AAAA.BBBB') },

@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import { Icon } from '@/ui/icon';
 import { risingDialog, useModalDialog } from '@/ui/modal_dialog';
 import { CardButton } from '@/ui/card_button';
@@ -36,6 +36,8 @@ export function CustomLongDialog(props: CustomLongDialogProps) {
   const dialogClass = useColumnClass(styles.dialog, styles.fixedWidth, styles.mobile);
   const { height } = useDeviceManager().size;
   const bodyRef = useRef<HTMLDivElement>(null);
+  // Scrolled away from its top, the dialog shades its top edge: its title and first lines lie above.
+  const [textAbove, setTextAbove] = useState(false);
 
   // Start on the text, not on the confirm button, and scrolled to the bottom
   // so that the buttons stay in view on a short screen.
@@ -44,6 +46,7 @@ export function CustomLongDialog(props: CustomLongDialogProps) {
     if (!open || !dialog) return;
     bodyRef.current?.focus({ preventScroll: true });
     dialog.scrollTop = dialog.scrollHeight;
+    setTextAbove(dialog.scrollTop > 0);
   }, [open, dialogRef]);
 
   return (
@@ -51,6 +54,8 @@ export function CustomLongDialog(props: CustomLongDialogProps) {
       ref={dialogRef}
       {...risingDialog(dialogClass)}
       aria-labelledby={titleId}
+      data-text-above={textAbove || undefined}
+      onScroll={(event) => setTextAbove(event.currentTarget.scrollTop > 0)}
     >
       {open && (
         <>

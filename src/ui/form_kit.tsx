@@ -2,6 +2,7 @@ import { useId, useState, type HTMLInputAutoCompleteAttribute, type HTMLInputTyp
 import { mdiEye, mdiEyeOff } from '@mdi/js';
 import { IconButton } from '@/ui/icon';
 import { OneLineField } from '@/ui/one_line_field';
+import { WrappingSelect } from '@/ui/wrapping_select';
 import styles from './form_kit.module.css';
 import { useTexts } from '@/base/texts/texts';
 
@@ -135,16 +136,17 @@ interface ChoiceFieldProps<T> {
   error?: string;
 }
 
-/** A drop-down with the hint "Please choose" until something is chosen. */
+/** A drop-down with the hint "Please choose" until something is chosen; its chosen text wraps at larger text. */
 export function ChoiceField<T>({ label, choices, chosen, choiceLabel, onChoose, error }: ChoiceFieldProps<T>) {
   const texts = useTexts();
   const index = chosen === undefined ? -1 : choices.indexOf(chosen);
   return (
     <FieldFrame label={label} labelTone="brand" error={error}>
       {({ id, errorId }) => (
-        <select
+        <WrappingSelect
           id={id}
           className={styles.control}
+          shown={index < 0 ? texts('request.pleaseChoose') : choiceLabel(choices[index]!)}
           value={index < 0 ? '' : String(index)}
           aria-invalid={error ? true : undefined}
           aria-describedby={errorId}
@@ -161,7 +163,7 @@ export function ChoiceField<T>({ label, choices, chosen, choiceLabel, onChoose, 
               {choiceLabel(choice)}
             </option>
           ))}
-        </select>
+        </WrappingSelect>
       )}
     </FieldFrame>
   );
@@ -191,7 +193,7 @@ export function TextField({ label, hint, value, onChange, error, lines = 1 }: Te
           'aria-describedby': errorId,
         } as const;
         return lines > 1 ? (
-          <textarea {...shared} rows={lines} onChange={(event) => onChange(event.target.value)} />
+          <textarea {...shared} className={`${styles.control} ${styles.multiLine}`} rows={lines} onChange={(event) => onChange(event.target.value)} />
         ) : (
           <OneLineField {...shared} type="text" onChange={onChange} />
         );
