@@ -4,7 +4,7 @@ import { expect, type Page, type Request } from '@playwright/test';
 import { test } from './own_service';
 import { control, expectStack, received, toastRegion, topPage } from './account_support';
 import { signInAsDemo } from './detail_support';
-import { failOnUnhandledPageErrors, keptHomeCopy, startWithoutKeptHome } from './page_support';
+import { failOnUnhandledPageErrors, keptHomeCopy } from './page_support';
 
 failOnUnhandledPageErrors();
 
@@ -133,27 +133,6 @@ for (const { name, overrides, asked, toast } of failedRefreshes) {
     await expect(services(page)).toHaveText(keptServices);
     await expect(announcements(page)).toHaveCount(4);
     await expect(home(page).getByText('Something wrong, please try later')).toHaveCount(0);
-  });
-}
-
-const restoredStarts = [
-  { name: 'from the kept home', prepare: async () => {} },
-  { name: 'through the landing page, with no home kept', prepare: startWithoutKeptHome },
-];
-
-for (const { name, prepare } of restoredStarts) {
-  test(`a restored sign-in asks the service for the user once, ${name}`, async ({ page }) => {
-    await homeKept(page);
-    await prepare(page);
-    await clearRequestLog(page);
-    await page.reload();
-    await expectStack(page, ['/home']);
-    // The invoices are the last load of the shell's start-up.
-    await expect.poll(async () => (await received(page, 'GET', '/api/invoice/getUnpaidInvoice/5101')).length).toBeGreaterThan(0);
-    // Checks that no second fetch of the user follows the invoices' on its way.
-    // eslint-disable-next-line playwright/no-wait-for-timeout
-    await page.waitForTimeout(300);
-    await expect.poll(async () => (await received(page, 'GET', '/api/user')).length).toBe(1);
   });
 }
 

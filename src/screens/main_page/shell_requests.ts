@@ -9,6 +9,7 @@ import { AppData } from '@/state/app_data';
 import { debugLog } from '@/base/debug_log';
 import { acceptCredential, checkDeviceToken, restampRefreshTime } from '@/screens/account/sign_in_steps';
 import { getUserEntities } from '@/screens/main_page/home_loads';
+import { getUserInfo } from '@/screens/main_page/user_load';
 
 /** How long before its renewal time a credential is renewed. */
 export const renewalLeadMs = 900_000;
@@ -16,6 +17,11 @@ export const renewalLeadMs = 900_000;
 /** Renewal is due once 15 minutes or less are left (strictly below the threshold). */
 export function isRenewalDue(credential: LoginCredential | undefined, now: number): boolean {
   return (credential?.refresh_time ?? 0) < now + renewalLeadMs;
+}
+
+/** GET "/api/user" into `AppData.user`; returns at once, a refusal shows the failure toast. */
+export function refreshUserInfo(): void {
+  void getUserInfo();
 }
 
 async function afterTokenRegistered(): Promise<void> {

@@ -113,10 +113,10 @@ describe('token renewal', () => {
 });
 
 describe('start-up sequence', () => {
-  it('registers a changed push token, loads deadlines then invoices, then acts on notifications', async () => {
+  it('fetches the user, registers a changed push token, loads deadlines then invoices, then acts on notifications', async () => {
     appData.pendingNotifications.push(pending('mainRequest'));
     await upkeep.runStartupSequence();
-    expect(paths()[0]).toBe('POST /api/user/updateFirebaseToken');
+    expect(paths().slice(0, 2)).toEqual(['GET /api/user', 'POST /api/user/updateFirebaseToken']);
     expect(paths()).toContain('GET /api/entities/reminders/101');
     expect(paths().indexOf('GET /api/invoice/getUnpaidInvoice/5101')).toBeGreaterThan(paths().indexOf('GET /api/entities/reminders/101'));
     expect(session.requests('/api/user/updateFirebaseToken')[0]?.fields).toHaveProperty('firebase_token');
@@ -149,11 +149,10 @@ describe('start-up sequence', () => {
     expect(toast.current).toBeUndefined();
   });
 
-  it('asks nothing of the user, whom the sign-in that led here has just fetched', async () => {
+  it('shows the failure toast when the user fetch is refused', async () => {
+    await session.override({ path: '/api/user', status: 503, body: { status: 'Service Unavailable', errorCode: 503 } });
     await upkeep.runStartupSequence();
-    await vi.advanceTimersByTimeAsync(1_000);
-    await settle();
-    expect(sentCount('GET /api/user')).toBe(0);
+    await vi.waitFor(() => expect(toast.current?.message).toBe('Failed, service unavailable (errorCode : 503)'));
   });
 
   it.each([

@@ -13,7 +13,7 @@ import { getReminders, getUnpaidInvoice, homeListsSettled } from '@/screens/main
 import { homeReloadTicks } from '@/screens/main_page/home_retry';
 import { runKeptStartLoads } from '@/screens/main_page/kept_start';
 import { NotificationDispatcher } from '@/screens/main_page/notification_dispatch';
-import { isRenewalDue, refreshAccessToken, refreshDeviceToken } from '@/screens/main_page/shell_requests';
+import { isRenewalDue, refreshAccessToken, refreshDeviceToken, refreshUserInfo } from '@/screens/main_page/shell_requests';
 
 export const refreshIntervalMs = 60_000;
 export const unpaidRefreshIntervalMs = 300_000;
@@ -53,15 +53,14 @@ export class MainShellUpkeep {
 
   /**
    * Run once after the first frame; on a start from the kept home, after
-   * that start's own loads. The user is not fetched again: every way into
-   * the shell (a sign-in, a restored one, the kept home's start) has just
-   * fetched it. The notification timer starts whatever the loads came to:
-   * without a company, or with a failed first load, a tapped notification
-   * must still be acted on.
+   * that start's own loads. The notification timer starts whatever
+   * the loads came to: without a company, or with a failed first load, a
+   * tapped notification must still be acted on.
    */
   async runStartupSequence(): Promise<void> {
     await runKeptStartLoads();
     if (this.disposed) return;
+    refreshUserInfo();
     if (AppData.instance.user) {
       refreshDeviceToken();
       if (!(await reloadCompanyLists())) debugLog('Start-up loads failed');

@@ -1,6 +1,6 @@
-// The signed-in user's record, fetched again while signed in, after a new
-// profile picture. It belongs to the session, so an answer that comes after
-// sign-out never brings the user back.
+// The signed-in user's record, fetched again while signed in: by the shell's
+// upkeep and after a new profile picture. It belongs to the session, so an
+// answer that comes after sign-out never brings the user back.
 import { endpoints } from '@/api/endpoints';
 import { showFailureToast } from '@/state/failure_toast';
 import { request } from '@/api/request';
