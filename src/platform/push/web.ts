@@ -29,6 +29,26 @@ const workerScript = import.meta.env.DEV
   ? { url: '/src/firebase/push_worker.ts', type: 'module' as const }
   : { url: '/push-worker.js', type: 'classic' as const };
 
+/**
+ * How long the start waits on the browser's permission prompt. A browser may
+ * show it quietly, in its address bar, and answer only when the user gets to
+ * it, if ever; the app must come up meanwhile. An answer that comes later
+ * takes effect at the next start.
+ */
+export const promptWaitMs = 1_000;
+
+/** The permission once `prompt` is answered, or as it stands after `promptWaitMs`. */
+function permissionAfterPrompt(prompt: Promise<unknown>): Promise<PushPermission> {
+  return new Promise((resolve) => {
+    const limit = setTimeout(() => resolve(notificationPermission()), promptWaitMs);
+    const answered = () => {
+      clearTimeout(limit);
+      resolve(notificationPermission());
+    };
+    prompt.then(answered, answered);
+  });
+}
+
 function pushSupported(): boolean {
   return typeof navigator !== 'undefined' && 'serviceWorker' in navigator && typeof PushManager !== 'undefined' && typeof Notification !== 'undefined';
 }
@@ -49,10 +69,7 @@ export function createWebPush(): PushMessagingPort {
       return { messaging: getMessaging(initializeApp(settings.firebase)), registration };
     })());
   return {
-    async requestPermission() {
-      await Notification.requestPermission();
-      return notificationPermission();
-    },
+    requestPermission: () => permissionAfterPrompt(Notification.requestPermission()),
     subscribeToTopic: async () => undefined,
     async getToken() {
       if (Notification.permission !== 'granted') return null;
