@@ -11,18 +11,23 @@ import { whileLoading } from '@/ui/while_loading';
 import { platform, type PickedFile } from '@/platform';
 import type { ImageSource } from '@/ui/image_source_sheet';
 import { reloadNetworkImage } from '@/ui/network_image';
+import { text } from '@/base/texts/texts';
 import { getUserInfo } from './user_load';
 
 export function tooLargeText(limitMb: number): string {
-  return `The picture is larger than ${limitMb} MB. Please choose a smaller one.`;
+  return text('profile.pictureTooLarge', { size: limitMb });
 }
 
-/** The picked picture, or null when the user cancelled (a picker that fails counts as cancelled). */
+/**
+ * The picked picture, or null when the user cancelled. A picker that fails (the camera or
+ * the photos not allowed, say) also gives none, and says so: the sheet has already closed.
+ */
 export async function pickImage(source: ImageSource): Promise<PickedFile | null> {
   try {
     return await platform().picker.pickImage(source);
   } catch (error) {
     debugLog('The image picker gave no picture', error instanceof Error ? error.message : typeof error);
+    toast.show(text('profile.pictureUnavailable'));
     return null;
   }
 }
