@@ -1,10 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { cleanup, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { showLanguage } from '@/base/texts/texts';
 import { CountryCodePicker } from '@/ui/country_code_picker';
 import { composePhoneNumber, countryList, dialCodeOf, flagOf } from '@/ui/country_codes';
 
-afterEach(cleanup);
+afterEach(async () => {
+  cleanup();
+  await showLanguage('en');
+});
 
 async function openPicker() {
   const onChanged = vi.fn();
@@ -19,6 +23,15 @@ describe('CountryCodePicker', () => {
   it('starts at Malaysia, +60', () => {
     render(<CountryCodePicker onChanged={vi.fn()} />);
     expect(screen.getByRole('button', { name: 'Country code: Malaysia +60' })).toHaveTextContent('+60');
+  });
+
+  it.each([
+    ['ms', 'Kod negara: Malaysia +60'],
+    ['zh', '国家代码：Malaysia +60'],
+  ] as const)('names its button in the language shown (%s)', async (language, name) => {
+    await showLanguage(language);
+    render(<CountryCodePicker onChanged={vi.fn()} />);
+    expect(screen.getByRole('button', { name })).toBeInTheDocument();
   });
 
   it('lists Malaysia as the favourite, then every country from Z to A', async () => {

@@ -62,7 +62,7 @@ export function CountryCodePicker({ onChanged, className }: CountryCodePickerPro
       <button
         type="button"
         className={className ? `${styles.picker} ${className}` : styles.picker}
-        aria-label={`Country code: ${selected.name} ${selected.dialCode ?? ''}`.trim()}
+        aria-label={texts('ui.countryCode', { country: `${selected.name} ${selected.dialCode ?? ''}`.trim() })}
         aria-haspopup="dialog"
         onClick={openList}
       >
