@@ -89,6 +89,13 @@ test.describe('request list', () => {
     }
   });
 
+  test("a tile shows the description's escaped slashes as plain ones, as its details do, and the search finds what it shows", async ({ page }) => {
+    await openRequests(page);
+    await searchField(page).fill('https://straitsdigital.my/audit');
+    await expect(tile(page, 5003)).toContainText('Details at https://straitsdigital.my/audit.');
+    await expect(tile(page, 5003)).not.toContainText('\\');
+  });
+
   test('each tile says how long ago it was updated; a date the app cannot read gets nothing extra', async ({ page }) => {
     const daysAgo = (days: number) => new Date(Date.now() - days * 86_400_000).toISOString();
     await openRequests(page, () =>
