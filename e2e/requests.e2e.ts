@@ -2,7 +2,7 @@ import { expect, type Page } from '@playwright/test';
 import { test } from './own_service';
 import { button, control, expectStack, field, heading, received, toastWith, topPage } from './account_support';
 import { launchedUrls, signInAsDemo } from './detail_support';
-import { outwaitHeldAnswer, pullDown } from './page_support';
+import { outwaitHeldAnswer, pullDown, waitForStillness } from './page_support';
 
 const listPath = '/api/freshsupport/listAllTicket';
 const somethingWrong = 'Something wrong, please try later';
@@ -87,6 +87,13 @@ test.describe('request list', () => {
       await searchField(page).fill(String(id));
       await expect(tile(page, id)).toContainText(new RegExp(`\\n?\\d{1,2}${suffix} [A-Z][a-z]{2} \\d{4} · .+$`));
     }
+  });
+
+  test("a tile shows the description's escaped slashes as plain ones, as its details do, and the search finds what it shows", async ({ page }) => {
+    await openRequests(page);
+    await searchField(page).fill('https://straitsdigital.my/audit');
+    await expect(tile(page, 5003)).toContainText('Details at https://straitsdigital.my/audit.');
+    await expect(tile(page, 5003)).not.toContainText('\\');
   });
 
   test('each tile says how long ago it was updated; a date the app cannot read gets nothing extra', async ({ page }) => {
@@ -294,6 +301,33 @@ test.describe('request creation', () => {
     await expect(message('Description')).toBeVisible();
     await field(page, 'Description').fill('Alamat baharu');
     await expect(topPage(page).getByText('This field is required')).toHaveCount(0);
+  });
+
+  test('an answer that comes after the user left the form closes no other page', async ({ page }) => {
+    await openCreate(page);
+    await fillForm(page);
+    let answer = () => {};
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    await page.route(`**${createPath}`, async (route) => {
+      await answered;
+      await route.continue();
+    });
+    const sent = page.waitForRequest(`**${createPath}`);
+    await button(page, 'Submit').click();
+    await sent;
+    // Back closes the overlay, then the form; the user opens a request meanwhile.
+    await page.evaluate(() => window.velmoTest?.pressBack());
+    await expect(overlay(page)).toHaveCount(0);
+    await page.evaluate(() => window.velmoTest?.pressBack());
+    await expectStack(page, ['/home']);
+    await waitForStillness(page);
+    await tile(page, 5005).click();
+    await expect(heading(page, 'Request Details')).toBeVisible();
+
+    answer();
+    await expect(toastWith(page, 'New request created successful')).toBeVisible();
+    await expectStack(page, ['/home', '/request']);
+    await expect(heading(page, 'Request Details')).toBeVisible();
   });
 
   const refusals = [

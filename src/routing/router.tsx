@@ -132,6 +132,11 @@ export class Router extends Notifier {
     this.change(rest, rest[rest.length - 1]!);
   }
 
+  /** Removes `entry` only while it is the top page: work that ends after the user has left its page closes no other. */
+  popIfTop(entry: RouteEntry | undefined): void {
+    if (entry !== undefined && this.entries[this.entries.length - 1] === entry) this.pop();
+  }
+
   canPop(): boolean {
     return this.entries.length > 1;
   }

@@ -71,13 +71,15 @@ export function RequestCreatePage() {
     };
     setErrors(found);
     if (Object.values(found).some(Boolean) || !priority) return;
+    // The tap reached this page, so it is on top now; back may leave it before the answer.
+    const formPage = router.stack[router.stack.length - 1];
     const result = await submitRequest({ title, description, priority, company, file });
     if (!result.ok) {
       showRequestFailure(result);
       return;
     }
     toast.show(text('request.newRequestCreatedSuccessful'));
-    router.pop();
+    router.popIfTop(formPage);
   });
 
   return (

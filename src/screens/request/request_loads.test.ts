@@ -46,6 +46,29 @@ describe('getLatestRequest', () => {
     }
   });
 
+  it('a request created while the list is on its way stays first when that answer comes; the next answer is taken as it is', async () => {
+    await session.override({ path: listPath, delayMs: 300, times: 1 });
+    const loading = getLatestRequest();
+    await expect.poll(() => session.requests(listPath).length).toBe(1);
+    const created = { id: 9001, subject: 'Tukar alamat syarikat', status: 2 };
+    store.addNewRequestToList(created);
+    await loading;
+    expect(store.requestList[0]).toBe(created);
+    expect(store.requestList.map((request) => request.id)).toContain(5005);
+    expect(store.filterList[0]).toBe(created);
+
+    // Sent after the creation, the next answer speaks for it: a request it lacks is gone.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      vi.setSystemTime(Date.now() + 61_000);
+      await getLatestRequest();
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(session.requests(listPath)).toHaveLength(2);
+    expect(store.requestList.map((request) => request.id)).not.toContain(9001);
+  });
+
   it('a list that arrives after sign-out stays out of the emptied store, and the next session loads its own', async () => {
     await session.override({ path: listPath, delayMs: 300, times: 1 });
     const late = getLatestRequest();

@@ -48,6 +48,7 @@ export async function getLatestRequest(): Promise<LoadSuccess> {
     freshForMs: refreshIntervalMs,
     send: () => {
       requestListLoad.set('waiting');
+      RequestNotifier.instance.listLoadSent();
       return answerOrFail(request(endpoints.requests()));
     },
     fail: () => requestListLoad.set('failed'),

@@ -30,6 +30,8 @@ export class RequestNotifier extends Notifier {
       /** Made when first read after a change of list, filter or search text. */
       filterList: [] as RequestData[] | undefined,
       conversationList: [] as RequestConversationData[],
+      /** Requests created since the list's last load went out: its answer may not hold them yet. */
+      createdSinceLoad: [] as RequestData[],
     };
   }
 
@@ -60,10 +62,20 @@ export class RequestNotifier extends Notifier {
     return this.data.requestList.filter((request) => passesStatusFilter(currentFilter, request.status) && found(request));
   }
 
-  /** A freshly loaded list, shown through the chosen filter and search text, so the list matches the pills. */
+  /** A load of the list goes out; its answer holds every request created before now. */
+  listLoadSent(): void {
+    this.data.createdSinceLoad = [];
+  }
+
+  /**
+   * A freshly loaded list, shown through the chosen filter and search text, so
+   * the list matches the pills. Requests created while it was on its way stay first.
+   */
   setLoadedList(list: RequestData[]): void {
-    this.data.requestList = list;
-    prepareSearch(list);
+    const loaded = new Set(list.map((request) => request.id));
+    const created = this.data.createdSinceLoad.filter((request) => !loaded.has(request.id));
+    this.data.requestList = [...created, ...list];
+    prepareSearch(this.data.requestList);
     this.makeFilterListing(this.currentFilter, this.searchText);
   }
 
@@ -71,6 +83,7 @@ export class RequestNotifier extends Notifier {
   addNewRequestToList(request: RequestData | undefined): void {
     if (request?.id === undefined) return;
     this.data.requestList = [request, ...this.data.requestList];
+    this.data.createdSinceLoad = [request, ...this.data.createdSinceLoad];
     this.makeFilterListing(0, '');
   }
 

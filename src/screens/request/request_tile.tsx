@@ -3,7 +3,7 @@ import type { RequestData } from '@/api/api_response';
 import { HtmlView } from '@/ui/html_view';
 import { router } from '@/routing/router';
 import { RequestNotifier } from './request_notifier';
-import { getRequestDate } from './request_model';
+import { getRequestDate, removeBackSlash } from './request_model';
 import { CaptionedValue, StatusPill, UpdatedAgo } from './request_widgets';
 import { useOneTap } from '@/ui/one_tap';
 import widgetStyles from './request_widgets.module.css';
@@ -40,7 +40,7 @@ export const RequestTile = memo(function RequestTile({ request }: { request: Req
       <CaptionedValue caption={texts('request.subject')} oneLine>
         {request.subject ?? ''}
       </CaptionedValue>
-      <HtmlView className={widgetStyles.htmlBox} html={request.description_text ?? ''} tagStyle="plain" links="ignore" />
+      <HtmlView className={widgetStyles.htmlBox} html={removeBackSlash(request.description_text ?? '')} tagStyle="plain" links="ignore" />
       <p className={widgetStyles.dateText}>
         {getRequestDate(request.updated_at)}
         <UpdatedAgo text={request.updated_at} />
