@@ -1,10 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { toast } from '@/state/toast';
+import type { PickedFile } from '@/platform';
 import { RequestCreatePage } from '@/screens/request/request_create_page';
 import { signedInDemoSession } from '@/test/demo_session';
 
-const session = signedInDemoSession();
+/** What the file picker does next: a file, a cancel (null), or a failure. */
+let nextPick: () => Promise<PickedFile | null> = async () => null;
+const session = signedInDemoSession({ picker: { pickImage: async () => null, pickFile: () => nextPick() } });
 
 afterEach(cleanup);
 
@@ -20,5 +23,15 @@ describe('RequestCreatePage', () => {
     });
     await expect.poll(() => toast.current?.message).toBe('New request created successful');
     expect(session.requests('/api/freshsupport/create', 'POST')).toHaveLength(1);
+  });
+
+  it('says so when the file picker fails, and keeps what was typed', async () => {
+    nextPick = () => Promise.reject(new Error('Storage permission denied'));
+    render(<RequestCreatePage />);
+    fireEvent.change(await screen.findByLabelText('Title'), { target: { value: 'Penyata bank' } });
+    fireEvent.click(screen.getByLabelText('Attachment'));
+    await expect.poll(() => toast.current?.message).toBe('The file could not be opened. Please try again, or choose another file.');
+    expect(screen.getByLabelText('Title')).toHaveValue('Penyata bank');
+    expect(screen.getByLabelText('Attachment')).toHaveValue('');
   });
 });

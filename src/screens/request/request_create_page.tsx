@@ -4,6 +4,7 @@ import { PageScaffold } from '@/ui/page_scaffold';
 import { AppData } from '@/state/app_data';
 import { useColumnClass } from '@/ui/device_manager';
 import { afterNextFrame } from '@/base/after_next_frame';
+import { debugLog } from '@/base/debug_log';
 import { useOneTap } from '@/ui/one_tap';
 import { router } from '@/routing/router';
 import { toast } from '@/state/toast';
@@ -57,7 +58,14 @@ export function RequestCreatePage() {
   );
 
   const pickFile = async () => {
-    const picked = await platform().picker.pickFile();
+    const picked = await platform()
+      .picker.pickFile()
+      .catch((error: unknown) => {
+        // Not a cancel: the picker itself failed, and the user would otherwise see nothing happen.
+        debugLog('The file picker gave no file', error instanceof Error ? error.message : typeof error);
+        toast.show(text('request.fileUnavailable'));
+        return null;
+      });
     // Cancelling keeps the file chosen before.
     if (picked) setFile(picked);
   };
