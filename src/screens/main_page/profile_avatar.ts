@@ -5,31 +5,22 @@ import { endpoints } from '@/api/endpoints';
 import { showFailureToast } from '@/state/failure_toast';
 import { request } from '@/api/request';
 import { AppData } from '@/state/app_data';
-import { debugLog } from '@/base/debug_log';
 import { toast } from '@/state/toast';
 import { whileLoading } from '@/ui/while_loading';
 import { platform, type PickedFile } from '@/platform';
 import type { ImageSource } from '@/ui/image_source_sheet';
 import { reloadNetworkImage } from '@/ui/network_image';
 import { text } from '@/base/texts/texts';
+import { pickedFile } from '@/state/picked_file';
 import { getUserInfo } from './user_load';
 
 export function tooLargeText(limitMb: number): string {
   return text('profile.pictureTooLarge', { size: limitMb });
 }
 
-/**
- * The picked picture, or null when the user cancelled. A picker that fails (the camera or
- * the photos not allowed, say) also gives none, and says so: the sheet has already closed.
- */
-export async function pickImage(source: ImageSource): Promise<PickedFile | null> {
-  try {
-    return await platform().picker.pickImage(source);
-  } catch (error) {
-    debugLog('The image picker gave no picture', error instanceof Error ? error.message : typeof error);
-    toast.show(text('profile.pictureUnavailable'));
-    return null;
-  }
+/** The picked picture, or null; a failing picker (the camera or the photos not allowed, say) says so, the sheet being closed. */
+export function pickImage(source: ImageSource): Promise<PickedFile | null> {
+  return pickedFile(() => platform().picker.pickImage(source), () => text('profile.pictureUnavailable'));
 }
 
 /** The service may keep a new picture at the old address, where the cached copy would hide it. */

@@ -4,13 +4,13 @@ import { PageScaffold } from '@/ui/page_scaffold';
 import { AppData } from '@/state/app_data';
 import { useColumnClass } from '@/ui/device_manager';
 import { afterNextFrame } from '@/base/after_next_frame';
-import { debugLog } from '@/base/debug_log';
 import { useOneTap } from '@/ui/one_tap';
 import { router } from '@/routing/router';
 import { toast } from '@/state/toast';
 import { required } from '@/base/validators';
 import { platform, type PickedFile } from '@/platform';
 import { useFieldMessages } from '@/ui/form_state';
+import { pickedFile } from '@/state/picked_file';
 import { submitRequest } from './request_create';
 import { showRequestFailure } from './request_failure';
 import { ChoiceField, PickerField, TextField } from '@/ui/form_kit';
@@ -58,14 +58,7 @@ export function RequestCreatePage() {
   );
 
   const pickFile = async () => {
-    const picked = await platform()
-      .picker.pickFile()
-      .catch((error: unknown) => {
-        // Not a cancel: the picker itself failed, and the user would otherwise see nothing happen.
-        debugLog('The file picker gave no file', error instanceof Error ? error.message : typeof error);
-        toast.show(text('request.fileUnavailable'));
-        return null;
-      });
+    const picked = await pickedFile(() => platform().picker.pickFile(), () => text('request.fileUnavailable'));
     // Cancelling keeps the file chosen before.
     if (picked) setFile(picked);
   };
