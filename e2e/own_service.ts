@@ -15,11 +15,13 @@ export const test = base.extend<{ ownDemoOrigin: string }, { ownServers: { app: 
     async ({ playwright: _playwright }, provide) => {
       const demoPort = await freePort();
       const server = await startServedApp({ port: await freePort(), demoPort, e2e: true, startLimitMs });
-      try {
-        await provide({ app: server.origin, demo: originOf(demoPort) });
-      } finally {
+      let endedEarly: string | undefined;
+      await provide({ app: server.origin, demo: originOf(demoPort) }).finally(async () => {
+        endedEarly = server.ended();
         await server.stop();
-      }
+      });
+      // A server that went away while its tests ran failed them with a refused connection only; its own words say why.
+      if (endedEarly !== undefined) throw new Error(`the worker's app server on ${server.origin} ${endedEarly} while its tests ran:\n${server.output()}`);
     },
     { scope: 'worker' },
   ],
