@@ -96,10 +96,18 @@ test.describe('the first screen', () => {
     });
     page.on('pageerror', (error) => problems.push(error.message));
     await page.addInitScript(() => {
-      const state = window as unknown as { shifted: number; marked: Set<Node> };
-      state.shifted = 0;
+      const state = window as unknown as { shifts: string[]; marked: Set<Node> };
+      state.shifts = [];
+      // Each shift with what moved, so that a failure names it.
       new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) state.shifted += (entry as unknown as { value: number }).value;
+        for (const entry of list.getEntries()) {
+          const { value, sources } = entry as unknown as { value: number; sources: { node?: Node; previousRect: DOMRectReadOnly; currentRect: DOMRectReadOnly }[] };
+          const moved = sources.map(({ node, previousRect: was, currentRect: now }) => {
+            const name = node instanceof Element ? `${node.localName}.${node.className}` : (node?.nodeName ?? 'gone');
+            return `${name} ${was.x},${was.y} ${was.width}x${was.height} -> ${now.x},${now.y} ${now.width}x${now.height}`;
+          });
+          state.shifts.push(`${value.toFixed(4)} at ${Math.round(entry.startTime)} ms: ${moved.join('; ')}`);
+        }
       }).observe({ type: 'layout-shift', buffered: true });
       // Parsed, and no module script has run yet.
       document.addEventListener('readystatechange', () => {
@@ -117,7 +125,7 @@ test.describe('the first screen', () => {
         }),
       )
       .toEqual({ painted: true, added: 0, same: true });
-    await expect.poll(() => page.evaluate(() => (window as unknown as { shifted: number }).shifted)).toBe(0);
+    await expect.poll(() => page.evaluate(() => (window as unknown as { shifts: string[] }).shifts)).toEqual([]);
     expect(problems).toEqual([]);
 
     // The same page drawn by the client alone, from an empty root.
